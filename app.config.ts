@@ -1,0 +1,55 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings. Every value has a demo default so a fresh checkout builds;
+// real deployments pass their own through the environment.
+const backendOrigin = process.env.ROVANA_BACKEND_ORIGIN ?? 'http://127.0.0.1:8080';
+const mapsApiKey = process.env.ROVANA_MAPS_API_KEY ?? '';
+const placeSearchUrl =
+  process.env.ROVANA_PLACE_SEARCH_URL ?? `${backendOrigin}/nominatim/search`;
+
+const config: ExpoConfig = {
+  name: 'Rovana',
+  slug: 'rovana',
+  version: '0.1.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'rovana',
+  icon: './assets/images/logo.png',
+  android: {
+    package: 'com.rovana.app',
+    edgeToEdgeEnabled: true,
+    googleServicesFile: process.env.ROVANA_GOOGLE_SERVICES_FILE,
+    config: { googleMaps: { apiKey: mapsApiKey } },
+    permissions: [
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_BACKGROUND_LOCATION',
+      'FOREGROUND_SERVICE',
+      'FOREGROUND_SERVICE_LOCATION',
+      'POST_NOTIFICATIONS',
+      'RECORD_AUDIO',
+      'CAMERA',
+    ],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+    'expo-web-browser',
+    ['expo-notifications', { color: '#0EA5CF' }],
+    [
+      'expo-location',
+      {
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: true,
+      },
+    ],
+  ],
+  extra: {
+    backendOrigin,
+    placeSearchUrl,
+  },
+};
+
+export default config;
