@@ -1,0 +1,57 @@
+import type * as I18nModule from './i18n';
+
+function freshModule(): typeof I18nModule {
+  let mod: typeof I18nModule | undefined;
+  jest.isolateModules(() => {
+    mod = require('./i18n');
+  });
+  return mod as typeof I18nModule;
+}
+
+test('languages come in their fixed order and only Arabic is right-to-left', () => {
+  const { SUPPORTED_LANGUAGES, isRtl } = freshModule();
+  expect(SUPPORTED_LANGUAGES).toEqual(['en', 'ar', 'de', 'pl']);
+  expect(SUPPORTED_LANGUAGES.map(isRtl)).toEqual([false, true, false, false]);
+});
+
+test('start-up with a saved language is ready at once, before any await', () => {
+  const { initI18n, currentLanguage, t } = freshModule();
+  void initI18n('ar');
+  expect(currentLanguage()).toBe('ar');
+  expect(t('role_traveler_title')).toBe('مسافر');
+});
+
+test('used before start-up, the texts are English', () => {
+  const { currentLanguage, t } = freshModule();
+  expect(currentLanguage()).toBe('en');
+  expect(t('val_name_required')).toBe('Name is required');
+});
+
+test('a key missing from the current language shows the key, not another language', async () => {
+  const { initI18n, changeLanguage, i18n, t } = freshModule();
+  await initI18n('en');
+  i18n.addResource('en', 'translation', 'only_in_english', 'Only in English');
+  expect(t('only_in_english')).toBe('Only in English');
+  await changeLanguage('pl');
+  expect(t('only_in_english')).toBe('only_in_english');
+  expect(t('never_defined_anywhere')).toBe('never_defined_anywhere');
+});
+
+test('keys are flat: dots and colons are part of the key', async () => {
+  const { initI18n, i18n, t } = freshModule();
+  await initI18n('en');
+  i18n.addResource('en', 'translation', 'a.b:c', 'flat');
+  expect(t('a.b:c')).toBe('flat');
+});
+
+test('changing the language tells listeners and a second start-up call switches too', async () => {
+  const { initI18n, changeLanguage, currentLanguage, i18n } = freshModule();
+  await initI18n('en');
+  const seen: string[] = [];
+  i18n.on('languageChanged', (lng: string) => seen.push(lng));
+  await changeLanguage('de');
+  await changeLanguage('de');
+  await initI18n('ar');
+  expect(seen).toEqual(['de', 'ar']);
+  expect(currentLanguage()).toBe('ar');
+});

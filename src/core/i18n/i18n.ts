@@ -1,0 +1,105 @@
+import i18next, { type LoggerModule, type TOptions } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { debugLog } from '@/core/utils/debugLog';
+
+import ar from '../../../assets/translations/ar.json';
+import de from '../../../assets/translations/de.json';
+import en from '../../../assets/translations/en.json';
+import pl from '../../../assets/translations/pl.json';
+
+export type AppLanguage = 'en' | 'ar' | 'de' | 'pl';
+
+/** The interface languages, in the order the pickers show them. */
+export const SUPPORTED_LANGUAGES: readonly AppLanguage[] = ['en', 'ar', 'de', 'pl'];
+
+export const DEFAULT_LANGUAGE: AppLanguage = 'en';
+
+/** Keys of the English file, for code that wants its keys checked by the compiler. */
+export type TranslationKey = keyof typeof en;
+
+// Only string messages reach the log; i18next may pass objects along.
+const logger: LoggerModule = {
+  type: 'logger',
+  log: () => {},
+  warn: (args: unknown[]) => debugLog('[i18n]', typeof args[0] === 'string' ? args[0] : 'warning'),
+  error: (args: unknown[]) => debugLog('[i18n]', typeof args[0] === 'string' ? args[0] : 'error'),
+};
+
+/** The app's own i18next instance (not the library's global one). */
+export const i18n = i18next.createInstance();
+
+let initialised = false;
+
+function ensureInitialised(language: AppLanguage = DEFAULT_LANGUAGE): void {
+  if (initialised) return;
+  initialised = true;
+  // All four files are bundled, and initAsync false makes init complete synchronously,
+  // so texts are ready before the first frame.
+  void i18n
+    .use(logger)
+    .use(initReactI18next)
+    .init({
+      resources: {
+        en: { translation: en },
+        ar: { translation: ar },
+        de: { translation: de },
+        pl: { translation: pl },
+      },
+      lng: language,
+      // A key missing from the current language shows the key, never another language's text.
+      fallbackLng: false,
+      supportedLngs: SUPPORTED_LANGUAGES,
+      load: 'currentOnly',
+      initAsync: false,
+      // Flat files: a key is used as written, dots and colons included.
+      keySeparator: false,
+      nsSeparator: false,
+      returnNull: false,
+      interpolation: { escapeValue: false },
+      react: { useSuspense: false },
+    });
+}
+
+export function isSupportedLanguage(value: unknown): value is AppLanguage {
+  return typeof value === 'string' && (SUPPORTED_LANGUAGES as readonly string[]).includes(value);
+}
+
+/** Start-up: initialise with the saved language (switches to it if already initialised). */
+export async function initI18n(language: AppLanguage): Promise<void> {
+  if (!initialised) {
+    ensureInitialised(language);
+    return;
+  }
+  await changeLanguage(language);
+}
+
+/** Switches the interface language; views using react-i18next render again in it. */
+export async function changeLanguage(language: AppLanguage): Promise<void> {
+  ensureInitialised(language);
+  if (i18n.language === language) return;
+  await i18n.changeLanguage(language);
+}
+
+export function currentLanguage(): AppLanguage {
+  ensureInitialised();
+  return isSupportedLanguage(i18n.language) ? i18n.language : DEFAULT_LANGUAGE;
+}
+
+export function isRtl(language: AppLanguage): boolean {
+  return language === 'ar';
+}
+
+/** Translates a key in the current language; a missing key gives the key itself. */
+export function t(key: string, options?: TOptions): string {
+  ensureInitialised();
+  return i18n.t(key, options) as string;
+}
+
+/**
+ * Marks a translation key held in a table (role titles, menu entries) so the key check
+ * finds it; returns the key unchanged.
+ */
+export function tk<K extends string>(key: K): K {
+  return key;
+}

@@ -1,0 +1,28 @@
+import { JwtHelper } from './jwtHelper';
+import { SecureStorageHelper, StorageKeys } from './secureStorageHelper';
+
+/** The signed-in user's id in memory, for views that tell the user's own content from others'. */
+export class UserIdService {
+  private static _instance: UserIdService | null = null;
+
+  static get instance(): UserIdService {
+    if (UserIdService._instance === null) UserIdService._instance = new UserIdService();
+    return UserIdService._instance;
+  }
+
+  /** Test hook: the next `instance` starts again from 0. */
+  static resetForTests(): void {
+    UserIdService._instance = null;
+  }
+
+  /** 0 until an id has been read. Sign-out leaves it as it is. */
+  userId = 0;
+
+  private constructor() {}
+
+  /** Reads the id from the stored access token; without a token the id stays as it is. */
+  async load(): Promise<void> {
+    const token = await SecureStorageHelper.read(StorageKeys.token);
+    if (token !== null) this.userId = JwtHelper.extractUserId(token);
+  }
+}
