@@ -1,0 +1,23 @@
+import * as Location from 'expo-location';
+
+import { assertCoordinate, type Geocoder, type GeocodedPlace } from './types';
+
+export type { Geocoder, GeocodedPlace } from './types';
+
+// The platform geocoder answers in the device's own language: expo-location offers no way to pass
+// a locale, so `locale` only matters in the browser build.
+export const geocoding: Geocoder = {
+  async reverseGeocode(latitude, longitude) {
+    assertCoordinate(latitude, longitude);
+    const places = await Location.reverseGeocodeAsync({ latitude, longitude });
+    return places.map((place): GeocodedPlace => ({
+      name: place.name,
+      street: place.street,
+      locality: place.city,
+      region: place.region,
+      postalCode: place.postalCode,
+      country: place.country,
+      isoCountryCode: place.isoCountryCode,
+    }));
+  },
+};

@@ -1,0 +1,91 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { debugLog, describeError } from '@/core/utils/debugLog';
+
+import {
+  fileNameOf,
+  mimeTypeFor,
+  qualityFraction,
+  type MediaKind,
+  type MediaPicker,
+  type PickedMedia,
+} from './types';
+
+export type { ImagePickOptions, MediaKind, MediaPicker, MediaSource, PickedMedia } from './types';
+
+const TAG = '[MediaPicker]';
+
+function toMedia(asset: ImagePicker.ImagePickerAsset, kind: MediaKind): PickedMedia {
+  const fileName = asset.fileName || fileNameOf(asset.uri);
+  return {
+    kind,
+    uri: asset.uri,
+    fileName,
+    mimeType: asset.mimeType ?? mimeTypeFor(fileName),
+    width: asset.width || null,
+    height: asset.height || null,
+    durationMs: asset.duration ?? null,
+    fileSize: asset.fileSize ?? null,
+  };
+}
+
+async function run(
+  launch: () => Promise<ImagePicker.ImagePickerResult>,
+  kind: MediaKind,
+): Promise<PickedMedia[]> {
+  try {
+    const result = await launch();
+    if (result.canceled) return [];
+    return result.assets.map((asset) => toMedia(asset, kind));
+  } catch (error) {
+    debugLog(TAG, `picker failed: ${describeError(error)}`);
+    return [];
+  }
+}
+
+export const mediaPicker: MediaPicker = {
+  async pickImage({ source, quality }) {
+    if (source === 'camera') {
+      const permission = await ImagePicker.requestCameraPermissionsAsync().catch(() => null);
+      if (!permission?.granted) {
+        debugLog(TAG, 'camera permission refused');
+        return null;
+      }
+      const [image] = await run(
+        () =>
+          ImagePicker.launchCameraAsync({
+            mediaTypes: ['images'],
+            quality: qualityFraction(quality),
+            cameraType: ImagePicker.CameraType.back,
+          }),
+        'image',
+      );
+      return image ?? null;
+    }
+    const [image] = await run(
+      () =>
+        ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: qualityFraction(quality) }),
+      'image',
+    );
+    return image ?? null;
+  },
+
+  pickImages({ quality }) {
+    return run(
+      () =>
+        ImagePicker.launchImageLibraryAsync({
+          mediaTypes: ['images'],
+          quality: qualityFraction(quality),
+          allowsMultipleSelection: true,
+          orderedSelection: true,
+          selectionLimit: 0,
+        }),
+      'image',
+    );
+  },
+
+  async pickVideo() {
+    const [video] = await run(() => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'] }), 'video');
+    return video ?? null;
+  },
+};
