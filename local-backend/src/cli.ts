@@ -1,0 +1,52 @@
+import { parseArgs } from 'node:util';
+
+import { startServer } from './server';
+
+const USAGE =
+  'Usage: npx tsx local-backend/src/cli.ts [--port 8080] [--host 127.0.0.1] [--test-controls] [--static dist] [--access-token-ttl 900] [--log]';
+
+function wholeNumber(name: string, text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  if (!/^\d+$/.test(text)) throw new Error(`${name} must be a whole number, not "${text}".\n${USAGE}`);
+  return Number(text);
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string' },
+      host: { type: 'string' },
+      'test-controls': { type: 'boolean' },
+      static: { type: 'string' },
+      'access-token-ttl': { type: 'string' },
+      log: { type: 'boolean' },
+      help: { type: 'boolean' },
+    },
+  });
+  if (values.help) {
+    console.log(USAGE);
+    return;
+  }
+  const server = await startServer({
+    port: wholeNumber('--port', values.port ?? process.env.PORT) ?? 8080,
+    host: values.host,
+    testControls: values['test-controls'] ?? false,
+    staticDir: values.static,
+    accessTokenTtlSeconds: wholeNumber('--access-token-ttl', values['access-token-ttl']),
+    log: values.log ?? false,
+  });
+  console.log(`Local back end listening on ${server.url}`);
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});

@@ -1,0 +1,54 @@
+import { readForm } from './body';
+import { errorBody, failed, ok } from './envelope';
+import { badRequest } from './errors';
+import { isApiPath } from './paths';
+
+import type { FaultSpec } from '../faults';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+const isPreflight = (r: FastifyRequest) =>
+  r.method === 'OPTIONS' && r.headers['access-control-request-method'] !== undefined;
+
+/**
+ * Hooks every /api/ request passes: the journal opens its entry on arrival, the multipart body is
+ * read in order, then an injected fault may take over before any guard or handler runs.
+ */
+export function installPipeline(app: FastifyInstance): void {
+  const { journal, faults } = app.ctx;
+
+  app.addHook('onRequest', async (request) => {
+    if (journal && isApiPath(request.url) && !isPreflight(request))
+      request.journalEntry = journal.open(request);
+  });
+
+  app.addHook('preValidation', async (request, reply) => {
+    if (!isApiPath(request.url) || isPreflight(request)) return;
+    if (request.isMultipart()) {
+      request.form = await readForm(request).catch((error: { statusCode?: number }) => {
+        throw error.statusCode ? error : badRequest('The multipart body could not be read.');
+      });
+    }
+    if (journal && request.journalEntry) journal.fillBody(request.journalEntry, request.body, request.form);
+    const fault = faults?.take(request.method, request.url);
+    if (fault) return applyFault(fault, request, reply);
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.journalEntry) request.journalEntry.status = reply.statusCode;
+  });
+}
+
+async function applyFault(fault: FaultSpec, request: FastifyRequest, reply: FastifyReply) {
+  if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  if (fault.drop) {
+    reply.hijack();
+    request.raw.socket?.destroy();
+    return reply;
+  }
+  if (fault.envelopeFailure !== undefined) return reply.status(200).send(failed(fault.envelopeFailure));
+  if (fault.status === undefined && fault.body === undefined) return; // a delay only
+  const status = fault.status ?? 200;
+  const body =
+    fault.body !== undefined ? fault.body : status >= 400 ? errorBody(status, 'Injected fault.') : ok(null);
+  return reply.status(status).send(body);
+}

@@ -1,0 +1,10 @@
+import { ok } from '../http/envelope';
+
+import type { FastifyInstance } from 'fastify';
+
+export function lookupRoutes(app: FastifyInstance): void {
+  const { store } = app.ctx;
+
+  // Reference data, readable without signing in.
+  app.get('/lookup/currencies', async () => ok(store.data.currencies));
+}

@@ -1,0 +1,42 @@
+import { hashPassword } from '../auth/passwords';
+
+import { SEED_COMPANIES } from './companies';
+import { SEED_CURRENCIES } from './currencies';
+import { SEED_PLACES } from './places';
+import { SEED_USERS } from './users';
+
+import type { StoreData, UserRecord } from '../store/types';
+
+export const DEFAULT_DEMO_PASSWORD = 'Demo1234!';
+const SEEDED_AT = '2025-01-01T08:00:00.000Z';
+
+// Hashing is slow on purpose; one seed per password per process, copied on every reset.
+const cache = new Map<string, Promise<StoreData>>();
+
+export function buildSeed(demoPassword: string): Promise<StoreData> {
+  let seed = cache.get(demoPassword);
+  if (!seed) {
+    seed = makeSeed(demoPassword);
+    cache.set(demoPassword, seed);
+  }
+  return seed;
+}
+
+async function makeSeed(demoPassword: string): Promise<StoreData> {
+  const users = await Promise.all(
+    SEED_USERS.map(async (u): Promise<UserRecord> => ({
+      ...u,
+      passwordHash: await hashPassword(demoPassword),
+      createdAt: SEEDED_AT,
+    })),
+  );
+  return {
+    users: new Map(users.map((u) => [u.id, u])),
+    companies: new Map(SEED_COMPANIES.map((c) => [c.id, { ...c }])),
+    places: new Map(SEED_PLACES.map((p) => [p.id, { ...p }])),
+    currencies: SEED_CURRENCIES.map((c) => ({ ...c })),
+    devices: [],
+    refreshTokens: new Map(),
+    sequences: {},
+  };
+}

@@ -1,0 +1,47 @@
+import type { StoreData, UserRecord } from './types';
+
+type Keyed = {
+  [K in keyof StoreData]: StoreData[K] extends Map<number, unknown> ? K : never;
+}[keyof StoreData];
+
+/** The in-memory store. Route modules read and change `data` through these small helpers. */
+export class Store {
+  data: StoreData;
+
+  constructor(private readonly seed: StoreData) {
+    this.data = structuredClone(seed);
+  }
+
+  /** Back to the seed exactly: same records, same ids, nothing added kept. */
+  reset(): void {
+    this.data = structuredClone(this.seed);
+  }
+
+  /** The next id of a collection; like a database identity, ids of deleted records are not reused. */
+  nextId(collection: Keyed): number {
+    let last = this.data.sequences[collection] ?? 0;
+    for (const id of this.data[collection].keys()) last = Math.max(last, id);
+    this.data.sequences[collection] = last + 1;
+    return last + 1;
+  }
+
+  userByEmail(email: string): UserRecord | undefined {
+    const wanted = email.trim().toLowerCase();
+    for (const u of this.data.users.values()) if (u.email.toLowerCase() === wanted) return u;
+    return undefined;
+  }
+
+  addUser(user: Omit<UserRecord, 'id' | 'createdAt'>): UserRecord {
+    const record: UserRecord = { ...user, id: this.nextId('users'), createdAt: new Date().toISOString() };
+    this.data.users.set(record.id, record);
+    return record;
+  }
+
+  /** Removes a user with everything that only served them (devices, refresh tokens). */
+  deleteUser(userId: number): void {
+    this.data.users.delete(userId);
+    this.data.devices = this.data.devices.filter((d) => d.userId !== userId);
+    for (const [hash, t] of this.data.refreshTokens)
+      if (t.userId === userId) this.data.refreshTokens.delete(hash);
+  }
+}

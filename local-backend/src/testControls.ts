@@ -1,0 +1,71 @@
+import { z } from 'zod';
+
+import { faultSchema } from './faults';
+import { parseBody } from './http/body';
+import { notFound } from './http/errors';
+
+import type { FastifyInstance } from 'fastify';
+
+const userIdBody = z.object({ userId: z.number().int() });
+const lifetimeBody = z.object({ seconds: z.number().int() });
+const tokenBody = z.object({
+  userId: z.number().int(),
+  role: z.string().nullable().optional(),
+  expiresInSeconds: z.number().int().optional(),
+});
+
+/**
+ * Routes for tests, under "/__test"; they exist only when the server starts with the test
+ * controls. Replies are plain JSON, not envelopes. None of them logs a token.
+ */
+export function testControlRoutes(app: FastifyInstance): void {
+  const { store, tokens } = app.ctx;
+  const journal = app.ctx.journal!;
+  const faults = app.ctx.faults!;
+
+  // A fresh back end: the seed, an empty journal, no faults, the configured token lifetime.
+  app.post('/__test/reset', async () => {
+    store.reset();
+    journal.clear();
+    faults.clear();
+    tokens.resetSettings();
+    return { ok: true };
+  });
+
+  app.get('/__test/journal', async () => journal.list());
+  app.delete('/__test/journal', async () => {
+    journal.clear();
+    return { ok: true };
+  });
+
+  app.post('/__test/faults', async (request) => {
+    faults.add(parseBody(faultSchema, request));
+    return { ok: true };
+  });
+  app.delete('/__test/faults', async () => {
+    faults.clear();
+    return { ok: true };
+  });
+
+  app.post('/__test/revoke', async (request) => {
+    const { userId } = parseBody(userIdBody, request);
+    return { ok: true, revoked: tokens.revokeUser(userId) };
+  });
+
+  app.post('/__test/token-lifetime', async (request) => {
+    tokens.accessTtlSeconds = parseBody(lifetimeBody, request).seconds;
+    return { ok: true };
+  });
+
+  // A sign-in minted directly, for tests that seed the app's storage; the refresh token is
+  // stored like any other, and the role chosen here carries over to refreshed tokens.
+  app.post('/__test/token', async (request) => {
+    const { userId, role, expiresInSeconds } = parseBody(tokenBody, request);
+    if (!store.data.users.has(userId)) throw notFound(`No user ${userId}.`);
+    const { accessToken, refreshToken } = tokens.issue(userId, {
+      ...(role === undefined ? {} : { role }),
+      ...(expiresInSeconds === undefined ? {} : { expiresInSeconds }),
+    });
+    return { accessToken, refreshToken };
+  });
+}
