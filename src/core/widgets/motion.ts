@@ -1,0 +1,118 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+
+import type { Curve } from '@/core/utils/curves';
+
+/**
+ * The web has no native animation driver (asking prints a warning), and under jest a
+ * native-driven animation jumps to its end without updating the view, so both use JS.
+ */
+export const USE_NATIVE_DRIVER = Platform.OS !== 'web' && process.env.NODE_ENV !== 'test';
+
+/** Curves the kit needs beyond the app's shared set. */
+export const KitCurves = {
+  easeOut: Easing.bezier(0, 0, 0.58, 1) as Curve,
+  ease: Easing.bezier(0.25, 0.1, 0.25, 1) as Curve,
+  decelerate: Easing.bezier(0, 0, 0.2, 1) as Curve,
+} as const;
+
+/**
+ * A 0..1 progress value that runs linearly in time; views shape it with a curve through
+ * `interpolate(curveRange(...))`. Running to a target from part-way takes the matching
+ * share of the full duration, so a quick tap does not play a full-length reverse.
+ */
+export class AnimationController {
+  readonly value: Animated.Value;
+  private current: number;
+  private running: Animated.CompositeAnimation | null = null;
+
+  constructor(
+    readonly duration: number,
+    initial = 0,
+    readonly reverseDuration: number = duration,
+  ) {
+    this.current = initial;
+    this.value = new Animated.Value(initial);
+    this.value.addListener(({ value }) => {
+      this.current = value;
+    });
+  }
+
+  get progress(): number {
+    return this.current;
+  }
+
+  forward(onDone?: () => void): void {
+    this.animateTo(1, this.duration, onDone);
+  }
+
+  reverse(onDone?: () => void): void {
+    this.animateTo(0, this.reverseDuration, onDone);
+  }
+
+  /** Jumps without animating (drags follow the finger this way). */
+  set(value: number): void {
+    this.stop();
+    this.current = value;
+    this.value.setValue(value);
+  }
+
+  /** Runs forward, then backward, forever (pulsing placeholders). */
+  repeatReverse(): void {
+    this.stop();
+    const leg = (toValue: number) =>
+      Animated.timing(this.value, {
+        toValue,
+        duration: this.duration,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
+    const loop = Animated.loop(Animated.sequence([leg(1), leg(0)]));
+    this.running = loop;
+    loop.start();
+  }
+
+  stop(): void {
+    const running = this.running;
+    this.running = null;
+    running?.stop();
+  }
+
+  // The listener stays: the value goes with the controller, and a remount (strict mode)
+  // reuses the same controller.
+  dispose(): void {
+    this.stop();
+  }
+
+  private animateTo(target: number, fullDuration: number, onDone?: () => void): void {
+    this.stop();
+    const share = Math.min(1, Math.abs(target - this.current));
+    const animation = Animated.timing(this.value, {
+      toValue: target,
+      duration: fullDuration * share,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    this.running = animation;
+    animation.start(({ finished }) => {
+      if (this.running === animation) this.running = null;
+      if (finished) {
+        this.current = target;
+        onDone?.();
+      }
+    });
+  }
+}
+
+/** One controller for the life of the view, stopped when the view goes. */
+export function useAnimationController(
+  duration: number,
+  initial = 0,
+  reverseDuration = duration,
+): AnimationController {
+  const ref = useRef<AnimationController | null>(null);
+  if (ref.current === null) ref.current = new AnimationController(duration, initial, reverseDuration);
+  const controller = ref.current;
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
