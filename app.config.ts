@@ -17,7 +17,6 @@ const config: ExpoConfig = {
   icon: './assets/images/logo.png',
   android: {
     package: 'com.rovana.app',
-    edgeToEdgeEnabled: true,
     googleServicesFile: process.env.ROVANA_GOOGLE_SERVICES_FILE,
     config: { googleMaps: { apiKey: mapsApiKey } },
     permissions: [

@@ -1,0 +1,127 @@
+// Start-up benchmark: gzip size of the production web bundle and the median time from
+// navigation to the first painted frame of the splash screen, beside a blank one-view
+// Expo web app built with the same toolchain in the same run (the floor).
+// Prints figures; never fails a test run.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+const root = path.resolve(__dirname, '..', '..');
+const outDir = path.join(root, 'bench', 'out', 'startup');
+const RUNS = 5;
+
+function exportWeb(projectArg: string | null, dest: string): void {
+  fs.rmSync(dest, { recursive: true, force: true });
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dest];
+  if (projectArg) args.push(projectArg);
+  execFileSync('npx', args, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+  });
+}
+
+function gzipSizeOfJs(dir: string): number {
+  let total = 0;
+  const walk = (d: string) => {
+    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (p.endsWith('.js')) total += zlib.gzipSync(fs.readFileSync(p), { level: 9 }).length;
+    }
+  };
+  walk(dir);
+  return total;
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'application/javascript',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+};
+
+function serve(dir: string): Promise<{ url: string; close: () => void }> {
+  const server = http.createServer((req, res) => {
+    const rel = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let file = path.normalize(path.join(dir, rel));
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      resolve({ url: `http://127.0.0.1:${port}/`, close: () => server.close() });
+    }),
+  );
+}
+
+async function firstFrameMs(url: string, testId: string): Promise<number[]> {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.addInitScript((id) => {
+        const w = window as unknown as { __firstFrame?: number };
+        const check = () => {
+          if (w.__firstFrame === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+            requestAnimationFrame(() => {
+              w.__firstFrame ??= performance.now();
+            });
+          }
+        };
+        new MutationObserver(check).observe(document, { childList: true, subtree: true });
+      }, testId);
+      await page.goto(url);
+      await page.waitForFunction(() => (window as unknown as { __firstFrame?: number }).__firstFrame !== undefined);
+      times.push(await page.evaluate(() => (window as unknown as { __firstFrame: number }).__firstFrame));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return times;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function main(): Promise<void> {
+  const appDir = path.join(outDir, 'app');
+  const blankDir = path.join(outDir, 'blank');
+  console.log('Building the production web bundle and the blank floor...');
+  exportWeb(null, appDir);
+  exportWeb('bench/startup/blank-app', blankDir);
+
+  const rows: Array<[string, number, number]> = [];
+  for (const [name, dir, id] of [
+    ['Rovana', appDir, 'splash-screen'],
+    ['blank Expo app', blankDir, 'blank-root'],
+  ] as const) {
+    const server = await serve(dir);
+    try {
+      const times = await firstFrameMs(server.url, id);
+      rows.push([name, gzipSizeOfJs(dir), median(times)]);
+    } finally {
+      server.close();
+    }
+  }
+  console.log(`\nstart-up (median of ${RUNS} runs, headless chromium, 390 x 844)`);
+  for (const [name, size, ms] of rows) {
+    console.log(`  ${name.padEnd(16)} JS gzip ${(size / 1024).toFixed(0).padStart(5)} KB   first frame ${ms.toFixed(0).padStart(5)} ms`);
+  }
+}
+
+void main();

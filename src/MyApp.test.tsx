@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { changeLanguage, initI18n } from '@/core/i18n/i18n';
+import { AppRouter } from '@/core/routing/appRouter';
+import { navigatorKey } from '@/core/routing/navigatorKey';
+import { AppLocaleService } from '@/core/services/appLocaleService';
+import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
+
+import { MyApp } from './MyApp';
+
+async function renderApp() {
+  const view = render(<MyApp router={new AppRouter()} />);
+  // The bundled fonts resolve on the next turn.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  return view;
+}
+
+const direction = () => StyleSheet.flatten(screen.getByTestId('text-direction').props.style).direction;
+
+beforeAll(() => setLogSink(null));
+afterAll(() => resetLogSink());
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  jest.useRealTimers();
+  await changeLanguage('en');
+});
+
+describe('MyApp', () => {
+  it.each([
+    ['ar', 'rtl'],
+    ['en', 'ltr'],
+    ['de', 'ltr'],
+    ['pl', 'ltr'],
+  ])('starts in %s laid out %s, on the splash screen', async (language, expected) => {
+    await initI18n(language as 'ar' | 'en' | 'de' | 'pl');
+    await renderApp();
+    expect(direction()).toBe(expected);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('/splashScreen');
+  });
+
+  it('flips the open pages when the language changes at run time', async () => {
+    await initI18n('en');
+    await renderApp();
+    const splash = screen.getByTestId('splash-screen');
+    expect(screen.getByText('Group trips, together')).toBeTruthy();
+
+    await act(async () => {
+      await AppLocaleService.setLocale('ar');
+    });
+    expect(direction()).toBe('rtl');
+    expect(screen.getByText('رحلات جماعية معًا')).toBeTruthy();
+    // The same page, re-laid out, not a new one.
+    expect(screen.getByTestId('splash-screen')).toBe(splash);
+
+    await act(async () => {
+      await AppLocaleService.setLocale('pl');
+    });
+    expect(direction()).toBe('ltr');
+  });
+});

@@ -1,0 +1,73 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as NativeSplash from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppConfig } from '@/core/config/appConfig';
+import { i18n, isRtl } from '@/core/i18n/i18n';
+import { AppNavigator, type AppRouter } from '@/core/routing/appRouter';
+import { navigatorKey } from '@/core/routing/navigatorKey';
+import { useAppLanguage } from '@/core/services/appLocaleService';
+import { AppTheme } from '@/core/theming/appTheme';
+import { appFonts } from '@/core/theming/fonts';
+import { debugLog, describeError } from '@/core/utils/debugLog';
+import { NotificationOverlay } from '@/shared/widgets/NotificationOverlay';
+import { TextDirection } from '@/shared/widgets/TextDirection';
+import { UploadStatusBanner } from '@/shared/widgets/UploadStatusBanner';
+
+const documentTitle = { formatter: () => AppConfig.appTitle };
+
+/**
+ * The root view: one navigator for the whole app, starting at the splash screen. Every
+ * page sits inside the text direction of the current language and the two app-wide
+ * overlays, which therefore stay in place across page changes.
+ */
+export function MyApp({ router }: { router: AppRouter }) {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const language = useAppLanguage();
+  const rtl = isRtl(language);
+  const ready = fontsLoaded || fontError !== null;
+
+  useEffect(() => {
+    // The bundled faces rarely fail; the app then runs in the system font.
+    if (fontError) debugLog('[MyApp]', `fonts not loaded: ${describeError(fontError)}`);
+  }, [fontError]);
+
+  useEffect(() => {
+    if (!ready) return;
+    NativeSplash.hideAsync().catch((error: unknown) =>
+      debugLog('[MyApp]', `native splash not hidden: ${describeError(error)}`),
+    );
+  }, [ready]);
+
+  if (!ready) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <I18nextProvider i18n={i18n}>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={AppTheme.light.navigation}
+            documentTitle={documentTitle}
+            direction={rtl ? 'rtl' : 'ltr'}
+          >
+            <TextDirection language={language} rtl={rtl}>
+              <NotificationOverlay>
+                <UploadStatusBanner>
+                  <AppNavigator router={router} />
+                </UploadStatusBanner>
+              </NotificationOverlay>
+            </TextDirection>
+          </NavigationContainer>
+        </I18nextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,30 @@
+import { ApiService } from '@/core/networking/apiService';
+import { DioFactory } from '@/core/networking/dioFactory';
+import { HttpClient } from '@/core/networking/httpClient';
+import { CurrencyCubit } from '@/features/global/logic/currencyCubit';
+
+import { ServiceRegistry } from './getIt';
+import { setupGetIt } from './setupGetIt';
+
+afterEach(() => DioFactory.resetForTests());
+
+describe('setupGetIt', () => {
+  it('creates the HTTP client at once and shares it with ApiService', async () => {
+    const getDio = jest.spyOn(DioFactory, 'getDio');
+    const registry = new ServiceRegistry();
+    await setupGetIt(registry);
+    expect(getDio).toHaveBeenCalledTimes(1);
+    const client = getDio.mock.results[0].value;
+    getDio.mockRestore();
+    expect(DioFactory.getDio()).toBe(client);
+    expect(registry.get(HttpClient)).toBe(client);
+    expect(registry.get(ApiService).httpClient).toBe(client);
+    expect(registry.get(ApiService)).toBe(registry.get(ApiService));
+  });
+
+  it('hands every screen the same currency state holder', async () => {
+    const registry = new ServiceRegistry();
+    await setupGetIt(registry);
+    expect(registry.get(CurrencyCubit)).toBe(registry.get(CurrencyCubit));
+  });
+});

@@ -1,0 +1,201 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+import { Animated } from 'react-native';
+
+import { i18n, initI18n } from '@/core/i18n/i18n';
+import { UserRole } from '@/core/models/userRole';
+import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
+
+import { AppNavigator, AppRouter } from './appRouter';
+import { pushNamed, replaceWith, resetTo } from './navigation';
+import { navigatorKey } from './navigatorKey';
+import { Routes, routeNames, type RouteName } from './routes';
+import { fadeRoute, forSlideFromRight, slidePageRoute } from './transitions';
+
+import type { StackCardInterpolationProps } from '@react-navigation/stack';
+
+function renderNavigator() {
+  return render(
+    <I18nextProvider i18n={i18n}>
+      <NavigationContainer ref={navigatorKey}>
+        <AppNavigator router={new AppRouter()} />
+      </NavigationContainer>
+    </I18nextProvider>,
+  );
+}
+
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+}
+
+// Pages are opened the way a caller with the wrong data would open them.
+const open = pushNamed as (route: RouteName, params?: unknown) => void;
+const openAlone = resetTo as (route: RouteName, params?: unknown) => void;
+
+beforeAll(async () => {
+  setLogSink(null);
+  await initI18n('en');
+});
+afterAll(() => resetLogSink());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('AppRouter.generateRoute', () => {
+  const router = new AppRouter();
+
+  it('has one entry per route name, in table order', () => {
+    expect(router.routes.map((entry) => entry.name)).toEqual(routeNames);
+  });
+
+  it.each(['/HomeScreen', '/homescreen', 'homeScreen', '/homeScreen/', '', '/unknown'])(
+    'yields no route for %j',
+    (name) => {
+      expect(router.generateRoute(name)).toBeNull();
+    },
+  );
+});
+
+describe('page transitions', () => {
+  function cardAt(progress: number, inverted: 1 | -1) {
+    const value = new Animated.Value(progress);
+    const props = {
+      current: { progress: value },
+      layouts: { screen: { width: 390, height: 844 } },
+      inverted: new Animated.Value(inverted),
+    } as unknown as StackCardInterpolationProps;
+    const { cardStyle } = forSlideFromRight(props);
+    const style = cardStyle as unknown as {
+      opacity: Animated.AnimatedInterpolation<number>;
+      transform: [{ translateX: Animated.AnimatedInterpolation<number> }];
+    };
+    return {
+      opacity: (style.opacity as unknown as { __getValue(): number }).__getValue(),
+      x: (style.transform[0].translateX as unknown as { __getValue(): number }).__getValue(),
+    };
+  }
+
+  it.each([1, -1] as const)(
+    'slides in from the right edge whatever the direction (inverted %d)',
+    (inverted) => {
+      expect(cardAt(0, inverted)).toEqual({ opacity: 0, x: 390 });
+      expect(cardAt(1, inverted)).toEqual({ opacity: 1, x: 0 });
+      // Ease-out moves most of the way early; ease-in keeps the page faint early.
+      const half = cardAt(0.5, inverted);
+      expect(half.x).toBeGreaterThan(0);
+      expect(half.x).toBeLessThan(390 * 0.2);
+      expect(half.opacity).toBeLessThan(0.35);
+    },
+  );
+
+  it.each([
+    ['slide', slidePageRoute, 320, 280],
+    ['fade', fadeRoute, 400, 300],
+  ])('%s runs %d ms forward and %d ms back on a linear clock', (_name, options, open, close) => {
+    const spec = options.transitionSpec as {
+      open: { config: { duration: number; easing: (t: number) => number } };
+      close: { config: { duration: number; easing: (t: number) => number } };
+    };
+    expect([spec.open.config.duration, spec.close.config.duration]).toEqual([open, close]);
+    expect(spec.open.config.easing(0.3)).toBeCloseTo(0.3);
+  });
+});
+
+describe('named routes', () => {
+  it('opens the login page for the given role, and for the traveller otherwise', async () => {
+    renderNavigator();
+    open(Routes.loginScreen, { role: UserRole.placeEmployee });
+    await settle();
+    expect(screen.getByTestId('placeholder-loginScreen')).toHaveTextContent(/role: "placeEmployee"/);
+
+    openAlone(Routes.loginScreen, { role: 'Admin' });
+    await settle();
+    expect(screen.getByTestId('placeholder-loginScreen')).toHaveTextContent(/role: "traveler"/);
+
+    openAlone(Routes.loginScreen);
+    await settle();
+    expect(screen.getByTestId('placeholder-loginScreen')).toHaveTextContent(/role: "traveler"/);
+  });
+
+  it.each([
+    [Routes.companyTripDetailsScreen, { tripId: 5 }, /tripId: 5/],
+    [Routes.tripDetailsScreen, { trip: { id: 9 } }, /trip: record #9/],
+    [Routes.myTripDetailsScreen, { registration: { id: 3 } }, /registration: record #3/],
+    [Routes.userPlaceDetailsScreen, { placeId: 4, placeName: 'Cafe' }, /placeId: 4/],
+  ])('opens %s with its arguments', async (route, params, summary) => {
+    renderNavigator();
+    open(route, params);
+    await settle();
+    expect(screen.getByTestId(`placeholder-${route.slice(1)}`)).toHaveTextContent(summary);
+  });
+
+  it.each([
+    [Routes.companyTripDetailsScreen, { tripId: '5' }, 'This page was opened with details it cannot read.'],
+    [Routes.tripDetailsScreen, undefined, 'This page was opened without the details it needs.'],
+    [Routes.myTripDetailsScreen, { registration: 3 }, 'This page was opened with details it cannot read.'],
+    [
+      Routes.userPlaceDetailsScreen,
+      { placeName: 'Cafe' },
+      'This page was opened without the details it needs.',
+    ],
+  ])('shows an error page for %s opened with %j, and goes back from it', async (route, params, message) => {
+    renderNavigator();
+    resetTo(Routes.homeScreen);
+    await settle();
+    open(route, params);
+    await settle();
+    expect(screen.getByTestId('route-argument-error-message')).toHaveTextContent(message);
+
+    fireEvent.press(screen.getByTestId('route-argument-error-back'));
+    await settle();
+    expect(navigatorKey.getCurrentRoute()?.name).toBe(Routes.homeScreen);
+  });
+
+  it('restarts at the splash screen from an error page with nothing behind it', async () => {
+    renderNavigator();
+    openAlone(Routes.companyTripDetailsScreen);
+    await settle();
+    fireEvent.press(screen.getByTestId('route-argument-error-back'));
+    await settle();
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([Routes.splashScreen]);
+  });
+
+  it('replaces, pushes and resets the stack', async () => {
+    renderNavigator();
+    replaceWith(Routes.homeScreen);
+    await settle();
+    pushNamed(Routes.myPostsScreen);
+    pushNamed(Routes.notificationsScreen);
+    await settle();
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      Routes.homeScreen,
+      Routes.myPostsScreen,
+      Routes.notificationsScreen,
+    ]);
+    resetTo(Routes.loginScreen);
+    await settle();
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([Routes.loginScreen]);
+  });
+
+  it('offers the way back from a page still to come only when there is one', async () => {
+    renderNavigator();
+    resetTo(Routes.homeScreen);
+    await settle();
+    expect(screen.queryByTestId('placeholder-back')).toBeNull();
+    pushNamed(Routes.myPostsScreen);
+    await settle();
+    fireEvent.press(screen.getByTestId('placeholder-back'));
+    await settle();
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([Routes.homeScreen]);
+  });
+
+  it('ignores names outside the table and calls before the navigator exists', async () => {
+    expect(() => resetTo(Routes.loginScreen)).not.toThrow();
+    renderNavigator();
+    open('/HomeScreen' as RouteName);
+    await settle();
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([Routes.splashScreen]);
+  });
+});

@@ -1,0 +1,42 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+
+import { debugLog } from '@/core/utils/debugLog';
+
+import { navigatorKey } from './navigatorKey';
+import { routeExists, type RootStackParamList, type RouteName } from './routes';
+
+/** `[route]` for routes without required parameters, `[route, params]` otherwise. */
+export type RouteArgs<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [route: R, params?: RootStackParamList[R]]
+  : [route: R, params: RootStackParamList[R]];
+
+function ready(action: string, route: string): boolean {
+  // A name outside the table yields no route rather than an unhandled action.
+  if (!routeExists(route)) {
+    debugLog('[Navigation]', `${action} ignored: no route named "${route}"`);
+    return false;
+  }
+  if (!navigatorKey.isReady()) {
+    debugLog('[Navigation]', `${action} ${route} skipped: navigator not ready`);
+    return false;
+  }
+  return true;
+}
+
+/** Clears the stack and opens `route` as its only page. */
+export function resetTo<R extends RouteName>(...[route, params]: RouteArgs<R>): void {
+  if (!ready('resetTo', route)) return;
+  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
+}
+
+/** Replaces the current page by `route`; the current page leaves the stack. */
+export function replaceWith<R extends RouteName>(...[route, params]: RouteArgs<R>): void {
+  if (!ready('replaceWith', route)) return;
+  navigatorKey.dispatch(StackActions.replace(route, params));
+}
+
+/** Opens `route` on top of the current page. */
+export function pushNamed<R extends RouteName>(...[route, params]: RouteArgs<R>): void {
+  if (!ready('pushNamed', route)) return;
+  navigatorKey.dispatch(StackActions.push(route, params));
+}

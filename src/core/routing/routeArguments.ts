@@ -1,0 +1,75 @@
+import { UserRole, isUserRole } from '@/core/models/userRole';
+
+import { Routes, type RootStackParamList, type RouteName } from './routes';
+
+export type RouteArgumentProblem = 'missing' | 'invalid';
+
+export type RouteArgumentCheck<T> = { ok: true; value: T } | { ok: false; problem: RouteArgumentProblem };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+function optionalText(value: unknown): string | null | undefined {
+  return typeof value === 'string' || value === null ? value : undefined;
+}
+
+function field(params: unknown, key: string): unknown {
+  return isRecord(params) ? params[key] : undefined;
+}
+
+function check<T>(value: unknown, valid: (v: unknown) => v is T): RouteArgumentCheck<T> {
+  if (value === undefined || value === null) return { ok: false, problem: 'missing' };
+  return valid(value) ? { ok: true, value } : { ok: false, problem: 'invalid' };
+}
+
+/** The login screen's role: the given `UserRole`, anything else means the traveller. */
+export function loginRoleArgument(params: unknown): UserRole {
+  const role = field(params, 'role');
+  return isUserRole(role) ? role : UserRole.traveler;
+}
+
+/**
+ * Checks the parameters of the routes that need a record or an id. A wrong or missing
+ * value is a caller's mistake; the table shows an error page instead of failing.
+ */
+export const routeArgumentChecks = {
+  [Routes.companyTripDetailsScreen]: (
+    params: unknown,
+  ): RouteArgumentCheck<RootStackParamList['/companyTripDetailsScreen']> => {
+    const tripId = check(field(params, 'tripId'), isWholeNumber);
+    return tripId.ok ? { ok: true, value: { tripId: tripId.value } } : tripId;
+  },
+  [Routes.tripDetailsScreen]: (
+    params: unknown,
+  ): RouteArgumentCheck<RootStackParamList['/tripDetailsScreen']> => {
+    const trip = check(field(params, 'trip'), isRecord);
+    return trip.ok ? { ok: true, value: { trip: trip.value } } : trip;
+  },
+  [Routes.myTripDetailsScreen]: (
+    params: unknown,
+  ): RouteArgumentCheck<RootStackParamList['/myTripDetailsScreen']> => {
+    const registration = check(field(params, 'registration'), isRecord);
+    return registration.ok ? { ok: true, value: { registration: registration.value } } : registration;
+  },
+  [Routes.userPlaceDetailsScreen]: (
+    params: unknown,
+  ): RouteArgumentCheck<RootStackParamList['/userPlaceDetailsScreen']> => {
+    if (params === undefined || params === null) return { ok: false, problem: 'missing' };
+    if (!isRecord(params)) return { ok: false, problem: 'invalid' };
+    const placeId = check(params.placeId, isWholeNumber);
+    if (!placeId.ok) return placeId;
+    return {
+      ok: true,
+      value: {
+        placeId: placeId.value,
+        placeName: optionalText(params.placeName),
+        placeLogo: optionalText(params.placeLogo),
+      },
+    };
+  },
+} satisfies Partial<Record<RouteName, (params: unknown) => RouteArgumentCheck<unknown>>>;

@@ -1,0 +1,69 @@
+import type { UserRole } from '@/core/models/userRole';
+
+/** Every named route of the app. Names are compared exactly, letter case included. */
+export const Routes = {
+  splashScreen: '/splashScreen',
+  roleSelectionScreen: '/roleSelectionScreen',
+  loginScreen: '/loginScreen',
+  signupScreen: '/signupScreen',
+  homeScreen: '/homeScreen',
+  companyEmployeeHomeScreen: '/companyEmployeeHomeScreen',
+  companyManagerHomeScreen: '/companyManagerHomeScreen',
+  tripCoordinatorScreen: '/tripCoordinatorScreen',
+  placeEmployeeHomeScreen: '/placeEmployeeHomeScreen',
+  companyTripDetailsScreen: '/companyTripDetailsScreen',
+  tripDetailsScreen: '/tripDetailsScreen',
+  myRegistrationsScreen: '/myRegistrationsScreen',
+  companiesScreen: '/companiesScreen',
+  myTripDetailsScreen: '/myTripDetailsScreen',
+  followedCompaniesScreen: '/followedCompaniesScreen',
+  myPostsScreen: '/myPostsScreen',
+  notificationsScreen: '/notificationsScreen',
+  createTripScreen: '/createTripScreen',
+  userPlaceDetailsScreen: '/userPlaceDetailsScreen',
+} as const;
+
+export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+export const routeNames: readonly RouteName[] = Object.values(Routes);
+
+/**
+ * Parameters of each route. The trip and registration records are typed loosely here
+ * (any object) so that the route table does not depend on the catalogue's models; the
+ * table checks their shape when the route opens.
+ */
+export type RootStackParamList = {
+  '/splashScreen': undefined;
+  '/roleSelectionScreen': undefined;
+  /** Any role other than a `UserRole`, or none, means the traveller. */
+  '/loginScreen': { role?: UserRole } | undefined;
+  '/signupScreen': undefined;
+  '/homeScreen': undefined;
+  '/companyEmployeeHomeScreen': undefined;
+  '/companyManagerHomeScreen': undefined;
+  '/tripCoordinatorScreen': undefined;
+  '/placeEmployeeHomeScreen': undefined;
+  '/companyTripDetailsScreen': { tripId: number };
+  '/tripDetailsScreen': { trip: object };
+  '/myRegistrationsScreen': undefined;
+  '/companiesScreen': undefined;
+  '/myTripDetailsScreen': { registration: object };
+  '/followedCompaniesScreen': undefined;
+  '/myPostsScreen': undefined;
+  '/notificationsScreen': undefined;
+  '/createTripScreen': undefined;
+  '/userPlaceDetailsScreen': { placeId: number; placeName?: string | null; placeLogo?: string | null };
+};
+
+/** True only for a name of the table, written exactly (letter case included). */
+export function routeExists(name: unknown): name is RouteName {
+  return typeof name === 'string' && (routeNames as readonly string[]).includes(name);
+}
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,102 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import * as registry from '@/core/di/setupGetIt';
+import * as localisation from '@/core/i18n/i18n';
+import { AppLocaleService } from '@/core/services/appLocaleService';
+import { firebaseMessagingBackgroundHandler, NotificationService } from '@/core/services/notificationService';
+import { UserIdService } from '@/core/services/userIdService';
+import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { systemBars } from '@/platform/systemBars';
+
+import { main } from './main';
+
+import type { ComponentType } from 'react';
+
+const mockSteps: string[] = [];
+let mockRoot: ComponentType | null = null;
+
+// Captures the root instead of handing it to the host.
+jest.mock('expo', () => ({
+  registerRootComponent: (component: ComponentType) => {
+    mockSteps.push('registerRootComponent');
+    mockRoot = component;
+  },
+}));
+
+// Each step records its start and, a turn later, its end, so overlapping steps would show.
+function recordStep<T>(name: string, result?: T) {
+  return async () => {
+    mockSteps.push(`start ${name}`);
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    mockSteps.push(`end ${name}`);
+    return result as T;
+  };
+}
+
+beforeAll(() => setLogSink(null));
+afterAll(() => resetLogSink());
+
+it('starts up in order, each step finished before the next, then shows the splash screen', async () => {
+  jest.spyOn(pushMessaging, 'setBackgroundMessageHandler').mockImplementation((handler) => {
+    mockSteps.push(`backgroundHandler ${handler === firebaseMessagingBackgroundHandler}`);
+  });
+  jest.spyOn(systemBars, 'applyEdgeToEdge').mockImplementation(recordStep('systemBars'));
+  jest.spyOn(registry, 'setupGetIt').mockImplementation(recordStep('setupGetIt'));
+  jest.spyOn(UserIdService.instance, 'load').mockImplementation(recordStep('loadUserId'));
+  jest.spyOn(NotificationService.instance, 'initialize').mockImplementation(recordStep('notifications'));
+  jest
+    .spyOn(AppLocaleService, 'getSavedLocale')
+    .mockImplementation(recordStep('getSavedLocale', 'ar' as const));
+  const initI18n = localisation.initI18n;
+  jest.spyOn(localisation, 'initI18n').mockImplementation(async (language) => {
+    mockSteps.push(`initI18n ${language}`);
+    await initI18n(language);
+  });
+  const realGet = Dimensions.get;
+  let polls = 0;
+  jest.spyOn(Dimensions, 'get').mockImplementation((dim) => {
+    if (dim === 'window' && polls < 3) {
+      polls += 1;
+      mockSteps.push('no screen size');
+      return { width: 0, height: 0, scale: 1, fontScale: 1 };
+    }
+    return realGet(dim);
+  });
+
+  const started = main();
+  // Registered at once, so the host finds the root; it shows nothing until start-up ends.
+  expect(mockSteps).toEqual(['registerRootComponent']);
+  const Root = mockRoot as unknown as ComponentType;
+  render(<Root />);
+  expect(screen.toJSON()).toBeNull();
+
+  await act(async () => {
+    await started;
+  });
+
+  expect(mockSteps).toEqual([
+    'registerRootComponent',
+    'backgroundHandler true',
+    'start systemBars',
+    'end systemBars',
+    'start setupGetIt',
+    'end setupGetIt',
+    'no screen size',
+    'no screen size',
+    'no screen size',
+    'start loadUserId',
+    'end loadUserId',
+    'start notifications',
+    'end notifications',
+    'start getSavedLocale',
+    'end getSavedLocale',
+    'initI18n ar',
+  ]);
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  expect(localisation.currentLanguage()).toBe('ar');
+});
