@@ -1,4 +1,13 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { expect, seedStorage, test } from './support/fixtures';
+
+const translations = (lang: string) =>
+  JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'assets', 'translations', `${lang}.json`), 'utf8')) as Record<
+    string,
+    string
+  >;
 
 const cases = [
   { saved: 'ar', lang: 'ar', dir: 'rtl' },
@@ -20,7 +29,7 @@ for (const c of cases) {
     await expect(splash).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', c.dir);
     await expect(page.locator('html')).toHaveAttribute('lang', c.lang);
-    const expected = (await import(`../assets/translations/${c.lang}.json`)).default as Record<string, string>;
+    const expected = translations(c.lang);
     await expect(page.getByText(expected.app_tagline, { exact: true })).toBeAttached();
 
     // Let the intro finish, then keep the picture.
