@@ -4,8 +4,7 @@ import type { ExpoConfig } from 'expo/config';
 // real deployments pass their own through the environment.
 const backendOrigin = process.env.ROVANA_BACKEND_ORIGIN ?? 'http://127.0.0.1:8080';
 const mapsApiKey = process.env.ROVANA_MAPS_API_KEY ?? '';
-const placeSearchUrl =
-  process.env.ROVANA_PLACE_SEARCH_URL ?? `${backendOrigin}/nominatim/search`;
+const placeSearchUrl = process.env.ROVANA_PLACE_SEARCH_URL ?? `${backendOrigin}/nominatim/search`;
 
 const config: ExpoConfig = {
   name: 'Rovana',

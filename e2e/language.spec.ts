@@ -4,10 +4,9 @@ import path from 'node:path';
 import { expect, seedStorage, test } from './support/fixtures';
 
 const translations = (lang: string) =>
-  JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'assets', 'translations', `${lang}.json`), 'utf8')) as Record<
-    string,
-    string
-  >;
+  JSON.parse(
+    fs.readFileSync(path.join(__dirname, '..', 'assets', 'translations', `${lang}.json`), 'utf8'),
+  ) as Record<string, string>;
 
 const cases = [
   { saved: 'ar', lang: 'ar', dir: 'rtl' },

@@ -12,7 +12,13 @@ type Case = {
 };
 
 const cases: Case[] = [
-  { name: 'traveller', token: { role: 'User' }, storedRole: 'Stale', landing: 'homeScreen', roleAfter: 'User' },
+  {
+    name: 'traveller',
+    token: { role: 'User' },
+    storedRole: 'Stale',
+    landing: 'homeScreen',
+    roleAfter: 'User',
+  },
   {
     name: 'company employee',
     token: { role: 'CompanyEmployee' },
@@ -38,9 +44,21 @@ const cases: Case[] = [
     roleAfter: 'PlaceEmployee',
   },
   // An unlisted role is still written to storage, but leads to the role picker.
-  { name: 'unknown role', token: { role: 'Admin' }, storedRole: 'User', landing: 'roleSelectionScreen', roleAfter: 'Admin' },
+  {
+    name: 'unknown role',
+    token: { role: 'Admin' },
+    storedRole: 'User',
+    landing: 'roleSelectionScreen',
+    roleAfter: 'Admin',
+  },
   // No role claim: nothing is written, the stale role stays.
-  { name: 'no role claim', token: { role: null }, storedRole: 'User', landing: 'roleSelectionScreen', roleAfter: 'User' },
+  {
+    name: 'no role claim',
+    token: { role: null },
+    storedRole: 'User',
+    landing: 'roleSelectionScreen',
+    roleAfter: 'User',
+  },
   { name: 'no token', token: 'none', landing: 'roleSelectionScreen', roleAfter: null },
   { name: 'empty token', token: 'empty', landing: 'roleSelectionScreen', roleAfter: null },
   {
@@ -57,7 +75,11 @@ for (const c of cases) {
     let accessToken = '';
     if (c.token === 'empty') stored.token = '';
     else if (c.token !== 'none') {
-      const t = await backend.token({ userId: 1, role: c.token.role, expiresInSeconds: c.token.expiresInSeconds });
+      const t = await backend.token({
+        userId: 1,
+        role: c.token.role,
+        expiresInSeconds: c.token.expiresInSeconds,
+      });
       accessToken = t.accessToken;
       stored.token = t.accessToken;
       stored.refreshToken = t.refreshToken;

@@ -86,7 +86,9 @@ async function firstFrameMs(url: string, testId: string): Promise<number[]> {
         new MutationObserver(check).observe(document, { childList: true, subtree: true });
       }, testId);
       await page.goto(url);
-      await page.waitForFunction(() => (window as unknown as { __firstFrame?: number }).__firstFrame !== undefined);
+      await page.waitForFunction(
+        () => (window as unknown as { __firstFrame?: number }).__firstFrame !== undefined,
+      );
       times.push(await page.evaluate(() => (window as unknown as { __firstFrame: number }).__firstFrame));
       await context.close();
     }
@@ -120,7 +122,9 @@ async function main(): Promise<void> {
   }
   console.log(`\nstart-up (median of ${RUNS} runs, headless chromium, 390 x 844)`);
   for (const [name, size, ms] of rows) {
-    console.log(`  ${name.padEnd(16)} JS gzip ${(size / 1024).toFixed(0).padStart(5)} KB   first frame ${ms.toFixed(0).padStart(5)} ms`);
+    console.log(
+      `  ${name.padEnd(16)} JS gzip ${(size / 1024).toFixed(0).padStart(5)} KB   first frame ${ms.toFixed(0).padStart(5)} ms`,
+    );
   }
 }
 

@@ -33,7 +33,11 @@ export const AppConfig = {
     return `${resolveOrigin()}/hubs/trip`;
   },
   get placeSearchUrl(): string {
-    return process.env.EXPO_PUBLIC_PLACE_SEARCH_URL ?? extra.placeSearchUrl ?? `${resolveOrigin()}/nominatim/search`;
+    return (
+      process.env.EXPO_PUBLIC_PLACE_SEARCH_URL ??
+      extra.placeSearchUrl ??
+      `${resolveOrigin()}/nominatim/search`
+    );
   },
   designWidth: 390,
   designHeight: 844,
