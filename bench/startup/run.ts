@@ -74,17 +74,17 @@ async function firstFrameMs(url: string, testId: string): Promise<number[]> {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await page.addInitScript((id) => {
-        const w = window as unknown as { __firstFrame?: number };
-        const check = () => {
-          if (w.__firstFrame === undefined && document.querySelector(`[data-testid="${id}"]`)) {
-            requestAnimationFrame(() => {
-              w.__firstFrame ??= performance.now();
-            });
-          }
-        };
-        new MutationObserver(check).observe(document, { childList: true, subtree: true });
-      }, testId);
+      // A plain string: the runner's transpiler would wrap a function in helpers the page lacks.
+      await page.addInitScript(`
+        (() => {
+          const check = () => {
+            if (window.__firstFrame === undefined && document.querySelector('[data-testid="${testId}"]')) {
+              requestAnimationFrame(() => { if (window.__firstFrame === undefined) window.__firstFrame = performance.now(); });
+            }
+          };
+          new MutationObserver(check).observe(document, { childList: true, subtree: true });
+        })();
+      `);
       await page.goto(url);
       await page.waitForFunction(
         () => (window as unknown as { __firstFrame?: number }).__firstFrame !== undefined,
