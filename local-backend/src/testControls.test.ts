@@ -40,7 +40,7 @@ describe('with the test controls', () => {
           { name: 'password', value: '***' },
           { name: 'NewMedia', filename: 'b.png', contentType: 'image/png' },
         ],
-        status: 404,
+        status: 401, // the route exists and wants a token
         time: expect.any(String),
       },
     ]);

@@ -3,11 +3,13 @@ import { z } from 'zod';
 import { faultSchema } from './faults';
 import { parseBody } from './http/body';
 import { notFound } from './http/errors';
+import { addBenchTrips } from './seed/benchTrips';
 
 import type { FastifyInstance } from 'fastify';
 
 const userIdBody = z.object({ userId: z.number().int() });
 const lifetimeBody = z.object({ seconds: z.number().int() });
+const seedTripsBody = z.object({ count: z.number().int().min(1).max(100_000) });
 const tokenBody = z.object({
   userId: z.number().int(),
   role: z.string().nullable().optional(),
@@ -55,6 +57,12 @@ export function testControlRoutes(app: FastifyInstance): void {
   app.post('/__test/token-lifetime', async (request) => {
     tokens.accessTtlSeconds = parseBody(lifetimeBody, request).seconds;
     return { ok: true };
+  });
+
+  // Extra scheduled trips for benchmarks, listed after the seeded ones; a reset removes them.
+  app.post('/__test/seed-trips', async (request) => {
+    const ids = addBenchTrips(store, parseBody(seedTripsBody, request).count);
+    return { ok: true, added: ids.length, firstId: ids[0], lastId: ids[ids.length - 1] };
   });
 
   // A sign-in minted directly, for tests that seed the app's storage; the refresh token is

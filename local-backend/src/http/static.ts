@@ -53,6 +53,9 @@ export function installStatic(
 
   app.get('/media/*', async (request, reply) => {
     const rest = pathOf(request.url).replace(/^\/+media/i, '');
+    // Files received in forms live in memory (see uploads.ts).
+    const upload = app.ctx.store.data.uploads.get(`/media${rest}`);
+    if (upload) return reply.type(upload.contentType).send(upload.data);
     if (rest.endsWith('/') || !(await sendFile(request, reply, mediaDir, rest)))
       return notFound(request, reply);
     return reply;

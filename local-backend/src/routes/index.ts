@@ -1,7 +1,12 @@
 import { authRoutes } from './auth';
 import { companyRoutes } from './company';
+import { companyTripRoutes } from './companyTrips';
+import { coordinatorRoutes } from './coordinator';
 import { lookupRoutes } from './lookup';
+import { notificationRoutes } from './notifications';
+import { userCompanyRoutes } from './userCompanies';
 import { userRoutes } from './user';
+import { userTripRoutes } from './userTrips';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -14,4 +19,9 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance) => void> = [
   userRoutes,
   lookupRoutes,
   companyRoutes,
+  userTripRoutes,
+  userCompanyRoutes,
+  companyTripRoutes,
+  coordinatorRoutes,
+  notificationRoutes,
 ];

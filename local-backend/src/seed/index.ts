@@ -1,8 +1,14 @@
 import { hashPassword } from '../auth/passwords';
 
 import { SEED_COMPANIES } from './companies';
+import { seedAds } from './ads';
 import { SEED_CURRENCIES } from './currencies';
+import { SEED_FOLLOWS } from './follows';
+import { seedNotifications } from './notifications';
 import { SEED_PLACES } from './places';
+import { seedRegistrations } from './registrations';
+import { seedSavedPlaces } from './savedPlaces';
+import { seedTripPlaces, seedTrips, seedTripSteps } from './trips';
 import { SEED_USERS } from './users';
 
 import type { StoreData, UserRecord } from '../store/types';
@@ -30,12 +36,23 @@ async function makeSeed(demoPassword: string): Promise<StoreData> {
       createdAt: SEEDED_AT,
     })),
   );
+  const trips = seedTrips();
+  const byId = <T extends { id: number }>(records: T[]) => new Map(records.map((r) => [r.id, r]));
   return {
     users: new Map(users.map((u) => [u.id, u])),
     companies: new Map(SEED_COMPANIES.map((c) => [c.id, { ...c }])),
     places: new Map(SEED_PLACES.map((p) => [p.id, { ...p }])),
     currencies: SEED_CURRENCIES.map((c) => ({ ...c })),
     devices: [],
+    trips: byId(trips),
+    tripSteps: byId(seedTripSteps(trips)),
+    tripPlaces: byId(seedTripPlaces()),
+    savedPlaces: byId(seedSavedPlaces()),
+    registrations: byId(seedRegistrations()),
+    ads: seedAds(),
+    notifications: byId(seedNotifications()),
+    follows: SEED_FOLLOWS.map((f) => ({ ...f })),
+    uploads: new Map(),
     refreshTokens: new Map(),
     sequences: {},
   };

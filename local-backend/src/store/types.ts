@@ -81,6 +81,118 @@ export interface RefreshTokenRecord {
   revoked: boolean;
 }
 
+export const TRIP_STATUSES = ['Scheduled', 'Ongoing', 'Completed', 'Cancelled'] as const;
+export type TripStatus = (typeof TRIP_STATUSES)[number];
+
+export interface TripRecord {
+  id: number;
+  companyId: number;
+  name: string;
+  locationFrom: string;
+  locationTo: string;
+  /** Local date and time without zone, as the trip form sends it ("2025-07-01T08:00:00"). */
+  expectedStartDate: string;
+  expectedEndDate: string | null;
+  status: TripStatus;
+  price: number | null;
+  currencyId: number | null;
+  totalSeats: number | null;
+  isPrivate: boolean;
+  /** Asked of travellers registering for a private trip. */
+  registrationCode: string | null;
+  /** A user of the company with the TripCoordinator role. */
+  coordinatorUserId: number | null;
+  /** Media addresses in display order (see http/media.ts). */
+  media: string[];
+  driverLocationLat: string | null;
+  driverLocationLong: string | null;
+  currentLocation: string | null;
+  createdAt: string;
+}
+
+export interface TripStepRecord {
+  id: number;
+  tripId: number;
+  /** Decimal text. */
+  locationLat: string;
+  locationLong: string;
+  order: number;
+  description: string;
+  scheduledAt: string | null;
+  reachedAt: string | null;
+  images: string[];
+}
+
+/** A partner place attached to a trip with its per-trip settings. */
+export interface TripPlaceRecord {
+  id: number;
+  tripId: number;
+  placeId: number;
+  radiusMeters: number;
+  marketingMessage: string | null;
+  maxDisplayCount: number;
+  notificationIntervalMinutes: number;
+}
+
+/** A step location a company keeps for reuse. */
+export interface SavedPlaceRecord {
+  id: number;
+  companyId: number;
+  name: string;
+  locationLat: string;
+  locationLong: string;
+  description: string | null;
+  order: number;
+  scheduledAt: string | null;
+  createdAt: string;
+  images: string[];
+}
+
+export type RegistrationStatus = 'Pending' | 'Confirmed' | 'Rejected' | 'Cancelled';
+
+export interface RegistrationRecord {
+  id: number;
+  tripId: number;
+  userId: number;
+  seatsCount: number;
+  status: RegistrationStatus;
+  registeredAt: string;
+}
+
+export interface AdRecord {
+  id: number;
+  title: string;
+  subtitle: string | null;
+  ctaText: string;
+  imageUrl: string | null;
+  /** As the advertiser typed it: may lack a scheme. */
+  targetUrl: string | null;
+  startAt: string | null;
+  endAt: string | null;
+}
+
+export interface NotificationRecord {
+  id: number;
+  userId: number;
+  title: string;
+  body: string;
+  type: string | null;
+  referenceId: string | null;
+  isRead: boolean;
+  createdAt: string;
+}
+
+export interface FollowRecord {
+  userId: number;
+  companyId: number;
+}
+
+/** A file received in a form, served under its path ("/media/uploads/..."). */
+export interface UploadRecord {
+  contentType: string;
+  data: Buffer;
+}
+
 /** Everything the back end knows. A reset replaces it with a fresh copy of the seed. */
 export interface StoreData {
   users: Map<number, UserRecord>;
@@ -88,6 +200,16 @@ export interface StoreData {
   places: Map<number, PlaceRecord>;
   currencies: CurrencyRecord[];
   devices: DeviceRecord[];
+  trips: Map<number, TripRecord>;
+  tripSteps: Map<number, TripStepRecord>;
+  tripPlaces: Map<number, TripPlaceRecord>;
+  savedPlaces: Map<number, SavedPlaceRecord>;
+  registrations: Map<number, RegistrationRecord>;
+  ads: AdRecord[];
+  notifications: Map<number, NotificationRecord>;
+  follows: FollowRecord[];
+  /** Keyed by the path they are served at. */
+  uploads: Map<string, UploadRecord>;
   refreshTokens: Map<string, RefreshTokenRecord>;
   /** The last id handed out per collection, so a deleted record's id is never reused. */
   sequences: Record<string, number>;

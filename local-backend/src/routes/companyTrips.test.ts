@@ -1,0 +1,128 @@
+/** @jest-environment node */
+import { call, multipart, testServer } from '../testing/harness';
+
+import type { RunningServer } from '../server';
+
+let app: RunningServer;
+beforeAll(async () => {
+  app = await testServer();
+});
+beforeEach(async () => {
+  await call(app, 'POST', '/__test/reset');
+});
+afterAll(() => app.close());
+
+const tokenOf = async (userId: number): Promise<string> =>
+  (await call(app, 'POST', '/__test/token', { body: { userId } })).json.accessToken;
+
+const tripFields = [
+  { name: 'Name', value: 'Old Town Lights' },
+  { name: 'LocationFrom', value: 'Warsaw' },
+  { name: 'LocationTo', value: 'Toruń' },
+  { name: 'ExpectedStartDate', value: '2031-09-01T08:00:00' },
+  { name: 'ExpectedEndDate', value: '2031-09-02T20:00:00' },
+  { name: 'IsPrivate', value: 'false' },
+];
+
+describe('POST Company/Trips', () => {
+  test('creates a scheduled trip of the caller’s company and serves its uploaded image', async () => {
+    const { body, contentType } = multipart([
+      ...tripFields,
+      { name: 'Price', value: '150.0' },
+      { name: 'CurrencyId', value: '5' },
+      { name: 'NewMedia', filename: 'torun.png', contentType: 'image/png', data: 'png bytes' },
+    ]);
+    const res = await call(app, 'POST', '/api/Company/Trips', {
+      token: await tokenOf(7),
+      body,
+      headers: { 'content-type': contentType },
+    });
+    expect(res.status).toBe(200);
+    expect(res.json.data).toMatchObject({
+      companyName: 'Vistula Trails',
+      status: 'Scheduled',
+      price: 150,
+      totalSeats: null,
+    });
+    const image = await call(app, 'GET', res.json.data.mediaList[0]);
+    expect([image.status, image.headers['content-type'], image.text]).toEqual([
+      200,
+      'image/png',
+      'png bytes',
+    ]);
+  });
+
+  test.each<[string, { name: string; value: string }[], string[]]>([
+    [
+      'no name and a bad price',
+      [...tripFields.slice(1), { name: 'Price', value: '12,5' }],
+      ['Name: required', 'Price: not a number'],
+    ],
+    [
+      'an end before the start',
+      [...tripFields.slice(0, 4), { name: 'ExpectedEndDate', value: '2031-08-01T08:00:00' }],
+      ['ExpectedEndDate: before the start'],
+    ],
+    [
+      'an unknown currency',
+      [...tripFields, { name: 'CurrencyId', value: '99' }],
+      ['CurrencyId: unknown currency'],
+    ],
+  ])('refuses %s with one line per problem', async (_label, fields, errors) => {
+    const { body, contentType } = multipart(fields);
+    const res = await call(app, 'POST', '/api/Company/Trips', {
+      token: await tokenOf(2),
+      body,
+      headers: { 'content-type': contentType },
+    });
+    expect([res.status, res.json.errors]).toEqual([400, errors]);
+  });
+
+  test('a JSON body is refused', async () => {
+    const res = await call(app, 'POST', '/api/Company/Trips', {
+      token: await tokenOf(2),
+      body: { Name: 'x' },
+    });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('company trip management', () => {
+  test('places offered for a trip are paged under "data"; unknown places are refused', async () => {
+    const token = await tokenOf(2);
+    const offered = await call(app, 'GET', '/api/company/places?page=1&pageSize=20', { token });
+    expect(offered.json.data).toMatchObject({
+      totalCount: 2,
+      data: [{ id: 1, placeType: 'Café' }, { id: 2 }],
+    });
+    const res = await call(app, 'PUT', '/api/company/trips/1/places', {
+      token,
+      body: { places: [{ placeId: 9, radiusMeters: 200, notificationIntervalMinutes: 5 }] },
+    });
+    expect(res.status).toBe(400);
+  });
+
+  test('the registration code exists only for private trips', async () => {
+    const token = await tokenOf(2);
+    expect((await call(app, 'GET', '/api/company/trips/5/registration-code', { token })).json.data).toEqual({
+      code: 'KRAK-2025',
+    });
+    expect((await call(app, 'GET', '/api/company/trips/1/registration-code', { token })).status).toBe(404);
+  });
+
+  test('a running trip cannot be deleted; a coordinator must be of the company', async () => {
+    const token = await tokenOf(2);
+    expect((await call(app, 'DELETE', '/api/company/trips/3', { token })).status).toBe(400);
+    const assign = (id: number) =>
+      call(app, 'PATCH', '/api/company/trips/2/coordinator', { token, body: { CoordinatorUserId: id } });
+    expect((await assign(3)).status).toBe(400);
+    expect((await assign(4)).status).toBe(200);
+  });
+
+  test('a coordinator without a running trip gets success with no data', async () => {
+    const token = await tokenOf(4);
+    await call(app, 'DELETE', '/api/company/trips/3/coordinator', { token });
+    const res = await call(app, 'GET', '/api/coordinator/active-trip', { token });
+    expect(res.json).toEqual({ success: true, message: 'No active trip.', data: null, errors: null });
+  });
+});
