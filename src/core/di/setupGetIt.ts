@@ -1,3 +1,9 @@
+import { registerCompaniesCubit, registerUserCompaniesRepo } from '@/features/companies/companiesEntries';
+import { registerAdsCubit, registerTripsCubit, registerTripsRepo } from '@/features/home/homeEntries';
+import { registerLoginCubit, registerLoginRepo } from '@/features/login/loginEntries';
+import { registerNotificationRepository } from '@/features/notifications/notificationsEntries';
+import { registerProfileCubit, registerProfileRepo } from '@/features/profile/profileEntries';
+
 import { getIt, type ServiceRegistry } from './getIt';
 import { registerNetworking } from './networkingEntries';
 
@@ -47,6 +53,16 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
   await registerNetworking(registry);
 
   // Repositories, entries 3-13.
+  registerLoginRepo(registry); // 3
+  registerTripsRepo(registry); // 5
+  registerProfileRepo(registry); // 7
+  registerUserCompaniesRepo(registry); // 9
+  registerNotificationRepository(registry); // 13
 
   // State holders, entries 14-30.
+  registerLoginCubit(registry); // 14
+  registerAdsCubit(registry); // 16
+  registerTripsCubit(registry); // 17
+  registerProfileCubit(registry); // 18
+  registerCompaniesCubit(registry); // 24
 }

@@ -1,19 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
+import type { StackCardInterpolationProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Animated } from 'react-native';
 
+import { getIt } from '@/core/di/getIt';
 import { i18n, initI18n } from '@/core/i18n/i18n';
 import { UserRole } from '@/core/models/userRole';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
+import { LoginRepo } from '@/features/login/data/repo/loginRepo';
+import { LoginCubit } from '@/features/login/logic/loginCubit';
+import { ensureProfileRegistered } from '@/features/profile/testing/profileRegistry';
 
 import { AppNavigator, AppRouter } from './appRouter';
 import { pushNamed, replaceWith, resetTo } from './navigation';
 import { navigatorKey } from './navigatorKey';
 import { Routes, routeNames, type RouteName } from './routes';
 import { fadeRoute, forSlideFromRight, slidePageRoute } from './transitions';
-
-import type { StackCardInterpolationProps } from '@react-navigation/stack';
 
 function renderNavigator() {
   return render(
@@ -40,7 +43,10 @@ beforeAll(async () => {
   await initI18n('en');
 });
 afterAll(() => resetLogSink());
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  ensureProfileRegistered();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('AppRouter.generateRoute', () => {
@@ -105,18 +111,24 @@ describe('page transitions', () => {
 
 describe('named routes', () => {
   it('opens the login page for the given role, and for the traveller otherwise', async () => {
+    // The page asks the registry for its state holder; this one never reaches the network.
+    if (!getIt.isRegistered(LoginCubit)) {
+      getIt.registerFactory(LoginCubit, () => new LoginCubit({} as LoginRepo));
+    }
     renderNavigator();
     open(Routes.loginScreen, { role: UserRole.placeEmployee });
     await settle();
-    expect(screen.getByTestId('placeholder-loginScreen')).toHaveTextContent(/role: "placeEmployee"/);
+    expect(screen.getByTestId('login-role-chip-title')).toHaveTextContent('Place Employee');
+    expect(screen.queryByTestId('login-signup-link')).toBeNull();
 
     openAlone(Routes.loginScreen, { role: 'Admin' });
     await settle();
-    expect(screen.getByTestId('placeholder-loginScreen')).toHaveTextContent(/role: "traveler"/);
+    expect(screen.getByTestId('login-role-chip-title')).toHaveTextContent('Traveler');
+    expect(screen.getByTestId('login-signup-link')).toBeTruthy();
 
     openAlone(Routes.loginScreen);
     await settle();
-    expect(screen.getByTestId('placeholder-loginScreen')).toHaveTextContent(/role: "traveler"/);
+    expect(screen.getByTestId('login-role-chip-title')).toHaveTextContent('Traveler');
   });
 
   it.each([

@@ -1,14 +1,21 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType, ReactElement } from 'react';
 
+import { CompanyEmployeeHomeScreen } from '@/features/company_employee/ui/CompanyEmployeeHomeScreen';
+import { CompanyManagerHomeScreen } from '@/features/company_manager/ui/CompanyManagerHomeScreen';
 import { PlaceholderScreen } from '@/features/global/ui/PlaceholderScreen';
 import { RouteArgumentError } from '@/features/global/ui/RouteArgumentError';
+import { HomeScreen } from '@/features/home/ui/HomeScreen';
+import { LoginCubitProvider } from '@/features/login/ui/LoginCubitProvider';
+import { LoginScreen } from '@/features/login/ui/LoginScreen';
+import { PlaceEmployeeHomeScreen } from '@/features/place_employee/ui/PlaceEmployeeHomeScreen';
+import { RoleSelectionScreen } from '@/features/role_selection/ui/RoleSelectionScreen';
 import { SplashScreen } from '@/features/splash/ui/SplashScreen';
+import { TripCoordinatorScreen } from '@/features/trip_coordinator/ui/TripCoordinatorScreen';
 
 import { loginRoleArgument, routeArgumentChecks, type RouteArgumentCheck } from './routeArguments';
 import { Routes, type RootStackParamList, type RouteName } from './routes';
 import { transitionOptions, type RouteTransition } from './transitions';
-
-import type { ComponentType, ReactElement } from 'react';
 
 export type RouteScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
 
@@ -46,35 +53,40 @@ function withCheckedArguments<R extends RouteName, T>(
 
 function LoginRoute({ route }: RouteScreenProps<'/loginScreen'>) {
   const role = loginRoleArgument(route.params);
-  return <PlaceholderScreen route={Routes.loginScreen} args={{ role }} />;
+  // A fresh state holder for each sign-in screen, closed with it.
+  return (
+    <LoginCubitProvider>
+      <LoginScreen role={role} />
+    </LoginCubitProvider>
+  );
 }
 
 /** The named routes in table order, each with its screen and its page transition. */
 export const routeTable: readonly RouteEntry[] = [
   { name: Routes.splashScreen, transition: 'material', screen: SplashScreen },
-  { name: Routes.roleSelectionScreen, transition: 'fade', screen: placeholder(Routes.roleSelectionScreen) },
+  { name: Routes.roleSelectionScreen, transition: 'fade', screen: RoleSelectionScreen },
   { name: Routes.loginScreen, transition: 'material', screen: LoginRoute },
   { name: Routes.signupScreen, transition: 'material', screen: placeholder(Routes.signupScreen) },
-  { name: Routes.homeScreen, transition: 'material', screen: placeholder(Routes.homeScreen) },
+  { name: Routes.homeScreen, transition: 'material', screen: HomeScreen },
   {
     name: Routes.companyEmployeeHomeScreen,
     transition: 'material',
-    screen: placeholder(Routes.companyEmployeeHomeScreen),
+    screen: CompanyEmployeeHomeScreen,
   },
   {
     name: Routes.companyManagerHomeScreen,
     transition: 'material',
-    screen: placeholder(Routes.companyManagerHomeScreen),
+    screen: CompanyManagerHomeScreen,
   },
   {
     name: Routes.tripCoordinatorScreen,
     transition: 'material',
-    screen: placeholder(Routes.tripCoordinatorScreen),
+    screen: TripCoordinatorScreen,
   },
   {
     name: Routes.placeEmployeeHomeScreen,
     transition: 'material',
-    screen: placeholder(Routes.placeEmployeeHomeScreen),
+    screen: PlaceEmployeeHomeScreen,
   },
   {
     name: Routes.companyTripDetailsScreen,
@@ -142,10 +154,14 @@ export class AppRouter {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// A floating header mode keeps every page the window's height in the web build, so long
+// pages scroll in their own lists (the document itself does not scroll).
+const screenOptions = { headerShown: false, headerMode: 'float' } as const;
+
 /** The one stack of the app, starting at the splash screen. */
 export function AppNavigator({ router }: { router: AppRouter }) {
   return (
-    <Stack.Navigator initialRouteName={Routes.splashScreen} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={Routes.splashScreen} screenOptions={screenOptions}>
       {router.routes.map((entry) => (
         <Stack.Screen
           key={entry.name}
