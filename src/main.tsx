@@ -8,6 +8,7 @@ import { DEFAULT_LANGUAGE, initI18n } from '@/core/i18n/i18n';
 import { AppRouter } from '@/core/routing/appRouter';
 import { AppLocaleService } from '@/core/services/appLocaleService';
 import { firebaseMessagingBackgroundHandler, NotificationService } from '@/core/services/notificationService';
+import { registerSessionStoppers } from '@/core/services/sessionStoppers';
 import { UserIdService } from '@/core/services/userIdService';
 import { debugLog, describeError } from '@/core/utils/debugLog';
 import { pushMessaging } from '@/platform/pushMessaging';
@@ -96,7 +97,10 @@ export async function main(): Promise<void> {
   // 4. Edge to edge, transparent bars, dark status icons.
   await step('systemBars', () => systemBars.applyEdgeToEdge());
   // 5. The registry; this creates the back end's HTTP client.
-  await step('setupGetIt', () => setupGetIt());
+  await step('setupGetIt', async () => {
+    await setupGetIt();
+    registerSessionStoppers();
+  });
   // 6. Scaling starts from the real screen.
   await step('waitForScreenSize', () => waitForScreenSize());
   // 7. The signed-in user's id from the stored token.

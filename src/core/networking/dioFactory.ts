@@ -396,6 +396,13 @@ export class DioFactory {
 
   // ---- Forced logout ---------------------------------------------------------------------
 
+  private static _onForcedLogout: (() => void) | null = null;
+
+  /** Lets the session layer stop what runs under the old sign-in when the refresh token is refused. */
+  static setForcedLogoutListener(listener: (() => void) | null): void {
+    DioFactory._onForcedLogout = listener;
+  }
+
   private static _goToLogin(): void {
     if (DioFactory._isLoggingOut) return;
     DioFactory._isLoggingOut = true;
@@ -403,6 +410,11 @@ export class DioFactory {
     DioFactory.clearToken().catch((error: unknown) => {
       authLog(`❌ Clearing tokens failed: ${describeError(error)}`);
     });
+    try {
+      DioFactory._onForcedLogout?.();
+    } catch (error) {
+      authLog(`❌ Stopping the old session failed: ${describeError(error)}`);
+    }
     env.afterNextFrame(() => {
       DioFactory._isLoggingOut = false;
       env.openLogin();

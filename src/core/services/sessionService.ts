@@ -72,6 +72,10 @@ export function endSession(): void {
   DioFactory.clearToken().catch((error: unknown) => {
     debugLog(TAG, `clearing the sign-in failed: ${describeError(error)}`);
   });
+  runStoppers();
+}
+
+function runStoppers(): void {
   for (const stopper of [...stoppers]) {
     try {
       const pending = stopper();
@@ -92,6 +96,9 @@ export function signOutTo(route: RouteName = Routes.roleSelectionScreen): void {
   endSession();
   resetTo(route);
 }
+
+// A refused refresh token ends the session from inside the HTTP client: the same stoppers run.
+DioFactory.setForcedLogoutListener(runStoppers);
 
 /** Test hook: forget every stopper. */
 export function resetSessionServiceForTests(): void {
