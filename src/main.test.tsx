@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 
 import * as registry from '@/core/di/setupGetIt';
@@ -12,13 +13,13 @@ import { systemBars } from '@/platform/systemBars';
 
 import { main } from './main';
 
-import type { ComponentType } from 'react';
-
 const mockSteps: string[] = [];
 let mockRoot: ComponentType | null = null;
 
 // Captures the root instead of handing it to the host.
+// The rest of expo stays real: the screens' libraries (expo-image) load through it.
 jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
   registerRootComponent: (component: ComponentType) => {
     mockSteps.push('registerRootComponent');
     mockRoot = component;

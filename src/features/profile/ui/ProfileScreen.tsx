@@ -1,0 +1,169 @@
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { messageText } from '@/core/i18n/messageText';
+import { signOutTo } from '@/core/services/sessionService';
+import { useCubitListener, useCubitState } from '@/core/state/hooks';
+import { AppColors, withOpacity } from '@/core/theming/colors';
+import { fontFor } from '@/core/theming/fonts';
+import { useScale } from '@/core/theming/scale';
+import { debugLog } from '@/core/utils/debugLog';
+import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import { ConfirmDialog } from '@/core/widgets/ConfirmDialog';
+import { Spinner } from '@/core/widgets/Spinner';
+
+import { useProfileCubit } from '../logic/ProfileCubitProvider';
+import type { ProfileState } from '../logic/profileState';
+import { ProfileContent } from './widgets/ProfileContent';
+import { ProfileIcons } from './widgets/profileIcons';
+
+export type ProfileScreenProps = {
+  /** The traveller's own tiles (registrations, followed companies, posts). */
+  showUserTiles: boolean;
+};
+
+function isBusy(state: ProfileState): boolean {
+  return state.kind === 'loading' || state.kind === 'updateLoading';
+}
+
+/** The profile tab of every role's home, over the `ProfileCubit` its host provides. */
+export function ProfileScreen({ showUserTiles }: ProfileScreenProps) {
+  const { t } = useTranslation();
+  const s = useScale();
+  const cubit = useProfileCubit();
+  const state = useCubitState(cubit);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useCubitListener(cubit, (_previous, next) => {
+    switch (next.kind) {
+      case 'error':
+        AppBottomSheet.show({
+          icon: 'errorOutline',
+          title: t('error'),
+          message: messageText(next.message),
+          iconColor: AppColors.red,
+        });
+        break;
+      case 'updateSuccess':
+        AppBottomSheet.show({
+          icon: 'checkCircleOutline',
+          title: t('updated'),
+          message: t('profile_updated'),
+          iconColor: AppColors.green,
+        });
+        break;
+      case 'deleteSuccess':
+        signOutTo();
+        break;
+      default:
+        break;
+    }
+  });
+
+  const logout = async () => {
+    const confirmed = await ConfirmDialog.show({
+      title: t('sign_out'),
+      message: t('sign_out_confirm'),
+      confirmLabel: t('sign_out'),
+      confirmColor: AppColors.navy,
+      icon: 'logout',
+      iconColor: AppColors.navy,
+    });
+    if (confirmed !== true || !mounted.current) return;
+    signOutTo();
+  };
+
+  const deleteAccount = async () => {
+    const confirmed = await ConfirmDialog.show({
+      title: t('delete_account'),
+      message: t('delete_account_confirm'),
+      confirmLabel: t('delete'),
+      confirmColor: AppColors.red,
+      icon: 'deleteForever',
+      iconColor: AppColors.red,
+    });
+    if (confirmed !== true || !mounted.current) return;
+    await cubit.deleteAccount();
+  };
+
+  const busy = isBusy(state);
+  const profile = state.kind === 'success' ? state.profile : cubit.cachedProfile;
+
+  let body;
+  if (profile !== null) {
+    body = (
+      <>
+        <ProfileContent
+          profile={profile}
+          showUserTiles={showUserTiles}
+          onEditProfile={() => debugLog('[Profile]', 'the edit sheet is not available yet')}
+          onSignOut={() => void logout()}
+          onDeleteAccount={() => void deleteAccount()}
+        />
+        {busy ? (
+          <View
+            testID="profile-busy-overlay"
+            style={[StyleSheet.absoluteFill, styles.dim]}
+            // Takes every touch, so nothing under it reacts while an operation runs.
+            onStartShouldSetResponder={() => true}
+          >
+            <Spinner size={s(36)} strokeWidth={s(3.5)} color={AppColors.white} />
+          </View>
+        ) : null}
+      </>
+    );
+  } else if (!busy && state.kind === 'error') {
+    body = (
+      <View testID="profile-error" style={[styles.centre, { padding: s(32) }]}>
+        <AppIcon icon={ProfileIcons.personOff} size={s(56)} color={AppColors.greyBlue} />
+        <Text
+          testID="profile-error-message"
+          style={[styles.errorText, { fontSize: s(14), marginTop: s(14) }]}
+        >
+          {messageText(state.message)}
+        </Text>
+        <Pressable
+          testID="profile-retry"
+          role="button"
+          onPress={() => void cubit.loadProfile()}
+          style={({ pressed }) => [{ marginTop: s(10), padding: s(10) }, pressed && styles.pressed]}
+        >
+          <Text style={[styles.retry, { fontSize: s(15) }]}>{t('retry')}</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = (
+      <View testID="profile-loading" style={styles.centre}>
+        <Spinner size={s(36)} strokeWidth={s(3.5)} color={AppColors.cyan} />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="profile-screen" style={styles.page}>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dim: {
+    backgroundColor: withOpacity(AppColors.black, 0.25),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorText: { ...fontFor(500), color: AppColors.greyBlue, textAlign: 'center' },
+  retry: { ...fontFor(700), color: AppColors.cyan },
+  pressed: { opacity: 0.7 },
+});

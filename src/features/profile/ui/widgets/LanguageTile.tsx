@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppLanguage } from '@/core/services/appLocaleService';
+import { AppColors } from '@/core/theming/colors';
+import { fontFor } from '@/core/theming/fonts';
+import { useScale } from '@/core/theming/scale';
+import { languageTileLabel } from '@/features/role_selection/data/model/languageItem';
+import { LanguageSheet } from '@/features/role_selection/ui/widgets/LanguageSheet';
+
+import { ActionTile } from './ActionTile';
+import { ProfileIcons } from './profileIcons';
+
+/** The language tile: names the current language and opens the shared language sheet. */
+export function LanguageTile() {
+  const { t } = useTranslation();
+  const s = useScale();
+  const current = useAppLanguage();
+  const [open, setOpen] = useState(false);
+
+  return (
+    <>
+      <ActionTile
+        testID="profile-tile-language"
+        icon={ProfileIcons.language}
+        label={t('language')}
+        color={AppColors.cyan}
+        onPress={() => setOpen(true)}
+        trailing={
+          <View
+            style={[styles.pill, { borderRadius: s(20), paddingHorizontal: s(10), paddingVertical: s(4) }]}
+          >
+            <Text testID="profile-language-pill" style={[styles.pillText, { fontSize: s(12) }]}>
+              {languageTileLabel(current)}
+            </Text>
+          </View>
+        }
+      />
+      <LanguageSheet visible={open} onClose={() => setOpen(false)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { backgroundColor: AppColors.paleBlue },
+  pillText: { ...fontFor(600), color: AppColors.navy },
+});
