@@ -39,7 +39,7 @@ for (const c of cases) {
     });
 
     await page.clock.runFor(2_000);
-    const landing = page.getByTestId('placeholder-roleSelectionScreen');
+    const landing = page.getByTestId('role-selection-screen');
     await expect(landing).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', c.dir);
     const direction = await landing.evaluate((el) => getComputedStyle(el).direction);

@@ -16,31 +16,31 @@ const cases: Case[] = [
     name: 'traveller',
     token: { role: 'User' },
     storedRole: 'Stale',
-    landing: 'homeScreen',
+    landing: 'shell-homeScreen',
     roleAfter: 'User',
   },
   {
     name: 'company employee',
     token: { role: 'CompanyEmployee' },
-    landing: 'companyEmployeeHomeScreen',
+    landing: 'shell-companyEmployeeHomeScreen',
     roleAfter: 'CompanyEmployee',
   },
   {
     name: 'company manager',
     token: { role: 'CompanyManager' },
-    landing: 'companyManagerHomeScreen',
+    landing: 'shell-companyManagerHomeScreen',
     roleAfter: 'CompanyManager',
   },
   {
     name: 'trip coordinator',
     token: { role: 'TripCoordinator' },
-    landing: 'tripCoordinatorScreen',
+    landing: 'shell-tripCoordinatorScreen',
     roleAfter: 'TripCoordinator',
   },
   {
     name: 'place employee',
     token: { role: 'PlaceEmployee' },
-    landing: 'placeEmployeeHomeScreen',
+    landing: 'shell-placeEmployeeHomeScreen',
     roleAfter: 'PlaceEmployee',
   },
   // An unlisted role is still written to storage, but leads to the role picker.
@@ -48,7 +48,7 @@ const cases: Case[] = [
     name: 'unknown role',
     token: { role: 'Admin' },
     storedRole: 'User',
-    landing: 'roleSelectionScreen',
+    landing: 'role-selection-screen',
     roleAfter: 'Admin',
   },
   // No role claim: nothing is written, the stale role stays.
@@ -56,15 +56,15 @@ const cases: Case[] = [
     name: 'no role claim',
     token: { role: null },
     storedRole: 'User',
-    landing: 'roleSelectionScreen',
+    landing: 'role-selection-screen',
     roleAfter: 'User',
   },
-  { name: 'no token', token: 'none', landing: 'roleSelectionScreen', roleAfter: null },
-  { name: 'empty token', token: 'empty', landing: 'roleSelectionScreen', roleAfter: null },
+  { name: 'no token', token: 'none', landing: 'role-selection-screen', roleAfter: null },
+  { name: 'empty token', token: 'empty', landing: 'role-selection-screen', roleAfter: null },
   {
     name: 'expired coordinator token',
     token: { role: 'TripCoordinator', expiresInSeconds: -3600 },
-    landing: 'tripCoordinatorScreen',
+    landing: 'shell-tripCoordinatorScreen',
     roleAfter: 'TripCoordinator',
   },
 ];
@@ -94,17 +94,23 @@ for (const c of cases) {
     await page.clock.runFor(SPLASH_MS - 500);
     // Not yet: the decision is taken at six seconds, not before.
     await expect(page.getByTestId('splash-screen')).toBeVisible();
+    // The splash reads storage only: no request reaches the back end (not even for an expired token).
+    expect(await backend.journal()).toEqual([]);
     await page.clock.runFor(1_000);
 
-    await expect(page.getByTestId(`placeholder-${c.landing}`)).toBeVisible();
+    await expect(page.getByTestId(c.landing)).toBeVisible();
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 
     const after = await readStorage(page);
     expect(after.role ?? null).toBe(c.roleAfter);
-    // The token is never dropped by start routing, whatever its role or age.
-    if (accessToken) expect(after.token).toBe(accessToken);
-    // Start routing reads storage only: no request reaches the back end.
-    expect(await backend.journal()).toEqual([]);
+    // The token is never dropped by start routing, whatever its role or age; an expired one is
+    // refreshed by the first request the landing screen sends, not by the splash.
+    if (accessToken && c.token !== 'none' && c.token !== 'empty' && (c.token.expiresInSeconds ?? 1) < 0) {
+      await expect.poll(async () => (await backend.calls('Auth/refresh', 'POST')).length).toBe(1);
+      expect(after.token).toBeTruthy();
+    } else if (accessToken) {
+      expect(after.token).toBe(accessToken);
+    }
   });
 }
 
@@ -112,7 +118,7 @@ test('the back button does not return to the splash screen', async ({ page }) =>
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(SPLASH_MS + 500);
-  await expect(page.getByTestId('placeholder-roleSelectionScreen')).toBeVisible();
+  await expect(page.getByTestId('role-selection-screen')).toBeVisible();
   await page.goBack().catch(() => undefined);
   await page.clock.runFor(1_000);
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
