@@ -5,6 +5,7 @@ import { Animated, Image, type LayoutChangeEvent, StyleSheet, Text, View } from 
 
 import { replaceWith } from '@/core/routing/navigation';
 import { Routes, type RouteName } from '@/core/routing/routes';
+import { staffHomeRoute } from '@/core/routing/staffHomeRoute';
 import { JwtHelper } from '@/core/services/jwtHelper';
 import { SecureStorageHelper, StorageKeys } from '@/core/services/secureStorageHelper';
 import { AppColors, withOpacity } from '@/core/theming/colors';
@@ -38,20 +39,8 @@ const softShadow = '0px 8px 24px rgba(0, 0, 0, 0.18)';
 
 /** The start route for a stored role claim; compared exactly, letter case included. */
 export function _routeForRole(role: string | null): RouteName {
-  switch (role) {
-    case 'CompanyEmployee':
-      return Routes.companyEmployeeHomeScreen;
-    case 'CompanyManager':
-      return Routes.companyManagerHomeScreen;
-    case 'TripCoordinator':
-      return Routes.tripCoordinatorScreen;
-    case 'PlaceEmployee':
-      return Routes.placeEmployeeHomeScreen;
-    case 'User':
-      return Routes.homeScreen;
-    default:
-      return Routes.roleSelectionScreen;
-  }
+  if (role === 'User') return Routes.homeScreen;
+  return staffHomeRoute(role) ?? Routes.roleSelectionScreen;
 }
 
 /**
