@@ -8,9 +8,9 @@ import { getIt } from '@/core/di/getIt';
 import { i18n, initI18n } from '@/core/i18n/i18n';
 import { UserRole } from '@/core/models/userRole';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
+import { ensureHomeRegistered } from '@/features/home/testing/homeRegistry';
 import { LoginRepo } from '@/features/login/data/repo/loginRepo';
 import { LoginCubit } from '@/features/login/logic/loginCubit';
-import { ensureProfileRegistered } from '@/features/profile/testing/profileRegistry';
 
 import { AppNavigator, AppRouter } from './appRouter';
 import { pushNamed, replaceWith, resetTo } from './navigation';
@@ -45,7 +45,7 @@ beforeAll(async () => {
 afterAll(() => resetLogSink());
 beforeEach(() => {
   jest.useFakeTimers();
-  ensureProfileRegistered();
+  ensureHomeRegistered();
 });
 afterEach(() => jest.useRealTimers());
 

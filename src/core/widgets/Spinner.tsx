@@ -27,6 +27,9 @@ export function Spinner({ size, strokeWidth, color, testID }: SpinnerProps) {
         duration: TURN_MS,
         easing: Easing.linear,
         useNativeDriver: USE_NATIVE_DRIVER,
+        // An endless animation must not hold an interaction handle: lists render their
+        // further rows only once interactions are over.
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -66,6 +66,8 @@ export class AnimationController {
         duration: this.duration,
         easing: Easing.linear,
         useNativeDriver: USE_NATIVE_DRIVER,
+        // Endless: holding an interaction handle would keep lists from rendering further rows.
+        isInteraction: false,
       });
     const loop = Animated.loop(Animated.sequence([leg(1), leg(0)]));
     this.running = loop;

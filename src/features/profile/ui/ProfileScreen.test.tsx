@@ -18,6 +18,7 @@ import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { resetSheetController } from '@/core/widgets/sheetController';
 import { SheetHost } from '@/core/widgets/SheetHost';
+import { ensureHomeRegistered } from '@/features/home/testing/homeRegistry';
 import { secureStorage } from '@/platform/secureStorage/fake';
 
 import { registerProfileCubit, registerProfileRepo } from '../profileEntries';
@@ -75,6 +76,7 @@ beforeEach(() => {
   getIt.registerLazySingleton(ApiService, () => server.api);
   registerProfileRepo(getIt);
   registerProfileCubit(getIt);
+  ensureHomeRegistered(getIt);
   stopped = 0;
   onSessionEnd(() => {
     stopped += 1;
@@ -97,7 +99,12 @@ async function settle(ms = 1000) {
 }
 
 const stack = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
-const sentOps = () => server.sent.map((r) => `${r.method} ${r.url.replace(TEST_BASE_URL, '')}`);
+// The traveller's home also loads its other tabs as it opens; only the profile's own requests count here.
+const HOME_LOADS = /^GET (user\/trips|user\/my-trips|ads|User\/companies|notifications\/unread)\b/;
+const sentOps = () =>
+  server.sent
+    .map((r) => `${r.method} ${r.url.replace(TEST_BASE_URL, '')}`)
+    .filter((op) => !HOME_LOADS.test(op));
 
 async function openProfile(home: RouteName = Routes.homeScreen) {
   render(

@@ -10,7 +10,7 @@ import { navigatorKey } from '@/core/routing/navigatorKey';
 import { ROLE_CLAIM } from '@/core/services/jwtHelper';
 import { SecureStorageHelper, StorageKeys } from '@/core/services/secureStorageHelper';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
-import { ensureProfileRegistered } from '@/features/profile/testing/profileRegistry';
+import { ensureHomeRegistered } from '@/features/home/testing/homeRegistry';
 import { secureStorage } from '@/platform/secureStorage';
 import type { secureStorage as fakeStorage } from '@/platform/secureStorage/fake';
 
@@ -54,7 +54,7 @@ afterAll(() => resetLogSink());
 beforeEach(() => {
   jest.useFakeTimers();
   storage.__reset();
-  ensureProfileRegistered();
+  ensureHomeRegistered();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,0 +1,15 @@
+import type { ServiceRegistry } from '@/core/di/getIt';
+import { ApiService } from '@/core/networking/apiService';
+
+import { UserCompaniesRepo } from './data/repo/userCompaniesRepo';
+import { CompaniesCubit } from './logic/companiesCubit';
+
+/** Registry entry 9: one repository for the process, built on first use. */
+export function registerUserCompaniesRepo(registry: ServiceRegistry): void {
+  registry.registerLazySingleton(UserCompaniesRepo, (r) => new UserCompaniesRepo(r.get(ApiService)));
+}
+
+/** Registry entry 24: each asker gets a fresh state holder and closes it itself. */
+export function registerCompaniesCubit(registry: ServiceRegistry): void {
+  registry.registerFactory(CompaniesCubit, (r) => new CompaniesCubit(r.get(UserCompaniesRepo)));
+}

@@ -1,0 +1,59 @@
+import { type JsonReader, type JsonValue, readList } from '@/core/json';
+import type { ApiResult } from '@/core/networking/apiResult';
+import type { ApiService } from '@/core/networking/apiService';
+import { actionPattern, readPattern } from '@/core/networking/repoPatterns';
+import { type TripModel, tripModelFromJson } from '@/features/home/data/model/tripModel';
+
+import { type UserCompanyModel, userCompanyModelFromJson } from '../model/userCompanyModel';
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A list payload: the array under `key` of an object, or the array itself; anything else
+ * is an empty list. The model's reader fails on an element that is not an object.
+ */
+export function tolerantListReader<T>(element: JsonReader<T>, key = 'data'): JsonReader<T[]> {
+  return (payload) => {
+    if (isJsonObject(payload) && Array.isArray(payload[key])) return readList(payload[key], element, [key]);
+    if (Array.isArray(payload)) return readList(payload, element);
+    return [];
+  };
+}
+
+const companiesReader = tolerantListReader(userCompanyModelFromJson);
+const tripsReader = tolerantListReader(tripModelFromJson);
+
+/** The companies a traveller browses and follows. Never throws: every outcome is an `ApiResult`. */
+export class UserCompaniesRepo {
+  constructor(private readonly api: ApiService) {}
+
+  getCompanies(): Promise<ApiResult<UserCompanyModel[]>> {
+    return readPattern<JsonValue, UserCompanyModel[]>(() => this.api.getUserCompanies(), companiesReader);
+  }
+
+  getFollowedCompanies(): Promise<ApiResult<UserCompanyModel[]>> {
+    return readPattern<JsonValue, UserCompanyModel[]>(() => this.api.getFollowedCompanies(), companiesReader);
+  }
+
+  getCompanyById(companyId: number): Promise<ApiResult<UserCompanyModel>> {
+    return readPattern<JsonValue, UserCompanyModel>(
+      () => this.api.getUserCompanyById(companyId),
+      userCompanyModelFromJson,
+    );
+  }
+
+  /** Page 1 of ten; no further page is asked for. */
+  getCompanyTrips(companyId: number): Promise<ApiResult<TripModel[]>> {
+    return readPattern<JsonValue, TripModel[]>(() => this.api.getUserCompanyTrips(companyId), tripsReader);
+  }
+
+  followCompany(companyId: number): Promise<ApiResult<JsonValue | null>> {
+    return actionPattern<JsonValue>(() => this.api.followCompany(companyId));
+  }
+
+  unfollowCompany(companyId: number): Promise<ApiResult<JsonValue | null>> {
+    return actionPattern<JsonValue>(() => this.api.unfollowCompany(companyId));
+  }
+}

@@ -1,0 +1,30 @@
+import { getIt, type ServiceRegistry } from '@/core/di/getIt';
+import { registerCompaniesCubit, registerUserCompaniesRepo } from '@/features/companies/companiesEntries';
+import { UserCompaniesRepo } from '@/features/companies/data/repo/userCompaniesRepo';
+import { CompaniesCubit } from '@/features/companies/logic/companiesCubit';
+import { NotificationRepository } from '@/features/notifications/data/repo/notificationRepository';
+import { registerNotificationRepository } from '@/features/notifications/notificationsEntries';
+import { ensureProfileRegistered } from '@/features/profile/testing/profileRegistry';
+
+import { TripsRepo } from '../data/repo/tripsRepo';
+import { registerAdsCubit, registerTripsCubit, registerTripsRepo } from '../homeEntries';
+import { AdsCubit } from '../logic/adsCubit';
+import { TripsCubit } from '../logic/tripsCubit';
+
+/**
+ * For tests that open the traveller's home: every state holder its tabs take from the
+ * registry, over the registry's `ApiService` (the profile helper's fake back end when the
+ * test has none). Entries already there are kept.
+ */
+export function ensureHomeRegistered(registry: ServiceRegistry = getIt): void {
+  ensureProfileRegistered(registry);
+  const entries: [boolean, (r: ServiceRegistry) => void][] = [
+    [registry.isRegistered(TripsRepo), registerTripsRepo],
+    [registry.isRegistered(UserCompaniesRepo), registerUserCompaniesRepo],
+    [registry.isRegistered(NotificationRepository), registerNotificationRepository],
+    [registry.isRegistered(AdsCubit), registerAdsCubit],
+    [registry.isRegistered(TripsCubit), registerTripsCubit],
+    [registry.isRegistered(CompaniesCubit), registerCompaniesCubit],
+  ];
+  for (const [present, register] of entries) if (!present) register(registry);
+}

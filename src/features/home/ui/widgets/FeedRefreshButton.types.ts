@@ -1,0 +1,4 @@
+export type FeedRefreshButtonProps = {
+  refreshing: boolean;
+  onRefresh: () => void;
+};
