@@ -74,6 +74,8 @@ function run(value: Animated.Value, duration: number, toValue = 1): Animated.Com
     duration,
     easing: Curves.linear,
     useNativeDriver: USE_NATIVE_DRIVER,
+    // The glow loops for the screen's whole life; it must not hold back deferred work.
+    isInteraction: false,
   });
 }
 
