@@ -1,12 +1,19 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { ReactNode } from 'react';
 
 type GlyphProps = { color: string };
 
 // Drawn on a 24 by 24 grid with round strokes, so every glyph scales to any size.
-const stroke = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+/** The kit's line style on its 24-unit grid; feature glyphs use it to sit beside the kit's own. */
+export const glyphStroke = {
+  fill: 'none',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+const stroke = glyphStroke;
 
 const glyphs = {
   errorOutline: ({ color }: GlyphProps) => (
@@ -133,4 +140,19 @@ export function AppIcon({ icon, size, color, testID }: AppIconProps) {
       </Svg>
     </View>
   );
+}
+
+/** Wraps a drawing on the kit's 24-unit grid as an icon; `name` gives it a test id. */
+export function glyphIcon(draw: (color: string) => ReactNode, name?: string): IconSource {
+  function Glyph({ size, color }: { size: number; color: string }) {
+    return (
+      <View aria-hidden testID={name ? `glyph-${name}` : undefined} style={{ width: size, height: size }}>
+        <Svg width={size} height={size} viewBox="0 0 24 24">
+          {draw(color)}
+        </Svg>
+      </View>
+    );
+  }
+  Glyph.displayName = `Glyph(${name ?? 'icon'})`;
+  return (props) => <Glyph {...props} />;
 }

@@ -1,25 +1,10 @@
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '@/core/theming/colors';
-import type { IconSource } from '@/core/widgets/AppIcon';
+import { glyphIcon, glyphStroke } from '@/core/widgets/AppIcon';
 
-// The kit's 24-unit grid and round strokes, so these sit beside its own glyphs.
-const stroke = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
-
-function glyph(draw: (color: string) => ReactNode): IconSource {
-  function Glyph({ size, color }: { size: number; color: string }) {
-    return (
-      <View aria-hidden style={{ width: size, height: size }}>
-        <Svg width={size} height={size} viewBox="0 0 24 24">
-          {draw(color)}
-        </Svg>
-      </View>
-    );
-  }
-  return Glyph;
-}
+const stroke = glyphStroke;
+const glyph = (draw: Parameters<typeof glyphIcon>[0]) => glyphIcon(draw);
 
 /** Glyphs of the traveller's home, by what they show. The filled ones are drawn light on navy. */
 export const HomeIcons = {

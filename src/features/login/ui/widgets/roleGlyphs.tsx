@@ -1,27 +1,11 @@
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import { isRtl } from '@/core/i18n/i18n';
 import { useAppLanguage } from '@/core/services/appLocaleService';
-import type { IconSource } from '@/core/widgets/AppIcon';
+import { glyphIcon, glyphStroke } from '@/core/widgets/AppIcon';
 
-// Drawn on a 24 by 24 grid with round ends, in the kit's rounded line style.
-const line = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
-
-function glyph(name: string, draw: (color: string) => ReactNode): IconSource {
-  function Glyph({ size, color }: { size: number; color: string }) {
-    return (
-      <View aria-hidden testID={`glyph-${name}`} style={{ width: size, height: size }}>
-        <Svg width={size} height={size} viewBox="0 0 24 24">
-          {draw(color)}
-        </Svg>
-      </View>
-    );
-  }
-  Glyph.displayName = `Glyph(${name})`;
-  return (props) => <Glyph {...props} />;
-}
+const line = glyphStroke;
+const glyph = (name: string, draw: Parameters<typeof glyphIcon>[0]) => glyphIcon(draw, name);
 
 /** Glyphs of the roles and of the sign-in and role screens. */
 export const RoleGlyphs = {
