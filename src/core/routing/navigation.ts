@@ -1,6 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { debugLog } from '@/core/utils/debugLog';
+import { sheetController } from '@/core/widgets/sheetController';
 
 import { navigatorKey } from './navigatorKey';
 import { routeExists, type RootStackParamList, type RouteName } from './routes';
@@ -23,9 +24,13 @@ function ready(action: string, route: string): boolean {
   return true;
 }
 
-/** Clears the stack and opens `route` as its only page. */
+/**
+ * Clears the stack and opens `route` as its only page. Sheets and dialogs shown over the old
+ * pages close with them (open dialogs answer null).
+ */
 export function resetTo<R extends RouteName>(...[route, params]: RouteArgs<R>): void {
   if (!ready('resetTo', route)) return;
+  sheetController.closeAll();
   navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
 }
 

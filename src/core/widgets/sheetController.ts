@@ -95,6 +95,15 @@ export const sheetController = {
     return true;
   },
 
+  /**
+   * Closes every open entry, newest first; open dialogs answer null. Used when the whole
+   * navigation stack is replaced: a sheet or dialog belongs to the pages it was shown over.
+   */
+  closeAll(): void {
+    const open = entries.filter((e) => !e.closing);
+    for (let i = open.length - 1; i >= 0; i--) sheetController.close(open[i].id, null);
+  },
+
   remove(id: number): void {
     if (!entries.some((e) => e.id === id)) return;
     publish(entries.filter((e) => e.id !== id));

@@ -1,7 +1,7 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { applyDocumentDirection } from './documentDirection';
+import { applyDocumentDirection, directionProps } from './documentDirection';
 
 /**
  * Lays out everything inside right-to-left or left-to-right. A direction style on the
@@ -20,7 +20,11 @@ export function TextDirection({
     applyDocumentDirection(language, rtl);
   }, [language, rtl]);
   return (
-    <View testID="text-direction" style={[styles.fill, rtl ? styles.rtl : styles.ltr]}>
+    <View
+      testID="text-direction"
+      {...directionProps(rtl)}
+      style={[styles.fill, rtl ? styles.rtl : styles.ltr]}
+    >
       {children}
     </View>
   );

@@ -15,7 +15,6 @@ import { Routes, type RouteName } from '@/core/routing/routes';
 import { SecureStorageHelper, StorageKeys } from '@/core/services/secureStorageHelper';
 import { onSessionEnd, resetSessionServiceForTests } from '@/core/services/sessionService';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
-import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { resetSheetController } from '@/core/widgets/sheetController';
 import { SheetHost } from '@/core/widgets/SheetHost';
 import { ensureHomeRegistered } from '@/features/home/testing/homeRegistry';
@@ -141,9 +140,9 @@ describe('profile tab: loading, loaded, error', () => {
     expect(screen.getByTestId('profile-row-instagram-value')).toHaveTextContent(
       'https://instagram.com/lina.travels',
     );
-    expect(screen.getByTestId('profile-avatar-image').props.source).toEqual([
-      expect.objectContaining({ uri: resolveMediaUrl('/media/avatars/lina-haddad.png') }),
-    ]);
+    // The stored picture address is kept but not shown: the avatar is the letter.
+    expect(screen.queryByTestId('profile-avatar-image')).toBeNull();
+    expect(screen.getByTestId('profile-avatar-letter')).toHaveTextContent('L');
     expect(screen.getByTestId('profile-language-pill')).toHaveTextContent('🇬🇧 English');
     // Opening the home reads the profile once, with no tap on the tab needed.
     expect(sentOps()).toEqual(['GET User/profile']);
@@ -229,14 +228,11 @@ describe('profile tab: what a profile shows', () => {
     expect(screen.queryByTestId('profile-avatar-image')).toBeNull();
   });
 
-  test('an absolute avatar address is used unchanged; a failed picture leaves the letter', async () => {
+  test('an absolute picture address still shows the letter', async () => {
     const address = 'https://cdn.example.com/omar.png';
-    server.on('GET User/profile', () => envelope({ ...LINA, name: 'Omar', profileImageUrl: address }));
+    server.on('GET User/profile', () => envelope({ ...LINA, name: 'omar', profileImageUrl: address }));
     await openProfile();
     await settle();
-    const image = screen.getByTestId('profile-avatar-image');
-    expect(image.props.source).toEqual([expect.objectContaining({ uri: address })]);
-    fireEvent(image, 'error', { nativeEvent: { error: 'offline' } });
     expect(screen.queryByTestId('profile-avatar-image')).toBeNull();
     expect(screen.getByTestId('profile-avatar-letter')).toHaveTextContent('O');
   });

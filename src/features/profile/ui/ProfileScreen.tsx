@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { messageText } from '@/core/i18n/messageText';
+import { useInStack } from '@/core/routing/useInStack';
 import { signOutTo } from '@/core/services/sessionService';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
@@ -42,7 +43,11 @@ export function ProfileScreen({ showUserTiles }: ProfileScreenProps) {
     };
   }, []);
 
+  const inStack = useInStack();
+
   useCubitListener(cubit, (_previous, next) => {
+    // A home that a reset (sign-out, forced logout) removed reports nothing over the next page.
+    if (next.kind !== 'deleteSuccess' && !inStack()) return;
     switch (next.kind) {
       case 'error':
         AppBottomSheet.show({

@@ -1,26 +1,17 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
-import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 
 import { avatarLetter } from '../profileFormat';
 
 export type ProfileAvatarProps = {
   name: string | null;
-  /** A path on the back end or a full address. */
-  imageUrl: string | null;
   size: number;
 };
 
-/** The white round avatar: the picture when there is one, else (and while it fails) the letter. */
-export function ProfileAvatar({ name, imageUrl, size }: ProfileAvatarProps) {
-  const stored = imageUrl?.trim() ?? '';
-  const address = stored === '' ? null : resolveMediaUrl(stored);
-  const [failed, setFailed] = useState<string | null>(null);
-  const showImage = address !== null && failed !== address;
+/** The white round avatar with the name's first letter; the stored picture address is not shown. */
+export function ProfileAvatar({ name, size }: ProfileAvatarProps) {
   return (
     <View
       testID="profile-avatar"
@@ -29,15 +20,6 @@ export function ProfileAvatar({ name, imageUrl, size }: ProfileAvatarProps) {
       <Text testID="profile-avatar-letter" style={[styles.letter, { fontSize: size * 0.4 }]}>
         {avatarLetter(name)}
       </Text>
-      {showImage ? (
-        <Image
-          testID="profile-avatar-image"
-          source={{ uri: address }}
-          contentFit="cover"
-          style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }]}
-          onError={() => setFailed(address)}
-        />
-      ) : null}
     </View>
   );
 }

@@ -63,7 +63,7 @@ export function ProfileContent({
           },
         ]}
       >
-        <ProfileAvatar name={profile.name} imageUrl={profile.profileImageUrl} size={s(84)} />
+        <ProfileAvatar name={profile.name} size={s(84)} />
         <Text
           testID="profile-name"
           numberOfLines={1}

@@ -1,0 +1,104 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+
+import { getIt } from '@/core/di/getIt';
+import { i18n, initI18n } from '@/core/i18n/i18n';
+import { ApiService } from '@/core/networking/apiService';
+import type { FakeReply } from '@/core/networking/testing/fakeAdapter';
+import { tokenExpiringIn } from '@/core/networking/testing/fakeTokens';
+import { createTestClient, TEST_BASE_URL } from '@/core/networking/testing/testClient';
+import { AppNavigator, AppRouter } from '@/core/routing/appRouter';
+import { resetTo } from '@/core/routing/navigation';
+import { navigatorKey } from '@/core/routing/navigatorKey';
+import { Routes } from '@/core/routing/routes';
+import { resetSessionServiceForTests } from '@/core/services/sessionService';
+import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
+import { resetSheetController } from '@/core/widgets/sheetController';
+import { SheetHost } from '@/core/widgets/SheetHost';
+import { secureStorage } from '@/platform/secureStorage/fake';
+
+import { registerProfileCubit, registerProfileRepo } from '../profileEntries';
+
+// A staff home: the profile tab is its second tab, and its profile read is its only request.
+const HOME = Routes.placeEmployeeHomeScreen;
+
+/** The profile read waits until the test lets it answer. */
+function heldProfile(reply: FakeReply) {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const client = createTestClient(
+    (request) =>
+      request.url.replace(TEST_BASE_URL, '') === 'User/profile'
+        ? gate.then(() => reply)
+        : { status: 404, body: { success: false, message: 'Not found' } },
+    { stored: { token: tokenExpiringIn(3600), refreshToken: 'refresh', role: 'PlaceEmployee', userId: '5' } },
+  );
+  return { api: client.api, release: () => release() };
+}
+
+async function settle(ms = 1000) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function openHome(api: ApiService) {
+  getIt.registerLazySingleton(ApiService, () => api);
+  render(
+    <I18nextProvider i18n={i18n}>
+      <NavigationContainer ref={navigatorKey}>
+        <AppNavigator router={new AppRouter()} />
+        <SheetHost />
+      </NavigationContainer>
+    </I18nextProvider>,
+  );
+  act(() => resetTo(HOME));
+  await settle();
+  fireEvent.press(screen.getByTestId('tab-profile'));
+}
+
+beforeAll(async () => {
+  setLogSink(null);
+  await initI18n('en');
+});
+afterAll(() => resetLogSink());
+beforeEach(() => {
+  jest.useFakeTimers();
+  getIt.reset();
+  registerProfileRepo(getIt);
+  registerProfileCubit(getIt);
+});
+afterEach(() => {
+  resetSheetController();
+  resetSessionServiceForTests();
+  getIt.reset();
+  secureStorage.__reset();
+  jest.useRealTimers();
+});
+
+describe('profile tab of a home that has been replaced', () => {
+  it('shows no error sheet over the next page for a read that fails late', async () => {
+    const server = heldProfile({
+      status: 401,
+      body: { success: false, message: 'The access token has expired.' },
+    });
+    await openHome(server.api);
+
+    // The home is replaced while its read is out; the reply comes during its exit.
+    act(() => resetTo(Routes.roleSelectionScreen));
+    server.release();
+    await settle();
+
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([Routes.roleSelectionScreen]);
+    expect(screen.queryByTestId('app-bottom-sheet-title')).toBeNull();
+  });
+
+  it('still reports a failure while the home is on the stack', async () => {
+    const server = heldProfile({ status: 500, body: { success: false, message: 'Server down' } });
+    await openHome(server.api);
+    server.release();
+    await settle();
+    expect(screen.getByTestId('app-bottom-sheet-message')).toHaveTextContent('Server down');
+  });
+});
