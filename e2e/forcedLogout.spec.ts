@@ -1,5 +1,6 @@
 import { expect, readStorage, test } from './support/fixtures';
 import {
+  backendQuiet,
   openProfileTab,
   passSplash,
   SIGN_IN_KEYS,
@@ -37,6 +38,7 @@ for (const a of accounts) {
     await signInAs(page, a.email, a.look);
     await expect(page.getByTestId(a.home)).toBeVisible();
     await openProfileTab(page);
+    await backendQuiet(backend);
 
     // The session is ended on the server, and the access token the app holds runs out.
     await backend.revoke(a.userId);
@@ -83,6 +85,7 @@ test('after a forced logout the traveller signs in again and lands home', async 
   await backend.setTokenLifetime(1);
   await signInAs(page, 'traveller@rovana.demo');
   await expect(page.getByTestId('shell-homeScreen')).toBeVisible();
+  await backendQuiet(backend);
   await backend.revoke(1);
   const { token } = await readStorage(page);
   await expect

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, type JournalEntry } from './fixtures';
+import { expect, type Backend, type JournalEntry } from './fixtures';
 
 /** The splash waits six seconds before it routes. */
 export const SPLASH_MS = 6_000;
@@ -22,6 +22,25 @@ export const translations = (lang: string): Record<string, string> =>
   ) as Record<string, string>;
 
 /** Installs the page clock, loads the app and jumps past the splash's wait. */
+/**
+ * Waits until the app has sent nothing new for a second, so a test that changes the server's
+ * state next (revoking a session, say) does not race the screen's own opening loads.
+ */
+export async function backendQuiet(backend: Backend): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = (await backend.journal()).length;
+        const quiet = now === last;
+        last = now;
+        return quiet;
+      },
+      { intervals: [1_000], timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
 export async function startApp(page: Page, route = '/'): Promise<void> {
   await page.clock.install();
   await page.goto(route);

@@ -1,7 +1,7 @@
-import { pathOf } from './http/paths';
+import type { FastifyRequest } from 'fastify';
 
 import type { FormPart } from './http/body';
-import type { FastifyRequest } from 'fastify';
+import { pathOf } from './http/paths';
 
 export type JournalPart =
   { name: string; value: string } | { name: string; filename: string; contentType: string };

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { TokenService } from './auth/tokens';
 import { resolveSettings, type ServerOptions, type Settings } from './config';
+import type { AppContext } from './context';
 import { Faults } from './faults';
 import { handleError } from './http/errors';
 import { pathOf } from './http/paths';
@@ -14,8 +15,6 @@ import { ROUTE_MODULES } from './routes';
 import { buildSeed } from './seed';
 import { Store } from './store/store';
 import { testControlRoutes } from './testControls';
-
-import type { AppContext } from './context';
 
 export type { ServerOptions } from './config';
 

@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { buildSeed } from './seed';
-import { call, DEMO_PASSWORD, login, multipart, testServer } from './testing/harness';
-
 import type { RunningServer } from './server';
+import { call, DEMO_PASSWORD, login, multipart, testServer } from './testing/harness';
 
 let app: RunningServer;
 afterEach(() => app.close());

@@ -1,11 +1,10 @@
+import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { faultSchema } from './faults';
 import { parseBody } from './http/body';
 import { notFound } from './http/errors';
 import { addBenchTrips } from './seed/benchTrips';
-
-import type { FastifyInstance } from 'fastify';
 
 const userIdBody = z.object({ userId: z.number().int() });
 const lifetimeBody = z.object({ seconds: z.number().int() });

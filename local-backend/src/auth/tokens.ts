@@ -1,8 +1,7 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
-import { signJwt, verifyJwt } from './jwt';
-
 import type { Store } from '../store/store';
+import { signJwt, verifyJwt } from './jwt';
 
 /** Claim keys of the .NET claims model, which the client reads. */
 export const NAME_ID_CLAIM = 'http://schemas.xmlsoap.org/ws/2005/05/identity/claims/nameidentifier';

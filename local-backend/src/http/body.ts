@@ -1,7 +1,7 @@
-import { badRequest, notFound } from './errors';
-
 import type { FastifyRequest } from 'fastify';
 import type { z } from 'zod';
+
+import { badRequest, notFound } from './errors';
 
 export type FormPart =
   | { kind: 'field'; name: string; value: string }

@@ -1,6 +1,6 @@
-import { errorBody } from './envelope';
-
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
+import { errorBody } from './envelope';
 
 /** Thrown by handlers and guards; the error handler turns it into a non-2xx error body. */
 export class ApiError extends Error {

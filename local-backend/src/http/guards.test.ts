@@ -1,9 +1,8 @@
 /** @jest-environment node */
 import { signJwt } from '../auth/jwt';
 import { NAME_ID_CLAIM, ROLE_CLAIM } from '../auth/tokens';
-import { call, login, testServer } from '../testing/harness';
-
 import type { RunningServer } from '../server';
+import { call, login, testServer } from '../testing/harness';
 
 let app: RunningServer;
 beforeEach(async () => {

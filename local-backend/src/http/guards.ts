@@ -1,8 +1,8 @@
-import { forbidden, unauthorized } from './errors';
+import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 
 import type { TokenClaims } from '../auth/tokens';
 import type { Role, UserRecord } from '../store/types';
-import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import { forbidden, unauthorized } from './errors';
 
 /** Reads and checks the bearer token; 401 when it is missing, malformed, expired or its user is gone. */
 export function authenticate(request: FastifyRequest): TokenClaims {

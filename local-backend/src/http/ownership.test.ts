@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { buildApp, type RunningServer } from '../server';
 import { call, DEMO_PASSWORD, login } from '../testing/harness';
-
 import { idParam } from './body';
 import { ok } from './envelope';
 import { requireRole } from './guards';

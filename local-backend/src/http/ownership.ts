@@ -1,8 +1,8 @@
-import { forbidden, notFound } from './errors';
-import { caller } from './guards';
+import type { FastifyRequest } from 'fastify';
 
 import type { CompanyRecord, PlaceRecord } from '../store/types';
-import type { FastifyRequest } from 'fastify';
+import { forbidden, notFound } from './errors';
+import { caller } from './guards';
 
 /** The company the caller works for; 403 for anyone who works for none. */
 export function callerCompany(request: FastifyRequest): CompanyRecord {

@@ -1,10 +1,10 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { FaultSpec } from '../faults';
 import { readForm } from './body';
 import { errorBody, failed, ok } from './envelope';
 import { badRequest } from './errors';
 import { isApiPath } from './paths';
-
-import type { FaultSpec } from '../faults';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const isPreflight = (r: FastifyRequest) =>
   r.method === 'OPTIONS' && r.headers['access-control-request-method'] !== undefined;

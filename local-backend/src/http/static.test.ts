@@ -3,9 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { call, testServer } from '../testing/harness';
-
 import type { RunningServer } from '../server';
+import { call, testServer } from '../testing/harness';
 
 let app: RunningServer;
 let webDir: string;

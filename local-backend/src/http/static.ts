@@ -2,11 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import send from '@fastify/send';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorBody } from './envelope';
 import { isUnder, pathOf } from './paths';
-
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 // @fastify/send is the file engine of @fastify/static, used directly because @fastify/static
 // requires an ESM-only package that the repository's jest setup cannot load. It decodes the

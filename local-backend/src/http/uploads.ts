@@ -1,5 +1,5 @@
-import type { FormPart } from './body';
 import type { Store } from '../store/store';
+import type { FormPart } from './body';
 
 type FilePart = Extract<FormPart, { kind: 'file' }>;
 

@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { NAME_ID_CLAIM, ROLE_CLAIM } from '../auth/tokens';
-import { call, claimsOf, login, testServer } from '../testing/harness';
-
 import type { RunningServer } from '../server';
+import { call, claimsOf, login, testServer } from '../testing/harness';
 
 let app: RunningServer;
 beforeEach(async () => {

@@ -1,13 +1,12 @@
+import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { hashPassword, verifyAgainstNothing, verifyPassword } from '../auth/passwords';
+import type { TokenPair } from '../auth/tokens';
 import { parseBody } from '../http/body';
 import { ok } from '../http/envelope';
 import { ApiError, conflict, unauthorized } from '../http/errors';
 import { caller, requireAuth } from '../http/guards';
-
-import type { TokenPair } from '../auth/tokens';
-import type { FastifyInstance } from 'fastify';
 
 const loginBody = z.object({ email: z.string(), password: z.string() });
 

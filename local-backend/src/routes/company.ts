@@ -1,10 +1,10 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { ok } from '../http/envelope';
 import { requireRole } from '../http/guards';
 import { mediaUrl } from '../http/media';
 import { callerCompany } from '../http/ownership';
 import { COMPANY_STAFF, type CompanyRecord } from '../store/types';
-
-import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 /** A company as "Company/profile" gives it. */
 export function companyProfile(request: FastifyRequest, c: CompanyRecord) {

@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { call, multipart, testServer } from '../testing/harness';
-
 import type { RunningServer } from '../server';
+import { call, multipart, testServer } from '../testing/harness';
 
 let app: RunningServer;
 beforeAll(async () => {

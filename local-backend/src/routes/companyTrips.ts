@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { fieldValues, fileParts, form, idParam, parseBody, type FormPart } from '../http/body';
@@ -10,7 +11,7 @@ import { mediaUrl } from '../http/media';
 import { callerCompany, ownedByCallerCompany } from '../http/ownership';
 import { saveUpload } from '../http/uploads';
 import { COMPANY_STAFF } from '../store/types';
-
+import type { RegistrationRecord, TripRecord, TripStepRecord } from '../store/types';
 import {
   companyRegistrationJson,
   placesOf,
@@ -21,9 +22,6 @@ import {
   tripPlaceJson,
 } from './tripViews';
 import { pageOf } from './userTrips';
-
-import type { RegistrationRecord, TripRecord, TripStepRecord } from '../store/types';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 const WHOLE = /^\d{1,9}$/;

@@ -1,10 +1,9 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { ok } from '../http/envelope';
 import { caller, requireRole } from '../http/guards';
-
-import { coordinatorTripJson } from './tripViews';
-
 import type { TripRecord } from '../store/types';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { coordinatorTripJson } from './tripViews';
 
 export function coordinatorRoutes(app: FastifyInstance): void {
   const { store } = app.ctx;

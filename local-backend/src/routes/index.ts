@@ -1,14 +1,14 @@
+import type { FastifyInstance } from 'fastify';
+
 import { authRoutes } from './auth';
 import { companyRoutes } from './company';
 import { companyTripRoutes } from './companyTrips';
 import { coordinatorRoutes } from './coordinator';
 import { lookupRoutes } from './lookup';
 import { notificationRoutes } from './notifications';
-import { userCompanyRoutes } from './userCompanies';
 import { userRoutes } from './user';
+import { userCompanyRoutes } from './userCompanies';
 import { userTripRoutes } from './userTrips';
-
-import type { FastifyInstance } from 'fastify';
 
 /**
  * Every module of REST routes, registered under "/api". A new feature adds its module here;

@@ -1,6 +1,6 @@
-import { ok } from '../http/envelope';
-
 import type { FastifyInstance } from 'fastify';
+
+import { ok } from '../http/envelope';
 
 export function lookupRoutes(app: FastifyInstance): void {
   const { store } = app.ctx;

@@ -1,7 +1,7 @@
+import type { FastifyInstance } from 'fastify';
+
 import { ok } from '../http/envelope';
 import { caller, requireAuth } from '../http/guards';
-
-import type { FastifyInstance } from 'fastify';
 
 export function notificationRoutes(app: FastifyInstance): void {
   const { store } = app.ctx;

@@ -1,5 +1,7 @@
-import { mediaUrl } from '../http/media';
+import type { FastifyRequest } from 'fastify';
 
+import { mediaUrl } from '../http/media';
+import type { Store } from '../store/store';
 import type {
   RegistrationRecord,
   SavedPlaceRecord,
@@ -7,8 +9,6 @@ import type {
   TripRecord,
   TripStepRecord,
 } from '../store/types';
-import type { Store } from '../store/store';
-import type { FastifyRequest } from 'fastify';
 
 // The JSON shapes of trips and their parts as the production back end sends them.
 

@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { call, login, testServer } from '../testing/harness';
-
 import type { RunningServer } from '../server';
+import { call, login, testServer } from '../testing/harness';
 
 let app: RunningServer;
 beforeEach(async () => {

@@ -1,11 +1,10 @@
+import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { parseBody } from '../http/body';
 import { ok } from '../http/envelope';
 import { caller, requireAuth } from '../http/guards';
 import { mediaUrl } from '../http/media';
-
-import type { FastifyInstance } from 'fastify';
 
 const deviceBody = z.object({ FcmToken: z.string().min(1), DeviceType: z.string().min(1) });
 

@@ -1,8 +1,8 @@
+import type { FastifyInstance } from 'fastify';
+
 import { ok } from '../http/envelope';
 import { caller, requireRole } from '../http/guards';
 import { mediaUrl } from '../http/media';
-
-import type { FastifyInstance } from 'fastify';
 
 export function userCompanyRoutes(app: FastifyInstance): void {
   const { store } = app.ctx;

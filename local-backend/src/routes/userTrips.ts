@@ -1,3 +1,4 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { idParam, parseBody } from '../http/body';
@@ -5,11 +6,8 @@ import { ok } from '../http/envelope';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
 import { caller, requireAuth, requireRole } from '../http/guards';
 import { mediaUrl } from '../http/media';
-
-import { registrationJson, seatsTaken, tripJson } from './tripViews';
-
 import type { RegistrationRecord, TripRecord } from '../store/types';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { registrationJson, seatsTaken, tripJson } from './tripViews';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const MAX_PAGE_SIZE = 100;

@@ -1,8 +1,6 @@
 import { ORIGIN } from '../http/media';
-
-import { instantAt } from './dates';
-
 import type { AdRecord } from '../store/types';
+import { instantAt } from './dates';
 
 // The feed shows ad images as the back end gives them, so they are absolute addresses.
 export function seedAds(): AdRecord[] {

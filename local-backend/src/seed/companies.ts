@@ -1,5 +1,4 @@
 import { ORIGIN } from '../http/media';
-
 import type { CompanyRecord } from '../store/types';
 
 export const SEED_COMPANIES: CompanyRecord[] = [

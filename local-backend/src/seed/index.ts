@@ -1,7 +1,7 @@
 import { hashPassword } from '../auth/passwords';
-
-import { SEED_COMPANIES } from './companies';
+import type { StoreData, UserRecord } from '../store/types';
 import { seedAds } from './ads';
+import { SEED_COMPANIES } from './companies';
 import { SEED_CURRENCIES } from './currencies';
 import { SEED_FOLLOWS } from './follows';
 import { seedNotifications } from './notifications';
@@ -10,8 +10,6 @@ import { seedRegistrations } from './registrations';
 import { seedSavedPlaces } from './savedPlaces';
 import { seedTripPlaces, seedTrips, seedTripSteps } from './trips';
 import { SEED_USERS } from './users';
-
-import type { StoreData, UserRecord } from '../store/types';
 
 export const DEFAULT_DEMO_PASSWORD = 'Demo1234!';
 const SEEDED_AT = '2025-01-01T08:00:00.000Z';

@@ -1,6 +1,5 @@
-import { instantAt } from './dates';
-
 import type { NotificationRecord } from '../store/types';
+import { instantAt } from './dates';
 
 // [userId, title, body, type, referenceId, read, days from today]
 type SeedNotification = [number, string, string, string | null, string | null, boolean, number];

@@ -1,6 +1,5 @@
-import { instantAt } from './dates';
-
 import type { RegistrationRecord, RegistrationStatus } from '../store/types';
+import { instantAt } from './dates';
 
 // [tripId, userId, seats, status, registered days from today]
 type SeedRegistration = [number, number, number, RegistrationStatus, number];

@@ -1,6 +1,5 @@
-import { instantAt } from './dates';
-
 import type { SavedPlaceRecord } from '../store/types';
+import { instantAt } from './dates';
 
 export function seedSavedPlaces(): SavedPlaceRecord[] {
   return [

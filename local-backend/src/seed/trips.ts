@@ -1,8 +1,6 @@
 import { ORIGIN } from '../http/media';
-
-import { instantAt, localAt } from './dates';
-
 import type { TripPlaceRecord, TripRecord, TripStatus, TripStepRecord } from '../store/types';
+import { instantAt, localAt } from './dates';
 
 // Currency ids of currencies.ts.
 const USD = 1;

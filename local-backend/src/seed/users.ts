@@ -1,5 +1,4 @@
 import { ORIGIN } from '../http/media';
-
 import type { Role } from '../store/types';
 
 /** A seeded account; every one signs in with the demo password (ROVANA_DEMO_PASSWORD). */

@@ -1,9 +1,8 @@
 import http from 'node:http';
 
+import type { ServerOptions } from '../config';
 import { DEFAULT_DEMO_PASSWORD } from '../seed';
 import { startServer, type RunningServer } from '../server';
-
-import type { ServerOptions } from '../config';
 
 // Real HTTP on port 0: fastify's inject needs an ESM-only package the jest setup cannot load.
 

@@ -1,8 +1,7 @@
+import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
 import { curveRange, Curves } from '@/core/utils/curves';
-
-import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 
 export type RouteTransition = 'material' | 'fade' | 'slide';
 

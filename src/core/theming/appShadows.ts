@@ -1,6 +1,6 @@
-import { withOpacity } from './colors';
-
 import type { ViewStyle } from 'react-native';
+
+import { withOpacity } from './colors';
 
 type ShadowStyle = Pick<ViewStyle, 'boxShadow'>;
 

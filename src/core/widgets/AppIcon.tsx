@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-
 type GlyphProps = { color: string };
 
 // Drawn on a 24 by 24 grid with round strokes, so every glyph scales to any size.

@@ -9,9 +9,8 @@ import { curveRange, Curves } from '@/core/utils/curves';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 
 import { AppIcon, type IconSource } from './AppIcon';
-import { useAnimationController } from './motion';
-
 import type { GradientSpec } from './gradient';
+import { useAnimationController } from './motion';
 
 export type ProfileLogoWidgetProps = {
   /** The stored logo: a path on the back end or a full address. */

@@ -1,6 +1,6 @@
-import { AppColors } from '@/core/theming/colors';
-
 import type { ColorValue } from 'react-native';
+
+import { AppColors } from '@/core/theming/colors';
 
 type Point = { x: number; y: number };
 

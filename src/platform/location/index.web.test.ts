@@ -1,5 +1,4 @@
 import { toLocationPermission } from './permission';
-
 import type { Position } from './types';
 
 // The browser implementation against a scripted navigator.geolocation.

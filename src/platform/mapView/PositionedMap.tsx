@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { mergeCamera, pinColorForHue, project, unproject, type Size } from './coordinates';
-
 import type { MapCamera, MapMarker, MapViewHandle, MapViewProps } from './types';
 
 // A plain stand-in for the map where no map engine runs (the browser build and jest): a flat

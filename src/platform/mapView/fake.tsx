@@ -1,7 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 
 import { PositionedMap } from './PositionedMap';
-
 import type { CameraMoveOptions, MapCamera, MapViewComponent, MapViewHandle, MapViewProps } from './types';
 
 export type {

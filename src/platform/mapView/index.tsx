@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 import NativeMap, { Marker, PROVIDER_GOOGLE, type MapPressEvent } from 'react-native-maps';
 
 import { clampZoom, latLng, pinColorForHue } from './coordinates';
-
 import type { MapCamera, MapViewComponent, MapViewHandle, MapViewProps } from './types';
 
 export type {

@@ -1,5 +1,4 @@
 import { PositionedMap } from './PositionedMap';
-
 import type { MapViewComponent } from './types';
 
 export type {

@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 import { debugLog, describeError } from '@/core/utils/debugLog';
 
 import { normalizeDateRange, normalizeTime, startOfDay } from './range';
-
 import type { Pickers } from './types';
 
 export type { DatePickerOptions, PickerLabels, Pickers, TimeOfDay, TimePickerOptions } from './types';

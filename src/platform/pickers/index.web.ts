@@ -6,7 +6,6 @@ import {
   toDateInputValue,
   toTimeInputValue,
 } from './range';
-
 import type { PickerLabels, Pickers } from './types';
 
 export type { DatePickerOptions, PickerLabels, Pickers, TimeOfDay, TimePickerOptions } from './types';

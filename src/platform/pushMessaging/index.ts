@@ -4,7 +4,6 @@ import * as TaskManager from 'expo-task-manager';
 import { debugLog, describeError } from '@/core/utils/debugLog';
 
 import { fromBackgroundPayload, fromDeliveredNotification, isPushNotification } from './pushMessage';
-
 import type { BackgroundMessageHandler, PushMessage, PushMessaging } from './types';
 
 export type { BackgroundMessageHandler, PushMessage, PushMessaging, Unsubscribe } from './types';

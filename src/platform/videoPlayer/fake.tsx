@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
 import { normalizeSource, StatusStore } from './statusStore';
-
 import type { VideoPlayer, VideoPlayerStatus, VideoSurfaceProps } from './types';
 
 export type { VideoPlayer, VideoPlayerStatus, VideoSurfaceProps } from './types';

@@ -7,7 +7,6 @@ import {
 import { debugLog, describeError } from '@/core/utils/debugLog';
 
 import { normalizeSource, StatusStore } from './statusStore';
-
 import type { VideoPlayer, VideoSurfaceProps } from './types';
 
 export type { VideoPlayer, VideoPlayerStatus, VideoSurfaceProps } from './types';

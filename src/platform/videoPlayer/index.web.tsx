@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { normalizeSource, StatusStore } from './statusStore';
-
 import type { VideoPlayer, VideoSurfaceProps } from './types';
 
 export type { VideoPlayer, VideoPlayerStatus, VideoSurfaceProps } from './types';

@@ -234,13 +234,17 @@ function AdCarouselCard({ ad, selected, onTap }: { ad: TripAd; selected: boolean
       style={[styles.card, { borderRadius: s(24) }]}
     >
       {image !== null ? (
-        <Image
-          testID={`ad-image-${ad.id}`}
-          source={{ uri: image }}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          onError={() => setFailed(image)}
-        />
+        // Not a target of the pointer: a browser would start dragging the picture itself,
+        // which cancels the swipe.
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Image
+            testID={`ad-image-${ad.id}`}
+            source={{ uri: image }}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            onError={() => setFailed(image)}
+          />
+        </View>
       ) : (
         <GradientBg adId={ad.id} />
       )}
