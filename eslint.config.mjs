@@ -42,6 +42,20 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
       'import-x/no-cycle': ['error', { maxDepth: 12 }],
+      // Dependencies point one way: only the composition root (src/app) knows every feature.
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/core', './src/platform', './src/shared'],
+              from: ['./src/features', './src/app'],
+              message:
+                'core, platform and shared views must not depend on a feature or on the composition root',
+            },
+          ],
+        },
+      ],
       'import-x/order': [
         'error',
         {
@@ -49,6 +63,25 @@ export default tseslint.config(
           pathGroups: [{ pattern: '@/**', group: 'internal' }],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // Features never reach into the composition root; tests that run the whole app may.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/features',
+              from: './src/app',
+              message: 'features must not depend on the composition root',
+            },
+          ],
         },
       ],
     },

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { routeTable } from '@/app/routeTable';
 import { changeLanguage, initI18n } from '@/core/i18n/i18n';
 import { AppRouter } from '@/core/routing/appRouter';
 import { navigatorKey } from '@/core/routing/navigatorKey';
@@ -10,7 +11,7 @@ import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { MyApp } from './MyApp';
 
 async function renderApp() {
-  const view = render(<MyApp router={new AppRouter()} />);
+  const view = render(<MyApp router={new AppRouter(routeTable)} />);
   // The bundled fonts resolve on the next turn.
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);

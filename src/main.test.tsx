@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 
-import * as registry from '@/core/di/setupGetIt';
+import * as registry from '@/app/setupGetIt';
 import * as localisation from '@/core/i18n/i18n';
 import { AppLocaleService } from '@/core/services/appLocaleService';
 import { firebaseMessagingBackgroundHandler, NotificationService } from '@/core/services/notificationService';

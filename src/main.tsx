@@ -3,12 +3,13 @@ import * as NativeSplash from 'expo-splash-screen';
 import { useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 
-import { setupGetIt } from '@/core/di/setupGetIt';
+import { routeTable } from '@/app/routeTable';
+import { registerSessionStoppers } from '@/app/sessionStoppers';
+import { setupGetIt } from '@/app/setupGetIt';
 import { DEFAULT_LANGUAGE, initI18n } from '@/core/i18n/i18n';
 import { AppRouter } from '@/core/routing/appRouter';
 import { AppLocaleService } from '@/core/services/appLocaleService';
 import { firebaseMessagingBackgroundHandler, NotificationService } from '@/core/services/notificationService';
-import { registerSessionStoppers } from '@/core/services/sessionStoppers';
 import { UserIdService } from '@/core/services/userIdService';
 import { debugLog, describeError } from '@/core/utils/debugLog';
 import { pushMessaging } from '@/platform/pushMessaging';
@@ -114,6 +115,6 @@ export async function main(): Promise<void> {
   });
   await step('initI18n', () => initI18n(language));
   // 11. Run the app.
-  router = new AppRouter();
+  router = new AppRouter(routeTable);
   startupGate.open();
 }

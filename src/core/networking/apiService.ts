@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import type { JsonMap, JsonReader, JsonValue } from '@/core/json';
-import { Currency } from '@/features/global/data/model/currency';
+import { Currency } from '@/core/models/currency';
 
 import { APIResponse } from './apiResponse';
 import type { FilePart } from './filePart';

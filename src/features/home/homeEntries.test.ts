@@ -1,5 +1,5 @@
+import { setupGetIt } from '@/app/setupGetIt';
 import { ServiceRegistry } from '@/core/di/getIt';
-import { setupGetIt } from '@/core/di/setupGetIt';
 import { DioFactory } from '@/core/networking/dioFactory';
 import { NotificationRepository } from '@/features/notifications/data/repo/notificationRepository';
 

@@ -1,8 +1,8 @@
+import { Currency } from '@/core/models/currency';
 import { envelope, type FakeHandler, type FakeReply } from '@/core/networking/testing/fakeAdapter';
 import { createTestClient } from '@/core/networking/testing/testClient';
 import { setLogSink } from '@/core/utils/debugLog';
 
-import { Currency } from '../data/model/currency';
 import { CurrencyCubit } from './currencyCubit';
 import type { CurrencyState } from './currencyState';
 

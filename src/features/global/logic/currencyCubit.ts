@@ -1,8 +1,8 @@
+import type { Currency } from '@/core/models/currency';
 import type { ApiService } from '@/core/networking/apiService';
 import { Cubit } from '@/core/state/cubit';
 import { debugLog, describeError } from '@/core/utils/debugLog';
 
-import type { Currency } from '../data/model/currency';
 import { CurrencyState } from './currencyState';
 
 /**

@@ -1,4 +1,4 @@
-import type { Currency } from '../data/model/currency';
+import type { Currency } from '@/core/models/currency';
 
 export interface CurrencyInitial {
   readonly kind: 'initial';

@@ -4,9 +4,9 @@ import { initI18n } from '@/core/i18n/i18n';
 import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
 import * as navigation from '@/core/routing/navigation';
-import { UnreadNotificationService } from '@/core/services/unreadNotificationService';
 import type { UserCompaniesRepo } from '@/features/companies/data/repo/userCompaniesRepo';
 import { CompaniesCubit } from '@/features/companies/logic/companiesCubit';
+import { UnreadNotificationService } from '@/features/notifications/services/unreadNotificationService';
 
 import { makeTripJson } from '../data/model/testing/tripFixtures';
 import type { TripAd } from '../data/model/tripAd';

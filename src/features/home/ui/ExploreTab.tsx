@@ -14,12 +14,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { UnreadNotificationService } from '@/core/services/unreadNotificationService';
 import { useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { TripCardSkeleton } from '@/core/widgets/TripCardSkeleton';
+import { UnreadNotificationService } from '@/features/notifications/services/unreadNotificationService';
 
 import type { TripAd } from '../data/model/tripAd';
 import type { TripModel } from '../data/model/tripModel';

@@ -6,8 +6,8 @@ import { ApiService } from '@/core/networking/apiService';
 import { envelope, type SentRequest } from '@/core/networking/testing/fakeAdapter';
 import { tokenExpiringIn } from '@/core/networking/testing/fakeTokens';
 import { createTestClient, TEST_BASE_URL } from '@/core/networking/testing/testClient';
-import { UnreadNotificationService } from '@/core/services/unreadNotificationService';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
+import { UnreadNotificationService } from '@/features/notifications/services/unreadNotificationService';
 
 import { makeTripJson } from '../data/model/testing/tripFixtures';
 import { ensureHomeRegistered } from '../testing/homeRegistry';

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
+import { routeTable } from '@/app/routeTable';
 import { getIt } from '@/core/di/getIt';
 import { changeLanguage, i18n, initI18n } from '@/core/i18n/i18n';
 import { ApiService } from '@/core/networking/apiService';
@@ -109,7 +110,7 @@ async function openProfile(home: RouteName = Routes.homeScreen) {
   render(
     <I18nextProvider i18n={i18n}>
       <NavigationContainer ref={navigatorKey}>
-        <AppNavigator router={new AppRouter()} />
+        <AppNavigator router={new AppRouter(routeTable)} />
         <SheetHost />
       </NavigationContainer>
     </I18nextProvider>,

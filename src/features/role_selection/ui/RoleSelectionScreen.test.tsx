@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
+import { routeTable } from '@/app/routeTable';
 import { getIt } from '@/core/di/getIt';
 import { changeLanguage, currentLanguage, i18n, initI18n } from '@/core/i18n/i18n';
 import { UserRole } from '@/core/models/userRole';
@@ -30,7 +31,7 @@ async function openPicker(waitForEntry = true) {
   render(
     <I18nextProvider i18n={i18n}>
       <NavigationContainer ref={navigatorKey}>
-        <AppNavigator router={new AppRouter()} />
+        <AppNavigator router={new AppRouter(routeTable)} />
       </NavigationContainer>
     </I18nextProvider>,
   );

@@ -4,6 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Animated } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { routeTable } from '@/app/routeTable';
 import { i18n, initI18n } from '@/core/i18n/i18n';
 import { AppNavigator, AppRouter } from '@/core/routing/appRouter';
 import { navigatorKey } from '@/core/routing/navigatorKey';
@@ -30,7 +31,7 @@ function renderApp() {
     <SafeAreaProvider initialMetrics={metrics}>
       <I18nextProvider i18n={i18n}>
         <NavigationContainer ref={navigatorKey}>
-          <AppNavigator router={new AppRouter()} />
+          <AppNavigator router={new AppRouter(routeTable)} />
         </NavigationContainer>
       </I18nextProvider>
     </SafeAreaProvider>,

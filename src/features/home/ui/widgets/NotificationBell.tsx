@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
-import { UnreadNotificationService } from '@/core/services/unreadNotificationService';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { UnreadNotificationService } from '@/features/notifications/services/unreadNotificationService';
 
 import { HomeIcons } from './homeIcons';
 

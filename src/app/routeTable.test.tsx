@@ -7,22 +7,23 @@ import { Animated } from 'react-native';
 import { getIt } from '@/core/di/getIt';
 import { i18n, initI18n } from '@/core/i18n/i18n';
 import { UserRole } from '@/core/models/userRole';
+import { AppNavigator, AppRouter } from '@/core/routing/appRouter';
+import { pushNamed, replaceWith, resetTo } from '@/core/routing/navigation';
+import { navigatorKey } from '@/core/routing/navigatorKey';
+import { Routes, routeNames, type RouteName } from '@/core/routing/routes';
+import { fadeRoute, forSlideFromRight, slidePageRoute } from '@/core/routing/transitions';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { ensureHomeRegistered } from '@/features/home/testing/homeRegistry';
 import { LoginRepo } from '@/features/login/data/repo/loginRepo';
 import { LoginCubit } from '@/features/login/logic/loginCubit';
 
-import { AppNavigator, AppRouter } from './appRouter';
-import { pushNamed, replaceWith, resetTo } from './navigation';
-import { navigatorKey } from './navigatorKey';
-import { Routes, routeNames, type RouteName } from './routes';
-import { fadeRoute, forSlideFromRight, slidePageRoute } from './transitions';
+import { routeTable } from './routeTable';
 
 function renderNavigator() {
   return render(
     <I18nextProvider i18n={i18n}>
       <NavigationContainer ref={navigatorKey}>
-        <AppNavigator router={new AppRouter()} />
+        <AppNavigator router={new AppRouter(routeTable)} />
       </NavigationContainer>
     </I18nextProvider>,
   );
@@ -50,7 +51,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('AppRouter.generateRoute', () => {
-  const router = new AppRouter();
+  const router = new AppRouter(routeTable);
 
   it('has one entry per route name, in table order', () => {
     expect(router.routes.map((entry) => entry.name)).toEqual(routeNames);

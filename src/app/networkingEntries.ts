@@ -1,10 +1,9 @@
 import { AppConfig } from '@/core/config/appConfig';
+import type { ServiceRegistry } from '@/core/di/getIt';
 import { ApiService } from '@/core/networking/apiService';
 import { DioFactory } from '@/core/networking/dioFactory';
 import { HttpClient } from '@/core/networking/httpClient';
 import { CurrencyCubit } from '@/features/global/logic/currencyCubit';
-
-import type { ServiceRegistry } from './getIt';
 
 /**
  * Registry entries 1 (HTTP client), 2 (ApiService) and 31 (CurrencyCubit). The client is

@@ -1,5 +1,5 @@
-import { onSessionEnd } from './sessionService';
-import { UnreadNotificationService } from './unreadNotificationService';
+import { onSessionEnd } from '@/core/services/sessionService';
+import { UnreadNotificationService } from '@/features/notifications/services/unreadNotificationService';
 
 let registered = false;
 

@@ -1,9 +1,9 @@
+import { ServiceRegistry } from '@/core/di/getIt';
 import { ApiService } from '@/core/networking/apiService';
 import { DioFactory } from '@/core/networking/dioFactory';
 import { HttpClient } from '@/core/networking/httpClient';
 import { CurrencyCubit } from '@/features/global/logic/currencyCubit';
 
-import { ServiceRegistry } from './getIt';
 import { setupGetIt } from './setupGetIt';
 
 afterEach(() => DioFactory.resetForTests());

@@ -1,10 +1,10 @@
+import { getIt, type ServiceRegistry } from '@/core/di/getIt';
 import { registerCompaniesCubit, registerUserCompaniesRepo } from '@/features/companies/companiesEntries';
 import { registerAdsCubit, registerTripsCubit, registerTripsRepo } from '@/features/home/homeEntries';
 import { registerLoginCubit, registerLoginRepo } from '@/features/login/loginEntries';
 import { registerNotificationRepository } from '@/features/notifications/notificationsEntries';
 import { registerProfileCubit, registerProfileRepo } from '@/features/profile/profileEntries';
 
-import { getIt, type ServiceRegistry } from './getIt';
 import { registerNetworking } from './networkingEntries';
 
 /**

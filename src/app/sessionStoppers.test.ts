@@ -1,8 +1,8 @@
 import { DioFactory } from '@/core/networking/dioFactory';
+import { endSession, resetSessionServiceForTests } from '@/core/services/sessionService';
+import { UnreadNotificationService } from '@/features/notifications/services/unreadNotificationService';
 
-import { endSession, resetSessionServiceForTests } from './sessionService';
 import { registerSessionStoppers } from './sessionStoppers';
-import { UnreadNotificationService } from './unreadNotificationService';
 
 describe('what stops with the sign-in', () => {
   beforeEach(() => {

@@ -1,10 +1,10 @@
 import { AppConfig } from '@/core/config/appConfig';
+import { ServiceRegistry } from '@/core/di/getIt';
 import { ApiService } from '@/core/networking/apiService';
 import { DioFactory } from '@/core/networking/dioFactory';
 import { HttpClient } from '@/core/networking/httpClient';
 import { CurrencyCubit } from '@/features/global/logic/currencyCubit';
 
-import { ServiceRegistry } from './getIt';
 import { registerNetworking } from './networkingEntries';
 
 let registry: ServiceRegistry;
