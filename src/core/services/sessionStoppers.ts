@@ -1,4 +1,6 @@
+import { LocationBackgroundService } from './locationBackgroundService';
 import { onSessionEnd } from './sessionService';
+import { TripHubService } from './tripHubService';
 import { UnreadNotificationService } from './unreadNotificationService';
 
 let registered = false;
@@ -11,4 +13,9 @@ export function registerSessionStoppers(): void {
   if (registered) return;
   registered = true;
   onSessionEnd(() => UnreadNotificationService.instance.reset());
+  // The stream first, so that no position rebuilds the connection being closed.
+  onSessionEnd(async () => {
+    await LocationBackgroundService.stop();
+    await TripHubService.instance.disconnect();
+  });
 }
