@@ -267,3 +267,28 @@ describe('the protocol', () => {
     expect((await call(app, 'POST', '/hubs/trip/negotiate?negotiateVersion=1', { token })).status).toBe(200);
   });
 });
+
+describe('keep-alive', () => {
+  test('a connection silent past the client time-out gets a close message and is closed', async () => {
+    const quick = await testServer({ staticDir: null, hub: { pingIntervalMs: 40, clientTimeoutMs: 150 } });
+    try {
+      const token = (await call(quick, 'POST', '/__test/token', { body: { userId: 1 } })).json.accessToken;
+      const { connectionToken } = (
+        await call(quick, 'POST', '/hubs/trip/negotiate?negotiateVersion=1', { token })
+      ).json;
+      const ws = new WebSocket(
+        `${quick.url.replace('http', 'ws')}/hubs/trip?id=${connectionToken}&access_token=${token}`,
+      );
+      const frames: string[] = [];
+      ws.on('message', (data) => frames.push(String(data)));
+      await new Promise((r) => ws.on('open', r));
+      ws.send(`{"protocol":"json","version":1}${RECORD_SEPARATOR}`);
+      await new Promise((r) => ws.on('close', r));
+      expect(frames.filter((f) => f.startsWith('{"type":6}')).length).toBeGreaterThan(0);
+      expect(frames[frames.length - 1]).toContain('"type":7');
+      expect(frames[frames.length - 1]).toContain('Server timeout elapsed');
+    } finally {
+      await quick.close();
+    }
+  });
+});

@@ -227,6 +227,29 @@ describe('connecting', () => {
 });
 
 describe('events from the hub', () => {
+  test('clearCallbacks empties all seven slots and keeps the connection', async () => {
+    const { hub } = await serviceAs(1);
+    await hub.connect();
+    hub.onTripStarted = jest.fn();
+    hub.onTripCompleted = jest.fn();
+    hub.onLocationReceived = jest.fn();
+    hub.onStepReached = jest.fn();
+    hub.onMessageReceived = jest.fn();
+    hub.onLocationPaused = jest.fn();
+    hub.clearCallbacks();
+    const slots = [
+      hub.onTripStarted,
+      hub.onTripCompleted,
+      hub.onLocationReceived,
+      hub.onStepReached,
+      hub.onMessageReceived,
+      hub.onLocationPaused,
+      hub.onError,
+    ];
+    expect(slots).toEqual(Array(7).fill(null));
+    expect(hub.isConnected).toBe(true);
+  });
+
   test('each event reaches its slot; malformed ones and other trips are dropped', async () => {
     const { hub } = await serviceAs(1);
     await hub.connect();
