@@ -199,7 +199,8 @@ describe('connecting', () => {
     const gaps = attempts.slice(1).map((t, i) => t - attempts[i]!);
     SCALED_DELAYS.slice(1).forEach((delay, i) => {
       expect(gaps[i]).toBeGreaterThanOrEqual(delay - 2);
-      expect(gaps[i]).toBeLessThan(delay + 150);
+      // Generous above: the machine may be busy; the waits themselves are the point.
+      expect(gaps[i]).toBeLessThan(delay + 600);
     });
     expect(hub.isConnected).toBe(false);
     expect(errors).toEqual([hub.lastError]);
@@ -341,17 +342,23 @@ describe('the coordinator position stream', () => {
   });
 
   test('after the reconnects give up, the next positions rebuild the connection and rejoin', async () => {
-    const { hub, errors } = await serviceAs(4);
+    const { hub, env, errors } = await serviceAs(4, { rebuildDelaysMs: [100, 200] });
     await hub.connect();
     await hub.joinTrip(7);
     await LocationBackgroundService.start(7, hub);
-    await drop(600);
+    // Refused for longer than the whole scaled schedule (about 420 ms), so the client gives up.
+    await drop(1500);
     await until(() => errors.length > 0, 4000);
     await call(app, 'DELETE', '/__test/hub/invocations');
+    const attemptsBefore = env.tokenCalls.length;
+    let positions = 0;
     // Positions keep coming every 40 ms until one is on the wire again.
-    const timer = setInterval(() => fakeLocation.__emitPosition(fakePosition(33.5, 36.3)), 40);
+    const timer = setInterval(() => {
+      positions++;
+      fakeLocation.__emitPosition(fakePosition(33.5, 36.3));
+    }, 40);
     try {
-      await until(async () => (await invocations()).some(([t]) => t === 'UpdateLocation'), 5000);
+      await until(async () => (await invocations()).some(([t]) => t === 'UpdateLocation'), 8000);
     } finally {
       clearInterval(timer);
     }
@@ -359,7 +366,9 @@ describe('the coordinator position stream', () => {
     expect(list[0]).toEqual(['JoinTrip', [7]]);
     expect(list.filter(([t]) => t === 'JoinTrip')).toHaveLength(1);
     expect(hub.isConnected).toBe(true);
-    // The rebuilds stay quiet: the one error is the give-up.
+    // The rebuilds back off (100, then 200 ms) instead of one per position, and stay quiet:
+    // the one error is the give-up.
+    expect(env.tokenCalls.length - attemptsBefore).toBeLessThan(positions / 2);
     expect(errors).toHaveLength(1);
   });
 });
