@@ -73,3 +73,12 @@ test('the coordinator streams the browser position; after a drop the trip is joi
     .toBeGreaterThan(0);
   await page.evaluate(() => window.__ROVANA_HUB__!.stopStream());
 });
+
+test('without the test switch the web build offers no hub handle', async ({ page, backend }) => {
+  const { accessToken, refreshToken } = await backend.token({ userId: 1 });
+  await seedStorage(page, { token: accessToken, refreshToken, role: 'User', userId: '1' });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  expect(await page.evaluate(() => typeof window.__ROVANA_HUB__)).toBe('undefined');
+  expect(await hub.connections(backend)).toEqual([]);
+});
