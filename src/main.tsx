@@ -10,6 +10,7 @@ import { DEFAULT_LANGUAGE, initI18n } from '@/core/i18n/i18n';
 import { AppRouter } from '@/core/routing/appRouter';
 import { AppLocaleService } from '@/core/services/appLocaleService';
 import { firebaseMessagingBackgroundHandler, NotificationService } from '@/core/services/notificationService';
+import { installTripHubTestHook } from '@/core/services/tripHubTestHook';
 import { UserIdService } from '@/core/services/userIdService';
 import { debugLog, describeError } from '@/core/utils/debugLog';
 import { pushMessaging } from '@/platform/pushMessaging';
@@ -101,6 +102,7 @@ export async function main(): Promise<void> {
   await step('setupGetIt', async () => {
     await setupGetIt();
     registerSessionStoppers();
+    installTripHubTestHook();
   });
   // 6. Scaling starts from the real screen.
   await step('waitForScreenSize', () => waitForScreenSize());

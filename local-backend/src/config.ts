@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { HubSettings } from './hub';
 import { DEFAULT_DEMO_PASSWORD } from './seed';
 
 export interface ServerOptions {
@@ -18,6 +19,8 @@ export interface ServerOptions {
   log?: boolean;
   /** Password of every seeded account; default ROVANA_DEMO_PASSWORD, else "Demo1234!". */
   demoPassword?: string;
+  /** Keep-alive and time-out of the trip hub (tests shorten them). */
+  hub?: Partial<HubSettings>;
 }
 
 export interface Settings {
@@ -30,6 +33,7 @@ export interface Settings {
   accessTokenTtlSeconds: number;
   log: boolean;
   demoPassword: string;
+  hub: Partial<HubSettings>;
 }
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -54,6 +58,7 @@ export function resolveSettings(opts: ServerOptions, env: NodeJS.ProcessEnv = pr
     accessTokenTtlSeconds: ttl,
     log: opts.log ?? false,
     demoPassword: opts.demoPassword ?? (env.ROVANA_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD),
+    hub: opts.hub ?? {},
   };
 }
 

@@ -1,6 +1,7 @@
 import type { TokenClaims, TokenService } from './auth/tokens';
 import type { Faults } from './faults';
 import type { FormPart } from './http/body';
+import type { TripHub } from './hub';
 import type { Journal, JournalEntry } from './journal';
 import type { Store } from './store/store';
 
@@ -11,6 +12,8 @@ export interface AppContext {
   /** Present only with the test controls. */
   journal: Journal | null;
   faults: Faults | null;
+  /** The trip hub, once installed. */
+  hub?: TripHub;
 }
 
 declare module 'fastify' {

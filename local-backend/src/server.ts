@@ -10,6 +10,7 @@ import { handleError } from './http/errors';
 import { pathOf } from './http/paths';
 import { installPipeline } from './http/pipeline';
 import { installStatic } from './http/static';
+import { installTripHub } from './hub';
 import { Journal } from './journal';
 import { ROUTE_MODULES } from './routes';
 import { buildSeed } from './seed';
@@ -68,6 +69,7 @@ async function createApp(settings: Settings): Promise<FastifyInstance> {
     },
     { prefix: '/api' },
   );
+  ctx.hub = installTripHub(app, { testControls: settings.testControls, settings: settings.hub });
   if (settings.testControls) testControlRoutes(app);
   installStatic(app, { staticDir: settings.staticDir, mediaDir: settings.mediaDir });
   return app;

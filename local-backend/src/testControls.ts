@@ -30,6 +30,7 @@ export function testControlRoutes(app: FastifyInstance): void {
     journal.clear();
     faults.clear();
     tokens.resetSettings();
+    app.ctx.hub?.reset();
     return { ok: true };
   });
 

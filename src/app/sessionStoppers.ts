@@ -1,4 +1,6 @@
+import { LocationBackgroundService } from '@/core/services/locationBackgroundService';
 import { onSessionEnd } from '@/core/services/sessionService';
+import { TripHubService } from '@/core/services/tripHubService';
 import { UnreadNotificationService } from '@/features/notifications/services/unreadNotificationService';
 
 let registered = false;
@@ -11,4 +13,9 @@ export function registerSessionStoppers(): void {
   if (registered) return;
   registered = true;
   onSessionEnd(() => UnreadNotificationService.instance.reset());
+  // The stream first, so that no position rebuilds the connection being closed.
+  onSessionEnd(async () => {
+    await LocationBackgroundService.stop();
+    await TripHubService.instance.disconnect();
+  });
 }

@@ -1,4 +1,5 @@
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
+import { registerTripHubService } from '@/core/services/liveTripEntries';
 import { registerCompaniesCubit, registerUserCompaniesRepo } from '@/features/companies/companiesEntries';
 import { registerAdsCubit, registerTripsCubit, registerTripsRepo } from '@/features/home/homeEntries';
 import { registerLoginCubit, registerLoginRepo } from '@/features/login/loginEntries';
@@ -65,4 +66,7 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
   registerTripsCubit(registry); // 17
   registerProfileCubit(registry); // 18
   registerCompaniesCubit(registry); // 24
+
+  // Process-wide services the registry also hands out.
+  registerTripHubService(registry);
 }

@@ -50,6 +50,7 @@ async function makeSeed(demoPassword: string): Promise<StoreData> {
     ads: seedAds(),
     notifications: byId(seedNotifications()),
     follows: SEED_FOLLOWS.map((f) => ({ ...f })),
+    tripMessages: new Map(),
     uploads: new Map(),
     refreshTokens: new Map(),
     sequences: {},

@@ -187,6 +187,20 @@ export interface FollowRecord {
   companyId: number;
 }
 
+/** A chat message of a trip, as the trip hub stores and sends it. */
+export interface TripMessageRecord {
+  id: number;
+  tripId: number;
+  senderId: number;
+  senderName: string;
+  /** "text", "image", "video" or "audio". */
+  type: string;
+  content: string;
+  mediaUrl: string | null;
+  audioSecondLength: number | null;
+  createdAt: string;
+}
+
 /** A file received in a form, served under its path ("/media/uploads/..."). */
 export interface UploadRecord {
   contentType: string;
@@ -208,6 +222,7 @@ export interface StoreData {
   ads: AdRecord[];
   notifications: Map<number, NotificationRecord>;
   follows: FollowRecord[];
+  tripMessages: Map<number, TripMessageRecord>;
   /** Keyed by the path they are served at. */
   uploads: Map<string, UploadRecord>;
   refreshTokens: Map<string, RefreshTokenRecord>;

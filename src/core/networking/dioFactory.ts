@@ -235,19 +235,7 @@ export class DioFactory {
     if (isAuthPath(path)) {
       authLog('🔄 Skipping interceptor for refresh token endpoint');
     } else {
-      let token = await env.storage.read(KEYS.token);
-      if (token !== null && DioFactory._isTokenExpired(token)) {
-        authLog('⚠️ Token expired!');
-        if (DioFactory._isRefreshing) {
-          authLog('⏳ Waiting for ongoing refresh to complete...');
-          await DioFactory._refreshCompleter?.promise;
-          token = await env.storage.read(KEYS.token);
-        } else {
-          authLog('🔄 Starting refresh token process...');
-          if (await DioFactory._refreshToken()) token = await env.storage.read(KEYS.token);
-          else authLog('⚠️ Refresh failed - keeping old token');
-        }
-      }
+      const token = await DioFactory.validAccessToken();
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
     }
 
@@ -258,6 +246,29 @@ export class DioFactory {
       config.data = await toFormData(config.form);
     }
     return config;
+  }
+
+  /**
+   * The stored access token, refreshed first when it has expired (joining a refresh that is
+   * already running, never starting a second one); the old token when the refresh fails,
+   * null when none is stored. Also hands the trip hub its bearer token.
+   */
+  static async validAccessToken(): Promise<string | null> {
+    const { storage } = DioFactory.env();
+    let token = await storage.read(KEYS.token);
+    if (token !== null && DioFactory._isTokenExpired(token)) {
+      authLog('⚠️ Token expired!');
+      if (DioFactory._isRefreshing) {
+        authLog('⏳ Waiting for ongoing refresh to complete...');
+        await DioFactory._refreshCompleter?.promise;
+        token = await storage.read(KEYS.token);
+      } else {
+        authLog('🔄 Starting refresh token process...');
+        if (await DioFactory._refreshToken()) token = await storage.read(KEYS.token);
+        else authLog('⚠️ Refresh failed - keeping old token');
+      }
+    }
+    return token;
   }
 
   /** Expired when not three parts, no whole-number "exp", undecodable, or now is after "exp". */

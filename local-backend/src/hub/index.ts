@@ -1,0 +1,112 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { WebSocketServer } from 'ws';
+import { z } from 'zod';
+
+import type { TokenClaims } from '../auth/tokens';
+import { parseBody } from '../http/body';
+import { DEFAULT_HUB_SETTINGS, TripHub, type HubSettings } from './tripHub';
+
+export { TripHub } from './tripHub';
+export type { HubSettings, RecordedInvocation } from './tripHub';
+
+const HUB_PATH = '/hubs/trip';
+
+const emitBody = z.object({
+  tripId: z.number().int(),
+  event: z.string().min(1),
+  /** The event's one argument; `arguments` sends a list as it stands instead. */
+  payload: z.unknown().optional(),
+  arguments: z.array(z.unknown()).optional(),
+});
+const dropBody = z.object({ refuseForMs: z.number().int().min(0).max(600_000).optional() }).nullable();
+
+type Check = { ok: true; claims: TokenClaims } | { ok: false; status: number; message: string };
+
+function bearerOf(authorization: string | undefined, query: URLSearchParams): string | null {
+  const match = typeof authorization === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(authorization) : null;
+  return match?.[1] ?? query.get('access_token');
+}
+
+/**
+ * Serves the trip hub at "/hubs/trip": negotiation over HTTP, then the WebSocket transport.
+ * The bearer token comes as the "Authorization" header or the "access_token" query.
+ */
+export function installTripHub(
+  app: FastifyInstance,
+  options: { testControls: boolean; settings?: Partial<HubSettings> },
+): TripHub {
+  const hub = new TripHub(
+    () => app.ctx.store,
+    { ...DEFAULT_HUB_SETTINGS, ...options.settings },
+    options.testControls,
+  );
+
+  const check = (authorization: string | undefined, query: URLSearchParams): Check => {
+    if (hub.refusing) return { ok: false, status: 503, message: 'The hub is not accepting connections.' };
+    const token = bearerOf(authorization, query);
+    if (!token) return { ok: false, status: 401, message: 'Authentication required.' };
+    const result = app.ctx.tokens.checkAccessToken(token);
+    return result.ok ? result : { ok: false, status: 401, message: 'The access token is not valid.' };
+  };
+
+  const negotiate = async (request: FastifyRequest, reply: FastifyReply) => {
+    const query = new URLSearchParams(request.url.split('?')[1] ?? '');
+    const result = check(request.headers.authorization, query);
+    if (!result.ok) {
+      if (result.status === 401) void reply.header('www-authenticate', 'Bearer');
+      return reply.status(result.status).send({ error: result.message });
+    }
+    const version1 = query.get('negotiateVersion') === '1';
+    // Version 0 clients open the socket with the connection id itself.
+    const { connectionId, connectionToken } = hub.negotiate(result.claims, !version1);
+    const transports = [{ transport: 'WebSockets', transferFormats: ['Text', 'Binary'] }];
+    return version1
+      ? { negotiateVersion: 1, connectionId, connectionToken, availableTransports: transports }
+      : { connectionId, availableTransports: transports };
+  };
+  app.post(`${HUB_PATH}/negotiate`, negotiate);
+
+  const sockets = new WebSocketServer({ noServer: true });
+  app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const url = new URL(request.url ?? '/', 'http://hub.invalid');
+    if (url.pathname.replace(/\/+$/, '').toLowerCase() !== HUB_PATH) return;
+    const result = check(request.headers.authorization, url.searchParams);
+    const connectionId = result.ok
+      ? hub.claimNegotiation(url.searchParams.get('id') ?? '', result.claims)
+      : null;
+    if (!result.ok || connectionId === null) {
+      const status = result.ok ? 404 : result.status;
+      socket.end(
+        `HTTP/1.1 ${status} ${status === 401 ? 'Unauthorized' : status === 404 ? 'Not Found' : 'Service Unavailable'}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`,
+      );
+      return;
+    }
+    sockets.handleUpgrade(request, socket, head, (ws) => hub.accept(ws, connectionId, result.claims));
+  });
+  app.addHook('onClose', async () => {
+    hub.close();
+    sockets.close();
+  });
+
+  if (options.testControls) {
+    app.get('/__test/hub/invocations', async () => hub.invocations());
+    app.delete('/__test/hub/invocations', async () => {
+      hub.clearInvocations();
+      return { ok: true };
+    });
+    app.get('/__test/hub/connections', async () => hub.connectionList());
+    app.post('/__test/hub/emit', async (request) => {
+      const body = parseBody(emitBody, request);
+      const args = body.arguments ?? [body.payload === undefined ? { tripId: body.tripId } : body.payload];
+      return { ok: true, delivered: hub.toGroup(body.tripId, body.event, ...args) };
+    });
+    app.post('/__test/hub/drop', async (request) => {
+      const body = parseBody(dropBody, request);
+      return { ok: true, dropped: hub.dropAll(body?.refuseForMs ?? 0) };
+    });
+  }
+  return hub;
+}

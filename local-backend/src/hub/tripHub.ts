@@ -1,0 +1,388 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+
+import type WebSocket from 'ws';
+
+import type { TokenClaims } from '../auth/tokens';
+import type { Store } from '../store/store';
+import type { TripMessageRecord, TripRecord } from '../store/types';
+import { isTripCoordinator, mayFollowTrip } from './access';
+import { frame, handshakeError, isInvocation, MessageType, parseMessage, RecordReader } from './protocol';
+
+export interface HubSettings {
+  /** How often the server pings every connection (the protocol's keep-alive); 15 s by default. */
+  pingIntervalMs: number;
+  /** A connection silent for this long is closed, as the protocol's servers do; 30 s by default. */
+  clientTimeoutMs: number;
+}
+
+export const DEFAULT_HUB_SETTINGS: HubSettings = { pingIntervalMs: 15_000, clientTimeoutMs: 30_000 };
+
+/** One invocation as the hub received it, for tests. */
+export interface RecordedInvocation {
+  connectionId: string;
+  userId: number;
+  role: string | null;
+  target: string;
+  arguments: unknown[];
+  outcome: 'ok' | 'error';
+  error: string | null;
+  time: string;
+}
+
+class HubError extends Error {}
+
+interface Negotiated {
+  connectionId: string;
+  userId: number;
+  createdAt: number;
+}
+
+interface Connection {
+  id: string;
+  socket: WebSocket;
+  claims: TokenClaims;
+  trips: Set<number>;
+  handshaken: boolean;
+  lastReceived: number;
+  pinger: NodeJS.Timeout;
+}
+
+type Method = (conn: Connection, args: unknown[]) => unknown;
+
+const NEGOTIATE_TTL_MS = 5 * 60_000;
+// Tests read the record; a long demo must not grow it without bound.
+const MAX_RECORDED = 10_000;
+const MAX_MESSAGE_LENGTH = 4000;
+
+const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * The trip hub: one group per trip, joined by those who may follow it; the trip's
+ * coordinator starts, pauses and ends it, marks steps and streams positions, and every
+ * follower may chat. Events go to the whole group and always carry "tripId".
+ */
+export class TripHub {
+  private readonly negotiated = new Map<string, Negotiated>();
+  private readonly connections = new Map<string, Connection>();
+  private readonly groups = new Map<number, Set<Connection>>();
+  private refuseUntil = 0;
+  private recorded: RecordedInvocation[] = [];
+
+  constructor(
+    private readonly store: () => Store,
+    private readonly settings: HubSettings = DEFAULT_HUB_SETTINGS,
+    private readonly record = false,
+  ) {}
+
+  // ---- Connections ------------------------------------------------------------------------
+
+  /** Whether new connections are refused for now (a test control). */
+  get refusing(): boolean {
+    return Date.now() < this.refuseUntil;
+  }
+
+  /** Registers a negotiation; the returned token opens the WebSocket once. */
+  negotiate(claims: TokenClaims, idIsToken = false): { connectionId: string; connectionToken: string } {
+    const now = Date.now();
+    for (const [token, n] of this.negotiated)
+      if (now - n.createdAt > NEGOTIATE_TTL_MS) this.negotiated.delete(token);
+    const connectionId = randomUUID();
+    const connectionToken = idIsToken ? connectionId : randomBytes(18).toString('base64url');
+    this.negotiated.set(connectionToken, { connectionId, userId: claims.userId, createdAt: now });
+    return { connectionId, connectionToken };
+  }
+
+  /** The negotiated connection id for a token of this user, consumed; null when unknown. */
+  claimNegotiation(connectionToken: string, claims: TokenClaims): string | null {
+    const n = this.negotiated.get(connectionToken);
+    if (!n || n.userId !== claims.userId) return null;
+    this.negotiated.delete(connectionToken);
+    return n.connectionId;
+  }
+
+  accept(socket: WebSocket, connectionId: string, claims: TokenClaims): void {
+    const conn: Connection = {
+      id: connectionId,
+      socket,
+      claims,
+      trips: new Set(),
+      handshaken: false,
+      lastReceived: Date.now(),
+      pinger: setInterval(() => this.keepAlive(conn), this.settings.pingIntervalMs),
+    };
+    this.connections.set(conn.id, conn);
+    const reader = new RecordReader();
+    socket.on('message', (data, isBinary) => {
+      conn.lastReceived = Date.now();
+      const text = isBinary ? Buffer.from(data as Buffer).toString('utf8') : String(data);
+      for (const record of reader.push(text)) this.receive(conn, record);
+    });
+    socket.on('close', () => this.forget(conn));
+    socket.on('error', () => this.forget(conn));
+  }
+
+  private keepAlive(conn: Connection): void {
+    if (Date.now() - conn.lastReceived > this.settings.clientTimeoutMs) {
+      this.closeWith(conn, 'Server timeout elapsed without receiving a message from the client.');
+      return;
+    }
+    if (conn.handshaken) this.send(conn, { type: MessageType.Ping });
+  }
+
+  private forget(conn: Connection): void {
+    clearInterval(conn.pinger);
+    this.connections.delete(conn.id);
+    for (const tripId of conn.trips) this.groups.get(tripId)?.delete(conn);
+  }
+
+  private send(conn: Connection, message: object): void {
+    if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(frame(message));
+  }
+
+  private closeWith(conn: Connection, error: string | null, allowReconnect = false): void {
+    this.send(conn, {
+      type: MessageType.Close,
+      ...(error ? { error } : {}),
+      ...(allowReconnect ? { allowReconnect } : {}),
+    });
+    conn.socket.close(1000);
+    this.forget(conn);
+  }
+
+  private receive(conn: Connection, record: string): void {
+    if (!conn.handshaken) {
+      const error = handshakeError(record);
+      conn.socket.send(frame(error ? { error } : {}));
+      if (error) {
+        conn.socket.close(1002);
+        this.forget(conn);
+        return;
+      }
+      conn.handshaken = true;
+      return;
+    }
+    const message = parseMessage(record);
+    if (!message) {
+      this.closeWith(
+        conn,
+        'Connection closed with an error. InvalidDataException: The message is not valid.',
+      );
+      return;
+    }
+    if (message.type === MessageType.Ping) return;
+    if (message.type === MessageType.Close) {
+      conn.socket.close(1000);
+      this.forget(conn);
+      return;
+    }
+    if (message.type === MessageType.StreamInvocation && typeof message.invocationId === 'string') {
+      this.send(conn, {
+        type: MessageType.Completion,
+        invocationId: message.invocationId,
+        error: 'Streaming is not supported.',
+      });
+      return;
+    }
+    if (isInvocation(message)) this.invoke(conn, message.target, message.arguments, message.invocationId);
+  }
+
+  private invoke(conn: Connection, target: string, args: unknown[], invocationId: string | undefined): void {
+    const method = this.methods[target.toLowerCase()];
+    let error: string | null = null;
+    if (!method) {
+      error = `Failed to invoke '${target}' due to an error on the server. HubException: Method does not exist.`;
+    } else {
+      try {
+        method(conn, args);
+      } catch (e) {
+        const reason = e instanceof HubError ? e.message : 'The call failed.';
+        error = `An unexpected error occurred invoking '${target}' on the server. HubException: ${reason}`;
+      }
+    }
+    if (this.record) {
+      if (this.recorded.length >= MAX_RECORDED) this.recorded.shift();
+      this.recorded.push({
+        connectionId: conn.id,
+        userId: conn.claims.userId,
+        role: conn.claims.role,
+        target,
+        arguments: args,
+        outcome: error ? 'error' : 'ok',
+        error,
+        time: new Date().toISOString(),
+      });
+    }
+    if (invocationId !== undefined) {
+      this.send(conn, {
+        type: MessageType.Completion,
+        invocationId,
+        ...(error ? { error } : { result: null }),
+      });
+    }
+  }
+
+  // ---- Hub methods ------------------------------------------------------------------------
+
+  private readonly methods: Record<string, Method> = {
+    jointrip: (conn, args) => {
+      const trip = this.tripArg(args, 1, 0);
+      if (!mayFollowTrip(this.store(), conn.claims, trip))
+        throw new HubError('You may not follow this trip.');
+      conn.trips.add(trip.id);
+      let group = this.groups.get(trip.id);
+      if (!group) this.groups.set(trip.id, (group = new Set()));
+      group.add(conn);
+    },
+    starttrip: (conn, args) => {
+      const trip = this.coordinatedTrip(conn, args, 1, 0);
+      if (trip.status !== 'Scheduled' && trip.status !== 'Ongoing')
+        throw new HubError('The trip cannot be started.');
+      trip.status = 'Ongoing';
+      this.toGroup(trip.id, 'TripStarted', { tripId: trip.id });
+    },
+    endtrip: (conn, args) => {
+      const trip = this.coordinatedTrip(conn, args, 1, 0);
+      if (trip.status !== 'Ongoing') throw new HubError('The trip is not running.');
+      trip.status = 'Completed';
+      this.toGroup(trip.id, 'TripCompleted', { tripId: trip.id });
+    },
+    pauselocation: (conn, args) => {
+      const trip = this.coordinatedTrip(conn, args, 1, 0);
+      this.toGroup(trip.id, 'LocationPaused', { tripId: trip.id });
+    },
+    reachstep: (conn, args) => {
+      const trip = this.coordinatedTrip(conn, args, 2, 1);
+      const stepId = args[0];
+      const step = isInteger(stepId) ? this.store().data.tripSteps.get(stepId) : undefined;
+      if (!step || step.tripId !== trip.id) throw new HubError('The step is not part of this trip.');
+      step.reachedAt ??= new Date().toISOString();
+      this.toGroup(trip.id, 'StepReached', {
+        tripId: trip.id,
+        stepId: step.id,
+        id: step.id,
+        order: step.order,
+        description: step.description,
+        locationLat: step.locationLat,
+        locationLong: step.locationLong,
+        reachedAt: step.reachedAt,
+      });
+    },
+    updatelocation: (conn, args) => {
+      const trip = this.coordinatedTrip(conn, args, 2, 1);
+      const position = args[0];
+      const lat = isObject(position) ? position.locationLat : undefined;
+      const lng = isObject(position) ? position.locationLong : undefined;
+      if (typeof lat !== 'number' || typeof lng !== 'number' || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+        throw new HubError('The position is not valid.');
+      }
+      trip.driverLocationLat = String(lat);
+      trip.driverLocationLong = String(lng);
+      trip.currentLocation = `${lat},${lng}`;
+      this.toGroup(trip.id, 'ReceiveLocation', { tripId: trip.id, locationLat: lat, locationLong: lng });
+    },
+    sendmessage: (conn, args) => {
+      const body = args.length === 1 ? args[0] : undefined;
+      if (!isObject(body)) throw new HubError('The message is not valid.');
+      const trip = this.tripArg([body.TripId], 1, 0);
+      if (!mayFollowTrip(this.store(), conn.claims, trip))
+        throw new HubError('You may not write in this trip.');
+      const content = body.Content;
+      if (
+        body.TypeId !== 1 ||
+        typeof content !== 'string' ||
+        content.trim() === '' ||
+        content.length > MAX_MESSAGE_LENGTH
+      ) {
+        throw new HubError('The message is not valid.');
+      }
+      const store = this.store();
+      const sender = store.data.users.get(conn.claims.userId);
+      const message: TripMessageRecord = {
+        id: store.nextId('tripMessages'),
+        tripId: trip.id,
+        senderId: conn.claims.userId,
+        senderName: sender?.name ?? '',
+        type: 'text',
+        content,
+        mediaUrl: null,
+        audioSecondLength: null,
+        createdAt: new Date().toISOString(),
+      };
+      store.data.tripMessages.set(message.id, message);
+      this.toGroup(trip.id, 'ReceiveMessage', { ...message });
+    },
+  };
+
+  private tripArg(args: unknown[], count: number, index: number): TripRecord {
+    if (args.length !== count) throw new HubError(`Expected ${count} argument(s), received ${args.length}.`);
+    const tripId = args[index];
+    const trip = isInteger(tripId) ? this.store().data.trips.get(tripId) : undefined;
+    if (!trip) throw new HubError('Trip not found.');
+    return trip;
+  }
+
+  private coordinatedTrip(conn: Connection, args: unknown[], count: number, index: number): TripRecord {
+    const trip = this.tripArg(args, count, index);
+    if (!isTripCoordinator(this.store(), conn.claims, trip))
+      throw new HubError('Only the trip coordinator may do this.');
+    return trip;
+  }
+
+  // ---- Events and test controls -----------------------------------------------------------
+
+  /** Sends an event to every connection that joined the trip; returns how many got it. */
+  toGroup(tripId: number, event: string, ...args: unknown[]): number {
+    const group = this.groups.get(tripId);
+    if (!group) return 0;
+    const text = frame({ type: MessageType.Invocation, target: event, arguments: args });
+    let delivered = 0;
+    for (const conn of group) {
+      if (conn.socket.readyState !== conn.socket.OPEN) continue;
+      conn.socket.send(text);
+      delivered++;
+    }
+    return delivered;
+  }
+
+  /** Cuts every connection without a close message; new ones are refused for `refuseForMs`. */
+  dropAll(refuseForMs = 0): number {
+    this.refuseUntil = Date.now() + Math.max(0, refuseForMs);
+    const all = [...this.connections.values()];
+    for (const conn of all) {
+      conn.socket.terminate();
+      this.forget(conn);
+    }
+    return all.length;
+  }
+
+  invocations(): RecordedInvocation[] {
+    return [...this.recorded];
+  }
+
+  clearInvocations(): void {
+    this.recorded = [];
+  }
+
+  connectionList(): Array<{ connectionId: string; userId: number; role: string | null; trips: number[] }> {
+    return [...this.connections.values()].map((c) => ({
+      connectionId: c.id,
+      userId: c.claims.userId,
+      role: c.claims.role,
+      trips: [...c.trips],
+    }));
+  }
+
+  /** Back to a fresh hub for the next test; open connections stay. */
+  reset(): void {
+    this.recorded = [];
+    this.refuseUntil = 0;
+  }
+
+  /** Closes every connection with a close message (server shutting down). */
+  close(): void {
+    for (const conn of [...this.connections.values()]) this.closeWith(conn, null);
+    this.negotiated.clear();
+  }
+}

@@ -1,0 +1,433 @@
+import { HubConnectionBuilder, HubConnectionState, LogLevel, type HubConnection } from '@microsoft/signalr';
+
+import { debugLog, describeError } from '@/core/utils/debugLog';
+
+const TAG = '[TripHub]';
+
+/** What `onError` and a failed action report while there is no usable connection. */
+export const NOT_CONNECTED = 'Not connected to hub';
+
+/** The outcome of one hub action, handed to its caller as well as to `onError` on failure. */
+export type HubOutcome = { readonly ok: true } | { readonly ok: false; readonly message: string };
+
+/** A JSON object as an event carries it. */
+export type HubEventObject = Record<string, unknown>;
+
+/** What the service needs from the app; Node tests and benchmarks pass their own. */
+export interface TripHubEnvironment {
+  /** The back end's origin followed by "/hubs/trip". */
+  readonly hubUrl: () => string;
+  /** The bearer token for the hub, or null when none is stored. */
+  readonly accessToken: () => Promise<string | null>;
+  /** Waits before the automatic reconnect attempts; after the last one fails the connection closes. */
+  readonly reconnectDelaysMs: readonly number[];
+  /** Waits between rebuilds of a connection that gave up while positions keep coming. */
+  readonly rebuildDelaysMs: readonly number[];
+}
+
+export const RECONNECT_DELAYS_MS: readonly number[] = [0, 2_000, 10_000, 30_000];
+export const REBUILD_DELAYS_MS: readonly number[] = [2_000, 10_000, 30_000, 60_000];
+
+// These modules need React Native, so they load on first use; Node callers pass an environment.
+function appEnvironment(): TripHubEnvironment {
+  const { AppConfig } = require('../config/appConfig') as typeof import('../config/appConfig');
+  const { DioFactory } = require('../networking/dioFactory') as typeof import('../networking/dioFactory');
+  return {
+    hubUrl: () => AppConfig.hubUrl,
+    accessToken: () => DioFactory.validAccessToken(),
+    reconnectDelaysMs: RECONNECT_DELAYS_MS,
+    rebuildDelaysMs: REBUILD_DELAYS_MS,
+  };
+}
+
+const ok: HubOutcome = { ok: true };
+const failed = (message: string): HubOutcome => ({ ok: false, message });
+
+function isObject(value: unknown): value is HubEventObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Error texts reach screens; a transport error could quote the socket address and its query.
+function errorText(error: unknown): string {
+  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : 'Unknown error';
+  return text.replace(/access_token=[^&\s'"]*/gi, 'access_token=***');
+}
+
+/**
+ * The app's one real-time connection to the trip hub. Screens set the callback slots they
+ * need (the last writer wins), `connect`, `joinTrip` and invoke the trip actions; every
+ * action resolves with its outcome and never throws.
+ */
+export class TripHubService {
+  private static _instance: TripHubService | null = null;
+
+  static get instance(): TripHubService {
+    if (TripHubService._instance === null) TripHubService._instance = new TripHubService(appEnvironment());
+    return TripHubService._instance;
+  }
+
+  /** Test hook: the next `instance` is new, built on `environment` when given. */
+  static resetForTests(environment?: TripHubEnvironment): void {
+    const old = TripHubService._instance;
+    TripHubService._instance = environment ? new TripHubService(environment) : null;
+    if (old) void old.disconnect();
+  }
+
+  /** A service of its own, outside the process-wide instance (tests, benchmarks). */
+  static create(environment: TripHubEnvironment): TripHubService {
+    return new TripHubService(environment);
+  }
+
+  private _connection: HubConnection | null = null;
+
+  onTripStarted: ((tripId: number) => void) | null = null;
+  onTripCompleted: ((tripId: number) => void) | null = null;
+  onLocationReceived: ((latitude: number, longitude: number) => void) | null = null;
+  onStepReached: ((step: HubEventObject) => void) | null = null;
+  onMessageReceived: ((message: HubEventObject) => void) | null = null;
+  onLocationPaused: ((tripId: number) => void) | null = null;
+  onError: ((message: string) => void) | null = null;
+
+  private _lastError: string | null = null;
+  private _currentTripId: number | null = null;
+
+  // A start or an automatic reconnect under way: `connect` waits for it.
+  private _pending: Promise<void> | null = null;
+  private _endReconnect: (() => void) | null = null;
+  // Set when the connection closed with an error; positions then rebuild it.
+  private _gaveUp = false;
+  private _rebuild = { running: false, failures: 0, notBefore: 0 };
+
+  private constructor(private readonly env: TripHubEnvironment) {}
+
+  get lastError(): string | null {
+    return this._lastError;
+  }
+
+  get currentTripId(): number | null {
+    return this._currentTripId;
+  }
+
+  get isConnected(): boolean {
+    return this._connection?.state === HubConnectionState.Connected;
+  }
+
+  private get _isActive(): boolean {
+    const state = this._connection?.state;
+    return (
+      state === HubConnectionState.Connected ||
+      state === HubConnectionState.Connecting ||
+      state === HubConnectionState.Reconnecting
+    );
+  }
+
+  /** Opens the connection unless one is active; waits for a start or reconnect already under way. */
+  connect(): Promise<void> {
+    return this._connect(false);
+  }
+
+  private async _connect(quiet: boolean): Promise<void> {
+    debugLog(TAG, `connect: state ${this._connection?.state ?? 'none'}`);
+    if (this._pending) {
+      debugLog(TAG, 'waiting for the connection under way');
+      await this._pending;
+      return;
+    }
+    if (this._isActive) {
+      debugLog(TAG, 'connection already active');
+      return;
+    }
+    const connection = this._build();
+    this._connection = connection;
+    const start = (async () => {
+      try {
+        await connection.start();
+        this._gaveUp = false;
+        debugLog(TAG, `connected (${connection.connectionId ?? 'no id'})`);
+      } catch (error) {
+        debugLog(TAG, `start failed: ${describeError(error)}`);
+        if (!quiet) this.onError?.(errorText(error));
+      }
+    })();
+    this._pending = start;
+    try {
+      await start;
+    } finally {
+      if (this._pending === start) this._pending = null;
+    }
+  }
+
+  private _build(): HubConnection {
+    let reconnectError: Error | null = null;
+    const connection = new HubConnectionBuilder()
+      .withUrl(this.env.hubUrl(), {
+        accessTokenFactory: async () => {
+          const token = await this.env.accessToken();
+          debugLog(TAG, token ? 'access token found' : 'no access token stored');
+          return token ?? '';
+        },
+      })
+      .withAutomaticReconnect({
+        // The client closes without an error when the attempts run out; the last attempt's
+        // error is kept here so that the close can report it.
+        nextRetryDelayInMilliseconds: (context) => {
+          reconnectError = context.retryReason;
+          return this.env.reconnectDelaysMs[context.previousRetryCount] ?? null;
+        },
+      })
+      // The client's own log quotes frames (positions, chat texts); ours says what matters.
+      .configureLogging(LogLevel.None)
+      .build();
+
+    connection.on('TripStarted', (...args: unknown[]) => {
+      this._tripEvent('TripStarted', args, this.onTripStarted);
+    });
+    connection.on('TripCompleted', (...args: unknown[]) => {
+      this._tripEvent('TripCompleted', args, this.onTripCompleted);
+    });
+    connection.on('ReceiveLocation', (...args: unknown[]) => {
+      this._onLocation(args);
+    });
+    connection.on('StepReached', (...args: unknown[]) => {
+      const step = this._eventObject('StepReached', args);
+      if (step) this.onStepReached?.(step);
+    });
+    connection.on('ReceiveMessage', (...args: unknown[]) => {
+      this._onMessage(args);
+    });
+    connection.on('LocationPaused', (...args: unknown[]) => {
+      const event = this._eventObject('LocationPaused', args);
+      if (event && typeof event.tripId === 'number' && Number.isFinite(event.tripId)) {
+        this.onLocationPaused?.(Math.trunc(event.tripId));
+      }
+    });
+
+    connection.onclose((closeError) => {
+      if (this._connection !== connection) return;
+      const error = closeError ?? reconnectError;
+      reconnectError = null;
+      this._finishReconnect();
+      if (error) {
+        this._lastError = errorText(error);
+        this._gaveUp = true;
+        debugLog(TAG, `closed with an error: ${describeError(error)}`);
+        this.onError?.(this._lastError);
+      } else {
+        debugLog(TAG, 'closed');
+      }
+    });
+    connection.onreconnecting(() => {
+      if (this._connection !== connection) return;
+      debugLog(TAG, 'reconnecting');
+      if (!this._pending) {
+        this._pending = new Promise<void>((resolve) => {
+          this._endReconnect = resolve;
+        });
+      }
+    });
+    connection.onreconnected(async (connectionId) => {
+      if (this._connection !== connection) return;
+      reconnectError = null;
+      debugLog(TAG, `reconnected (${connectionId ?? 'no id'})`);
+      const tripId = this._currentTripId;
+      // The waiting `connect` callers resume only once the trip is joined again.
+      if (tripId !== null) await this.joinTrip(tripId);
+      this._finishReconnect();
+    });
+    return connection;
+  }
+
+  private _finishReconnect(): void {
+    const end = this._endReconnect;
+    this._endReconnect = null;
+    if (end) {
+      this._pending = null;
+      end();
+    }
+  }
+
+  // ---- Events ------------------------------------------------------------------------------
+
+  /** The event's first argument when it is an object meant for the joined trip; null otherwise. */
+  private _eventObject(event: string, args: unknown[]): HubEventObject | null {
+    const first = args[0];
+    if (!isObject(first)) {
+      debugLog(TAG, `${event}: dropped, no object`);
+      return null;
+    }
+    const tripId = first.tripId;
+    const joined = this._currentTripId;
+    if (joined !== null && typeof tripId === 'number' && Math.trunc(tripId) !== joined) {
+      debugLog(TAG, `${event}: dropped, for trip ${Math.trunc(tripId)} not ${joined}`);
+      return null;
+    }
+    return first;
+  }
+
+  private _tripEvent(event: string, args: unknown[], slot: ((tripId: number) => void) | null): void {
+    const object = this._eventObject(event, args);
+    if (!object) return;
+    const tripId = object.tripId;
+    if (typeof tripId !== 'number' || !Number.isSafeInteger(tripId)) {
+      debugLog(TAG, `${event}: dropped, no integer tripId`);
+      return;
+    }
+    slot?.(tripId);
+  }
+
+  private _onLocation(args: unknown[]): void {
+    const object = this._eventObject('ReceiveLocation', args);
+    if (!object) return;
+    const { locationLat: lat, locationLong: lng } = object;
+    if (lat === undefined || lat === null || lng === undefined || lng === null) {
+      debugLog(TAG, 'Invalid location data');
+      return;
+    }
+    if (typeof lat !== 'number' || typeof lng !== 'number') {
+      debugLog(TAG, 'ReceiveLocation: dropped, not numbers');
+      return;
+    }
+    try {
+      this.onLocationReceived?.(lat, lng);
+    } catch (error) {
+      debugLog(TAG, `onLocationReceived failed: ${describeError(error)}`);
+      if (error instanceof Error && error.stack) debugLog(TAG, error.stack.split('\n').slice(1).join('\n'));
+    }
+  }
+
+  private _onMessage(args: unknown[]): void {
+    const message = this._eventObject('ReceiveMessage', args);
+    if (!message) return;
+    this.onMessageReceived?.(message);
+    const isStep =
+      message.stepId !== undefined
+        ? typeof message.stepId === 'number'
+        : typeof message.stepReachedId === 'number';
+    if (isStep) this.onStepReached?.(message);
+  }
+
+  // ---- Actions -----------------------------------------------------------------------------
+
+  /** Remembers the trip at once (a reconnect rejoins it), then joins its group. */
+  joinTrip(tripId: number): Promise<HubOutcome> {
+    this._currentTripId = tripId;
+    return this._invoke('JoinTrip', [tripId], `trip ${tripId}`);
+  }
+
+  startTrip(tripId: number): Promise<HubOutcome> {
+    return this._invoke('StartTrip', [tripId], `trip ${tripId}`);
+  }
+
+  endTrip(tripId: number): Promise<HubOutcome> {
+    return this._invoke('EndTrip', [tripId], `trip ${tripId}`);
+  }
+
+  pauseLocation(tripId: number): Promise<HubOutcome> {
+    return this._invoke('PauseLocation', [tripId], `trip ${tripId}`);
+  }
+
+  reachStep(stepId: number, tripId: number): Promise<HubOutcome> {
+    return this._invoke('ReachStep', [stepId, tripId], `step ${stepId}, trip ${tripId}`);
+  }
+
+  /**
+   * Sends a position silently: while there is no connection it is dropped, not queued. After a
+   * connection gave up, a position first rebuilds it (with back-off) and joins the trip again.
+   */
+  async updateLocation(tripId: number, latitude: number, longitude: number): Promise<HubOutcome> {
+    if (this._gaveUp && !this._isActive) await this._rebuildForStream(tripId);
+    return this._invoke(
+      'UpdateLocation',
+      [{ locationLat: latitude, locationLong: longitude }, tripId],
+      `trip ${tripId}`,
+      true,
+    );
+  }
+
+  sendMessage(tripId: number, content: string): Promise<HubOutcome> {
+    return this._invoke(
+      'SendMessage',
+      [{ TripId: tripId, TypeId: 1, Content: content }],
+      `trip ${tripId}, ${content.length} characters`,
+    );
+  }
+
+  private async _rebuildForStream(tripId: number): Promise<void> {
+    const rebuild = this._rebuild;
+    if (rebuild.running || Date.now() < rebuild.notBefore) return;
+    rebuild.running = true;
+    debugLog(TAG, `rebuilding the connection for trip ${tripId} (attempt ${rebuild.failures + 1})`);
+    try {
+      await this._connect(true);
+      if (this.isConnected) {
+        rebuild.failures = 0;
+        rebuild.notBefore = 0;
+        await this.joinTrip(this._currentTripId ?? tripId);
+      } else {
+        const delays = this.env.rebuildDelaysMs;
+        rebuild.notBefore = Date.now() + (delays[Math.min(rebuild.failures, delays.length - 1)] ?? 0);
+        rebuild.failures += 1;
+      }
+    } finally {
+      rebuild.running = false;
+    }
+  }
+
+  private async _invoke(
+    method: string,
+    args: unknown[],
+    summary: string,
+    silent = false,
+  ): Promise<HubOutcome> {
+    debugLog(TAG, `${method} (${summary})`);
+    const connection = this._connection;
+    if (connection === null || connection.state !== HubConnectionState.Connected) {
+      debugLog(TAG, `${method} skipped: not connected`);
+      if (!silent) this.onError?.(NOT_CONNECTED);
+      return failed(NOT_CONNECTED);
+    }
+    try {
+      await connection.invoke(method, ...args);
+      return ok;
+    } catch (error) {
+      const message = errorText(error);
+      debugLog(TAG, `${method} failed: ${describeError(error)}`);
+      if (!silent) this.onError?.(message);
+      return failed(message);
+    }
+  }
+
+  // ---- Ending ------------------------------------------------------------------------------
+
+  /** Stops and forgets the connection and the joined trip; the slots stay. */
+  async disconnect(): Promise<void> {
+    const connection = this._connection;
+    this._gaveUp = false;
+    this._rebuild = { running: false, failures: 0, notBefore: 0 };
+    if (connection) {
+      try {
+        await connection.stop();
+      } catch (error) {
+        debugLog(TAG, `stop failed: ${describeError(error)}`);
+      }
+    }
+    if (this._connection === connection) {
+      this._connection = null;
+      this._finishReconnect();
+      this._pending = null;
+    }
+    this._currentTripId = null;
+    debugLog(TAG, 'disconnected');
+  }
+
+  /** Empties all seven callback slots; the connection stays. */
+  clearCallbacks(): void {
+    this.onTripStarted = null;
+    this.onTripCompleted = null;
+    this.onLocationReceived = null;
+    this.onStepReached = null;
+    this.onMessageReceived = null;
+    this.onLocationPaused = null;
+    this.onError = null;
+  }
+}
