@@ -132,4 +132,31 @@ export const routeTable: readonly RouteEntry[] = [
       ({ placeId }) => <PlaceholderScreen route={Routes.userPlaceDetailsScreen} args={{ placeId }} />,
     ),
   },
+  {
+    name: Routes.tripChatScreen,
+    transition: 'slide',
+    screen: withCheckedArguments(
+      Routes.tripChatScreen,
+      routeArgumentChecks[Routes.tripChatScreen],
+      (args) => <PlaceholderScreen route={Routes.tripChatScreen} args={args} />,
+    ),
+  },
+  {
+    name: Routes.tripPostsScreen,
+    transition: 'slide',
+    screen: withCheckedArguments(
+      Routes.tripPostsScreen,
+      routeArgumentChecks[Routes.tripPostsScreen],
+      (args) => <PlaceholderScreen route={Routes.tripPostsScreen} args={args} />,
+    ),
+  },
+  {
+    name: Routes.userTripDetailsScreen,
+    transition: 'slide',
+    screen: withCheckedArguments(
+      Routes.userTripDetailsScreen,
+      routeArgumentChecks[Routes.userTripDetailsScreen],
+      (args) => <PlaceholderScreen route={Routes.userTripDetailsScreen} args={args} />,
+    ),
+  },
 ];
