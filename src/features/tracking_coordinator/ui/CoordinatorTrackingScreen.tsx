@@ -14,6 +14,7 @@ import { TripHub } from '@/core/services/liveTripEntries';
 import { LocationBackgroundService } from '@/core/services/locationBackgroundService';
 import { NOT_CONNECTED } from '@/core/services/tripHubService';
 import { FALLBACK_COORDINATE, UserLocationService } from '@/core/services/userLocationService';
+import { AppShadows } from '@/core/theming/appShadows';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
@@ -277,22 +278,6 @@ function LiveView({ controller, state, map, insetsTop, insetsBottom }: LiveProps
           <AppIcon icon={TrackingIcons.article} size={s(22)} color={AppColors.navy} />
         </Pressable>
       </View>
-
-      {state.locationBlocked && (
-        <View
-          testID="tracking-location-blocked"
-          role="alert"
-          style={[styles.notice, { borderRadius: s(14), padding: s(12), gap: s(8) }]}
-        >
-          <Text style={[styles.noticeText, { fontSize: s(13) }]}>{t('location_permission_needed')}</Text>
-          <TextButton
-            label={t('ask_again')}
-            testID="tracking-ask-location"
-            busy={state.askingPermission}
-            onPress={() => void controller.askLocationAgain()}
-          />
-        </View>
-      )}
     </View>
   );
 
@@ -314,19 +299,37 @@ function LiveView({ controller, state, map, insetsTop, insetsBottom }: LiveProps
         </View>
       )}
 
-      {state.paused && state.tripActive && (
-        <View
-          testID="tracking-paused"
-          role="status"
-          style={[
-            styles.pausedPill,
-            { top: insetsTop + s(72), borderRadius: s(20), gap: s(6), padding: s(8) },
-          ]}
-        >
-          <AppIcon icon={TrackingIcons.pause} size={s(16)} color={AppColors.white} />
-          <Text style={[styles.onDark, { fontSize: s(13) }]}>{t('location_paused')}</Text>
-        </View>
-      )}
+      <View
+        pointerEvents="box-none"
+        style={[styles.banners, { top: insetsTop + s(72), gap: s(8), paddingHorizontal: s(16) }]}
+      >
+        {state.paused && state.tripActive && (
+          <View
+            testID="tracking-paused"
+            role="status"
+            style={[styles.pausedPill, { borderRadius: s(20), gap: s(6), padding: s(8) }]}
+          >
+            <AppIcon icon={TrackingIcons.pause} size={s(16)} color={AppColors.white} />
+            <Text style={[styles.onDark, { fontSize: s(13) }]}>{t('location_paused')}</Text>
+          </View>
+        )}
+
+        {state.locationBlocked && (
+          <View
+            testID="tracking-location-blocked"
+            role="alert"
+            style={[styles.notice, AppShadows.card, { borderRadius: s(14), padding: s(12), gap: s(8) }]}
+          >
+            <Text style={[styles.noticeText, { fontSize: s(13) }]}>{t('location_permission_needed')}</Text>
+            <TextButton
+              label={t('ask_again')}
+              testID="tracking-ask-location"
+              busy={state.askingPermission}
+              onPress={() => void controller.askLocationAgain()}
+            />
+          </View>
+        )}
+      </View>
 
       <LinearGradient
         colors={[withOpacity(AppColors.black, 0.65), withOpacity(AppColors.black, 0)]}
@@ -493,8 +496,8 @@ const styles = StyleSheet.create({
   },
   onDark: { ...fontFor(500), color: AppColors.white },
   bold: { ...fontFor(700) },
+  banners: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   pausedPill: {
-    position: 'absolute',
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
@@ -515,7 +518,12 @@ const styles = StyleSheet.create({
   mainButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   square: { alignItems: 'center', justifyContent: 'center' },
   postsButton: { backgroundColor: AppColors.paleBlue },
-  notice: { backgroundColor: withOpacity(AppColors.red, 0.08) },
+  notice: {
+    alignSelf: 'stretch',
+    backgroundColor: '#FFF1F2',
+    borderWidth: 1,
+    borderColor: withOpacity(AppColors.red, 0.3),
+  },
   noticeText: { ...fontFor(500), color: AppColors.navy },
   textButton: { alignSelf: 'center' },
   textButtonLabel: { ...fontFor(700), color: AppColors.deepNavy },
