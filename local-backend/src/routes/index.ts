@@ -7,6 +7,7 @@ import { coordinatorRoutes } from './coordinator';
 import { lookupRoutes } from './lookup';
 import { notificationRoutes } from './notifications';
 import { userRoutes } from './user';
+import { userProfileRoutes } from './userProfile';
 import { userCompanyRoutes } from './userCompanies';
 import { userTripRoutes } from './userTrips';
 
@@ -24,4 +25,5 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance) => void> = [
   companyTripRoutes,
   coordinatorRoutes,
   notificationRoutes,
+  userProfileRoutes,
 ];
