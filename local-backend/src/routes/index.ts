@@ -7,8 +7,8 @@ import { coordinatorRoutes } from './coordinator';
 import { lookupRoutes } from './lookup';
 import { notificationRoutes } from './notifications';
 import { userRoutes } from './user';
-import { userProfileRoutes } from './userProfile';
 import { userCompanyRoutes } from './userCompanies';
+import { userProfileRoutes } from './userProfile';
 import { userTripRoutes } from './userTrips';
 
 /**
