@@ -28,6 +28,7 @@ import type { RegisterRepo } from '../data/repo/registerRepo';
 import { RegisterCubit } from '../logic/registerCubit';
 import { RegisterCubitProvider } from './RegisterCubitProvider';
 import { RegisterScreen } from './RegisterScreen';
+import { dotLook } from './widgets/RegisterHeader';
 
 const storage = secureStorage as typeof fakeStorage;
 const datePickers = pickers as typeof fakePickers;
@@ -145,6 +146,9 @@ describe('RegisterScreen', () => {
       initialDate: new Date(2000, 0, 1),
       firstDate: new Date(1950, 0, 1),
     });
+    expect((datePickers.__calls()[0].options as { lastDate: Date }).lastDate.toDateString()).toBe(
+      new Date().toDateString(),
+    );
     fireEvent.press(screen.getByTestId('register-gender-female'));
     await next();
 
@@ -194,5 +198,28 @@ describe('RegisterScreen', () => {
     await settle();
     expect(screen.getByTestId('register-name').props.value).toBe(' Nour ');
     expect(screen.getByTestId('register-phone').props.value).toBe('944000111');
+  });
+});
+
+describe('step dots', () => {
+  it.each([
+    [
+      0,
+      [
+        { width: 28, opacity: 1 },
+        { width: 8, opacity: 0.35 },
+        { width: 8, opacity: 0.35 },
+      ],
+    ],
+    [
+      2,
+      [
+        { width: 8, opacity: 0.9 },
+        { width: 8, opacity: 0.9 },
+        { width: 28, opacity: 1 },
+      ],
+    ],
+  ])('on step %i the pills are %j', (step, looks) => {
+    expect([0, 1, 2].map((i) => dotLook(i, step))).toEqual(looks);
   });
 });

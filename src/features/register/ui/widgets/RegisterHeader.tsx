@@ -144,7 +144,7 @@ function StepDots({ step }: { step: number }) {
   );
 }
 
-function dotLook(index: number, step: number): { width: number; opacity: number } {
+export function dotLook(index: number, step: number): { width: number; opacity: number } {
   if (index === step) return { width: 28, opacity: 1 };
   return { width: 8, opacity: index < step ? 0.9 : 0.35 };
 }
