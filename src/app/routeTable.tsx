@@ -15,6 +15,8 @@ import { HomeScreen } from '@/features/home/ui/HomeScreen';
 import { LoginCubitProvider } from '@/features/login/ui/LoginCubitProvider';
 import { LoginScreen } from '@/features/login/ui/LoginScreen';
 import { PlaceEmployeeHomeScreen } from '@/features/place_employee/ui/PlaceEmployeeHomeScreen';
+import { RegisterCubitProvider } from '@/features/register/ui/RegisterCubitProvider';
+import { RegisterScreen } from '@/features/register/ui/RegisterScreen';
 import { RoleSelectionScreen } from '@/features/role_selection/ui/RoleSelectionScreen';
 import { SplashScreen } from '@/features/splash/ui/SplashScreen';
 import { TripCoordinatorScreen } from '@/features/trip_coordinator/ui/TripCoordinatorScreen';
@@ -53,12 +55,21 @@ function LoginRoute({ route }: RouteScreenProps<'/loginScreen'>) {
   );
 }
 
+function SignupRoute() {
+  // A fresh state holder for each sign-up screen, closed with it.
+  return (
+    <RegisterCubitProvider>
+      <RegisterScreen />
+    </RegisterCubitProvider>
+  );
+}
+
 /** The named routes in table order, each with its screen and its page transition. */
 export const routeTable: readonly RouteEntry[] = [
   { name: Routes.splashScreen, transition: 'material', screen: SplashScreen },
   { name: Routes.roleSelectionScreen, transition: 'fade', screen: RoleSelectionScreen },
   { name: Routes.loginScreen, transition: 'material', screen: LoginRoute },
-  { name: Routes.signupScreen, transition: 'material', screen: placeholder(Routes.signupScreen) },
+  { name: Routes.signupScreen, transition: 'material', screen: SignupRoute },
   { name: Routes.homeScreen, transition: 'material', screen: HomeScreen },
   {
     name: Routes.companyEmployeeHomeScreen,

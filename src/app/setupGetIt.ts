@@ -5,6 +5,7 @@ import { registerAdsCubit, registerTripsCubit, registerTripsRepo } from '@/featu
 import { registerLoginCubit, registerLoginRepo } from '@/features/login/loginEntries';
 import { registerNotificationRepository } from '@/features/notifications/notificationsEntries';
 import { registerProfileCubit, registerProfileRepo } from '@/features/profile/profileEntries';
+import { registerRegisterCubit, registerRegisterRepo } from '@/features/register/registerEntries';
 
 import { registerNetworking } from './networkingEntries';
 
@@ -55,6 +56,7 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
 
   // Repositories, entries 3-13.
   registerLoginRepo(registry); // 3
+  registerRegisterRepo(registry); // 4
   registerTripsRepo(registry); // 5
   registerProfileRepo(registry); // 7
   registerUserCompaniesRepo(registry); // 9
@@ -62,6 +64,7 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
 
   // State holders, entries 14-30.
   registerLoginCubit(registry); // 14
+  registerRegisterCubit(registry); // 15
   registerAdsCubit(registry); // 16
   registerTripsCubit(registry); // 17
   registerProfileCubit(registry); // 18

@@ -7,6 +7,7 @@ import { parseBody } from '../http/body';
 import { ok } from '../http/envelope';
 import { ApiError, conflict, unauthorized } from '../http/errors';
 import { caller, requireAuth } from '../http/guards';
+import { checkTextLimits } from '../http/textLimits';
 
 const loginBody = z.object({ email: z.string(), password: z.string() });
 
@@ -52,6 +53,7 @@ export function authRoutes(app: FastifyInstance): void {
   });
 
   app.post('/auth/register', async (request) => {
+    checkTextLimits(request.body, ['name', 'email', 'phone', 'password', 'birthday']);
     const body = parseBody(registerBody, request);
     // Hash first: the check and the insert must not have an await between them.
     const passwordHash = await hashPassword(body.password);

@@ -8,6 +8,7 @@ import { lookupRoutes } from './lookup';
 import { notificationRoutes } from './notifications';
 import { userRoutes } from './user';
 import { userCompanyRoutes } from './userCompanies';
+import { userProfileRoutes } from './userProfile';
 import { userTripRoutes } from './userTrips';
 
 /**
@@ -24,4 +25,5 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance) => void> = [
   companyTripRoutes,
   coordinatorRoutes,
   notificationRoutes,
+  userProfileRoutes,
 ];

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,14 +9,17 @@ import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
-import { debugLog } from '@/core/utils/debugLog';
 import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { ConfirmDialog } from '@/core/widgets/ConfirmDialog';
+import { sheetController } from '@/core/widgets/sheetController';
 import { Spinner } from '@/core/widgets/Spinner';
 
+import type { UserProfileModel } from '../data/model/userProfileModel';
 import { useProfileCubit } from '../logic/ProfileCubitProvider';
 import type { ProfileState } from '../logic/profileState';
+import { buildProfileBody, draftFromProfile, type EditProfileDraft } from './editProfileDraft';
+import { EditProfileSheet } from './widgets/EditProfileSheet';
 import { ProfileContent } from './widgets/ProfileContent';
 import { ProfileIcons } from './widgets/profileIcons';
 
@@ -24,6 +27,12 @@ export type ProfileScreenProps = {
   /** The traveller's own tiles (registrations, followed companies, posts). */
   showUserTiles: boolean;
 };
+
+type Editing = { profile: UserProfileModel; draft: EditProfileDraft; reopened: boolean };
+
+function noSheetOpen(): boolean {
+  return sheetController.getEntries().every((entry) => entry.closing);
+}
 
 function isBusy(state: ProfileState): boolean {
   return state.kind === 'loading' || state.kind === 'updateLoading';
@@ -44,8 +53,29 @@ export function ProfileScreen({ showUserTiles }: ProfileScreenProps) {
   }, []);
 
   const inStack = useInStack();
+  const [editing, setEditing] = useState<Editing | null>(null);
+  // The save in flight, and a failed one's values waiting for the error sheet to close.
+  const saving = useRef<Editing | null>(null);
+  const [failedSave, setFailedSave] = useState<Editing | null>(null);
 
-  useCubitListener(cubit, (_previous, next) => {
+  useEffect(() => {
+    if (failedSave === null) return;
+    const reopen = () => {
+      if (!noSheetOpen()) return;
+      setFailedSave(null);
+      setEditing({ ...failedSave, reopened: true });
+    };
+    const unsubscribe = sheetController.subscribe(reopen);
+    reopen();
+    return unsubscribe;
+  }, [failedSave]);
+
+  useCubitListener(cubit, (previous, next) => {
+    if (previous.kind === 'updateLoading') {
+      // A failed save gives the user's values back once its error sheet is closed.
+      if (next.kind === 'error' && saving.current !== null) setFailedSave(saving.current);
+      saving.current = null;
+    }
     // A home that a reset (sign-out, forced logout) removed reports nothing over the next page.
     if (next.kind !== 'deleteSuccess' && !inStack()) return;
     switch (next.kind) {
@@ -109,7 +139,7 @@ export function ProfileScreen({ showUserTiles }: ProfileScreenProps) {
         <ProfileContent
           profile={profile}
           showUserTiles={showUserTiles}
-          onEditProfile={() => debugLog('[Profile]', 'the edit sheet is not available yet')}
+          onEditProfile={() => setEditing({ profile, draft: draftFromProfile(profile), reopened: false })}
           onSignOut={() => void logout()}
           onDeleteAccount={() => void deleteAccount()}
         />
@@ -153,9 +183,25 @@ export function ProfileScreen({ showUserTiles }: ProfileScreenProps) {
     );
   }
 
+  const save = (draft: EditProfileDraft) => {
+    if (editing === null) return;
+    const attempt = { ...editing, draft };
+    setEditing(null);
+    saving.current = attempt;
+    void cubit.updateProfile(buildProfileBody(draft, attempt.profile));
+  };
+
   return (
     <View testID="profile-screen" style={styles.page}>
       {body}
+      {editing !== null ? (
+        <EditProfileSheet
+          initial={editing.draft}
+          showMessages={editing.reopened}
+          onSubmit={save}
+          onDismiss={() => setEditing(null)}
+        />
+      ) : null}
     </View>
   );
 }

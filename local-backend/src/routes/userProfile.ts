@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { parseBody } from '../http/body';
+import { ok } from '../http/envelope';
+import { conflict } from '../http/errors';
+import { caller, requireAuth } from '../http/guards';
+import { checkTextLimits } from '../http/textLimits';
+
+// What the app's edit sheet lets through: a name of three characters, an e-mail with "@".
+const profileBody = z.object({
+  name: z.string().refine((s) => s.trim().length >= 3, 'at least 3 characters'),
+  email: z
+    .string()
+    .refine((s) => s.includes('@'), 'not an e-mail address')
+    .nullable(),
+  phone: z.string().nullable(),
+  gender: z.boolean().nullable(),
+  birthday: z
+    .string()
+    .refine((s) => !Number.isNaN(Date.parse(s)), 'not an ISO-8601 date')
+    .nullable(),
+});
+
+export function userProfileRoutes(app: FastifyInstance): void {
+  const { store } = app.ctx;
+
+  // Every role edits its own profile from the profile tab.
+  app.put('/user/profile', { preHandler: requireAuth }, async (request) => {
+    checkTextLimits(request.body, ['name', 'email', 'phone', 'birthday']);
+    const body = parseBody(profileBody, request);
+    const user = caller(request);
+    const email = body.email === null ? user.email : body.email.trim();
+    const holder = store.userByEmail(email);
+    if (holder && holder.id !== user.id) throw conflict('An account with this email already exists.');
+    user.name = body.name.trim();
+    user.email = email;
+    user.phone = body.phone;
+    user.gender = body.gender;
+    user.birthday = body.birthday;
+    return ok(null, 'Profile updated successfully');
+  });
+}
