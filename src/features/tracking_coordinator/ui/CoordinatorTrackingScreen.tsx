@@ -37,8 +37,11 @@ import { TrackingIcons } from './widgets/trackingIcons';
 import { TrackingSheet } from './widgets/TrackingSheet';
 
 const ZOOM = 14;
-/** The default pin's hue until the bus image is ready (blue). */
+/** The default pin's hue, should the bus image be missing (blue). */
 const DRIVER_HUE = 240;
+// Drawn once from assets/svgs/bus_marker.svg by scripts/dev/render-marker.js (350 x 350).
+const busMarker = require('../../../../assets/images/bus_marker.png');
+const BUS_MARKER_SIZE = { width: 44, height: 44 };
 // Amber and green darkened where white text sits on them, so it stays readable.
 const PAUSE_AMBER = '#B45309';
 const RESUME_GREEN = '#15803D';
@@ -192,6 +195,8 @@ function LiveView({ controller, state, map, insetsTop, insetsBottom }: LiveProps
           coordinate: state.busPosition,
           title: trip.tripName ?? 'My Location',
           hue: DRIVER_HUE,
+          image: busMarker,
+          imageSize: BUS_MARKER_SIZE,
           anchor: { x: 0.5, y: 1 },
         },
       ]
