@@ -1,6 +1,8 @@
 import type { TokenClaims, TokenService } from './auth/tokens';
+import type { Throttle } from './auth/throttle';
 import type { Faults } from './faults';
 import type { FormPart } from './http/body';
+import type { Limits } from './http/limits';
 import type { Journal, JournalEntry } from './journal';
 import type { Store } from './store/store';
 
@@ -11,6 +13,11 @@ export interface AppContext {
   /** Present only with the test controls. */
   journal: Journal | null;
   faults: Faults | null;
+  limits: Limits;
+  /** Failed sign-ins and sign-ups per account and per address. */
+  throttle: Throttle;
+  /** Where clients reach this server; set when it listens unless configured. */
+  publicOrigin: string;
 }
 
 declare module 'fastify' {

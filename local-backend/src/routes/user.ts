@@ -1,12 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { text, TEXT } from '../http/limits';
 
 import { parseBody } from '../http/body';
 import { ok } from '../http/envelope';
 import { caller, requireAuth } from '../http/guards';
 import { mediaUrl } from '../http/media';
 
-const deviceBody = z.object({ FcmToken: z.string().min(1), DeviceType: z.string().min(1) });
+const deviceBody = z.object({
+  FcmToken: text(TEXT.token).min(1),
+  DeviceType: text(TEXT.short).min(1),
+});
 
 export function userRoutes(app: FastifyInstance): void {
   const { store } = app.ctx;

@@ -79,6 +79,8 @@ export interface RefreshTokenRecord {
   expiresAt: number;
   usedAt: number | null;
   revoked: boolean;
+  /** Shared by a sign-in's first refresh token and every one rotated from it. */
+  family: string;
 }
 
 export const TRIP_STATUSES = ['Scheduled', 'Ongoing', 'Completed', 'Cancelled'] as const;
