@@ -32,6 +32,8 @@ export interface ServerOptions {
   publicOrigin?: string;
   /** Smaller size caps, for tests. */
   limits?: Partial<Limits>;
+  /** The folder served at "/media/"; default local-backend/media. */
+  mediaDir?: string;
   /** A shorter sign-in throttle, for tests. */
   throttle?: Partial<ThrottleSettings>;
 }
@@ -69,7 +71,7 @@ export function resolveSettings(opts: ServerOptions, env: NodeJS.ProcessEnv = pr
     port: opts.port ?? 8080,
     testControls: opts.testControls ?? false,
     staticDir: resolveStaticDir(opts.staticDir),
-    mediaDir: MEDIA_DIR,
+    mediaDir: opts.mediaDir ? path.resolve(opts.mediaDir) : MEDIA_DIR,
     jwtSecret: secretText !== undefined ? Buffer.from(secretText, 'utf8') : randomBytes(32),
     accessTokenTtlSeconds: ttl,
     log: opts.log ?? false,

@@ -1,5 +1,5 @@
-import type { TokenClaims, TokenService } from './auth/tokens';
 import type { Throttle } from './auth/throttle';
+import type { TokenClaims, TokenService } from './auth/tokens';
 import type { Faults } from './faults';
 import type { FormPart } from './http/body';
 import type { Limits } from './http/limits';

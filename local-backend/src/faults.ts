@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { text, TEXT } from './http/limits';
 
+import { text, TEXT } from './http/limits';
 import { normalisePath } from './http/paths';
 
 export const faultSchema = z.object({

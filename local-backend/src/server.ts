@@ -1,8 +1,8 @@
-import cors from '@fastify/cors';
-import multipart from '@fastify/multipart';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { Throttle } from './auth/throttle';

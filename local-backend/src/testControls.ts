@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { text, TEXT } from './http/limits';
 
 import { faultSchema } from './faults';
 import { parseBody } from './http/body';
 import { notFound } from './http/errors';
+import { text, TEXT } from './http/limits';
 import { isUnder } from './http/paths';
 import { addBenchTrips } from './seed/benchTrips';
 

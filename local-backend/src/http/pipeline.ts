@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FaultSpec } from '../faults';
 import { readForm, type FormReading } from './body';
 import { errorBody, failed, ok } from './envelope';
-import { badRequest } from './errors';
+import { ApiError, badRequest } from './errors';
 import { overlongTexts } from './limits';
 import { isApiPath } from './paths';
 
@@ -27,7 +27,9 @@ export function installPipeline(app: FastifyInstance): void {
     let reading: FormReading | undefined;
     if (request.isMultipart()) {
       reading = await readForm(request).catch((error: { statusCode?: number }) => {
-        throw error.statusCode ? error : badRequest('The multipart body could not be read.');
+        throw error instanceof ApiError || error.statusCode
+          ? error
+          : badRequest('The multipart body could not be read.');
       });
       request.form = reading.parts;
     }

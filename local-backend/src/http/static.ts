@@ -89,8 +89,10 @@ async function sendFile(
       return false;
     }
     void reply.status(result.statusCode).headers(result.headers);
-    if (kind === 'media') mediaHeaders(reply, String(result.headers['content-type'] ?? ''));
-    else void reply.header('x-content-type-options', 'nosniff').header('content-security-policy', APP_CSP);
+    if (kind === 'media') {
+      const type = Object.entries(result.headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1];
+      mediaHeaders(reply, String(type ?? ''));
+    } else void reply.header('x-content-type-options', 'nosniff').header('content-security-policy', APP_CSP);
     void reply.send(result.stream);
     return true;
   }

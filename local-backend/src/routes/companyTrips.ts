@@ -1,5 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import { text, TEXT } from '../http/limits';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
@@ -8,6 +7,7 @@ import { fieldValues, fileParts, form, idParam, parseBody, type FormPart } from 
 import { ok } from '../http/envelope';
 import { badRequest, notFound } from '../http/errors';
 import { requireRole } from '../http/guards';
+import { text, TEXT } from '../http/limits';
 import { mediaUrl } from '../http/media';
 import { callerCompany, ownedByCallerCompany } from '../http/ownership';
 import { saveUpload } from '../http/uploads';

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { text, TEXT } from '../http/limits';
 
 import { parseBody } from '../http/body';
 import { ok } from '../http/envelope';
 import { caller, requireAuth } from '../http/guards';
+import { text, TEXT } from '../http/limits';
 import { mediaUrl } from '../http/media';
 
 const deviceBody = z.object({

@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { text, TEXT } from '../http/limits';
 
 import { idParam, parseBody } from '../http/body';
 import { ok } from '../http/envelope';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
 import { caller, requireAuth, requireRole } from '../http/guards';
+import { text, TEXT } from '../http/limits';
 import { mediaUrl } from '../http/media';
 import type { RegistrationRecord, TripRecord } from '../store/types';
 import { registrationJson, seatsTaken, tripJson } from './tripViews';
