@@ -120,7 +120,7 @@ describe('company trip management', () => {
 
   test('a coordinator without a running trip gets success with no data', async () => {
     const token = await tokenOf(4);
-    await call(app, 'DELETE', '/api/company/trips/3/coordinator', { token });
+    await call(app, 'DELETE', '/api/company/trips/3/coordinator', { token: await tokenOf(2) });
     const res = await call(app, 'GET', '/api/coordinator/active-trip', { token });
     expect(res.json).toEqual({ success: true, message: 'No active trip.', data: null, errors: null });
   });

@@ -6,12 +6,12 @@ import { z } from 'zod';
 import { fieldValues, fileParts, form, idParam, parseBody, type FormPart } from '../http/body';
 import { ok } from '../http/envelope';
 import { badRequest, notFound } from '../http/errors';
-import { requireRole } from '../http/guards';
+import { caller, requireRole } from '../http/guards';
 import { text, TEXT } from '../http/limits';
 import { mediaUrl } from '../http/media';
 import { callerCompany, ownedByCallerCompany } from '../http/ownership';
 import { saveUpload } from '../http/uploads';
-import { COMPANY_STAFF } from '../store/types';
+import { COMPANY_MANAGERS, COMPANY_STAFF } from '../store/types';
 import type { RegistrationRecord, TripRecord, TripStepRecord } from '../store/types';
 import {
   companyRegistrationJson,
@@ -131,7 +131,9 @@ const placesQuery = z.object({
 export function companyTripRoutes(app: FastifyInstance): void {
   const { store } = app.ctx;
   // The coordinator's home shows the company tabs too.
-  const staff = { preHandler: requireRole(...COMPANY_STAFF) };
+  const staff = { preHandler: requireRole(...COMPANY_MANAGERS) };
+  // The coordinator's posts tab picks one of the trips they coordinate.
+  const staffOrCoordinator = { preHandler: requireRole(...COMPANY_STAFF) };
 
   const ownTrip = (request: FastifyRequest): TripRecord =>
     ownedByCallerCompany(request, store.data.trips.get(idParam(request, 'tripId')), 'Trip');
@@ -166,10 +168,12 @@ export function companyTripRoutes(app: FastifyInstance): void {
   const nextOrder = (tripId: number) =>
     stepsOf(store, tripId).reduce((max, s) => Math.max(max, s.order), 0) + 1;
 
-  app.get('/company/trips', staff, async (request) => {
+  app.get('/company/trips', staffOrCoordinator, async (request) => {
     const companyId = callerCompany(request).id;
+    const { id, role } = { id: caller(request).id, role: request.auth?.role };
     const trips = [...store.data.trips.values()]
       .filter((t) => t.companyId === companyId)
+      .filter((t) => role !== 'TripCoordinator' || t.coordinatorUserId === id)
       .sort((a, b) => b.expectedStartDate.localeCompare(a.expectedStartDate) || b.id - a.id);
     return ok(trips.map((t) => tripJson(request, t)));
   });
