@@ -35,6 +35,9 @@ export function installPipeline(app: FastifyInstance): void {
     }
     if (journal && request.journalEntry)
       journal.fillBody(request.journalEntry, request.body, reading?.received);
+    const fault = faults?.take(request.method, request.url);
+    if (fault) return applyFault(fault, request, reply);
+    // After faults, which stand in for the server's own replies, and before any guard.
     if (reading?.refusal) throw reading.refusal;
     const overlong = overlongTexts(request.query, app.ctx.limits.textChars);
     if (overlong.length)
@@ -42,8 +45,6 @@ export function installPipeline(app: FastifyInstance): void {
         'The query is not valid.',
         overlong.map((p) => `${p}: too long`),
       );
-    const fault = faults?.take(request.method, request.url);
-    if (fault) return applyFault(fault, request, reply);
   });
 
   app.addHook('onResponse', async (request, reply) => {

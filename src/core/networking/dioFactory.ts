@@ -122,6 +122,8 @@ export class DioFactory {
   private static _client: AxiosInstance | null = null;
   private static _isRefreshing = false;
   private static _isLoggingOut = false;
+  /** Set by a forced logout and kept until the next sign-in, so it happens once. */
+  private static _signedOut = false;
   private static _refreshCompleter: Completer | null = null;
   private static _environment: DioEnvironment | null = null;
 
@@ -158,6 +160,7 @@ export class DioFactory {
 
   /** Stores the access token of a new sign-in and sends it by default from now on. */
   static async setTokenIntoHeaderAfterLogin(accessToken: string): Promise<void> {
+    DioFactory._signedOut = false;
     await DioFactory.env().storage.write(KEYS.token, accessToken);
     if (DioFactory._client !== null) {
       DioFactory._client.defaults.headers.common.Authorization = `Bearer ${accessToken}`;
@@ -180,6 +183,7 @@ export class DioFactory {
     DioFactory._client = null;
     DioFactory._isRefreshing = false;
     DioFactory._isLoggingOut = false;
+    DioFactory._signedOut = false;
     DioFactory._refreshCompleter = null;
     DioFactory._environment = environment;
   }
@@ -228,9 +232,7 @@ export class DioFactory {
       authLog(`🌐 Accept-Language: ${language}`);
     }
 
-    if (DioFactory._isLoggingOut) {
-      throw new AxiosError('Request refused while signing out', LOGGING_OUT_CODE, config);
-    }
+    if (DioFactory._isLoggingOut) throw DioFactory.signedOutError(config);
 
     if (isAuthPath(path)) {
       authLog('🔄 Skipping interceptor for refresh token endpoint');
@@ -247,6 +249,8 @@ export class DioFactory {
           if (await DioFactory._refreshToken()) token = await env.storage.read(KEYS.token);
           else authLog('⚠️ Refresh failed - keeping old token');
         }
+        // The refresh ended the sign-in: sending would only meet a 401 and log out again.
+        if (DioFactory._signedOut || !token) throw DioFactory.signedOutError(config);
       }
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
     }
@@ -366,7 +370,7 @@ export class DioFactory {
       }
     }
     // No await from here until the refresh starts, so only one refresh runs.
-    if (DioFactory._isLoggingOut) throw error;
+    if (DioFactory._isLoggingOut || DioFactory._signedOut) throw error;
     if (DioFactory._isRefreshing) {
       // The reply was to a token that the running refresh is replacing: wait for it and
       // retry once with its token rather than failing a whole burst of parallel loads.
@@ -388,6 +392,10 @@ export class DioFactory {
     return DioFactory.retry(config, token);
   }
 
+  private static signedOutError(config: InternalAxiosRequestConfig): AxiosError {
+    return new AxiosError('Request refused: signed out', LOGGING_OUT_CODE, config);
+  }
+
   private static retry(config: InternalAxiosRequestConfig, token: string): Promise<AxiosResponse> {
     config.authRetried = true;
     config.headers.set('Authorization', `Bearer ${token}`);
@@ -404,8 +412,9 @@ export class DioFactory {
   }
 
   private static _goToLogin(): void {
-    if (DioFactory._isLoggingOut) return;
+    if (DioFactory._isLoggingOut || DioFactory._signedOut) return;
     DioFactory._isLoggingOut = true;
+    DioFactory._signedOut = true;
     const env = DioFactory.env();
     DioFactory.clearToken().catch((error: unknown) => {
       authLog(`❌ Clearing tokens failed: ${describeError(error)}`);
