@@ -244,13 +244,14 @@ export class DioFactory {
           authLog('⏳ Waiting for ongoing refresh to complete...');
           await DioFactory._refreshCompleter?.promise;
           token = await env.storage.read(KEYS.token);
+          // The refresh it waited for ended the sign-in: sent without a token, the request
+          // would only meet a 401 and start another logout.
+          if (DioFactory._signedOut || !token) throw DioFactory.signedOutError(config);
         } else {
           authLog('🔄 Starting refresh token process...');
           if (await DioFactory._refreshToken()) token = await env.storage.read(KEYS.token);
           else authLog('⚠️ Refresh failed - keeping old token');
         }
-        // The refresh ended the sign-in: sending would only meet a 401 and log out again.
-        if (DioFactory._signedOut || !token) throw DioFactory.signedOutError(config);
       }
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
     }

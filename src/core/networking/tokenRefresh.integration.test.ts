@@ -208,7 +208,8 @@ describe('a forced logout happens once', () => {
     await nextFrame();
 
     expect(results.every((r) => r.kind === 'failure')).toBe(true);
-    expect(await summary()).toEqual(['POST Auth/refresh 401']);
+    // The request that ran the refresh goes out with its old token; the nine that waited do not.
+    expect(await summary()).toEqual(['POST Auth/refresh 401', 'GET User/profile 401']);
     expect(loginRedirects).toEqual(['/loginScreen']);
 
     // Later requests of the signed-out app start no other refresh or reset.

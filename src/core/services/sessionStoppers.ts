@@ -1,5 +1,6 @@
 import { onSessionEnd } from './sessionService';
 import { UnreadNotificationService } from './unreadNotificationService';
+import { UserIdService } from './userIdService';
 
 let registered = false;
 
@@ -11,4 +12,5 @@ export function registerSessionStoppers(): void {
   if (registered) return;
   registered = true;
   onSessionEnd(() => UnreadNotificationService.instance.reset());
+  onSessionEnd(() => UserIdService.instance.clear());
 }
