@@ -12,7 +12,8 @@ import { debugLog, describeError } from '@/core/utils/debugLog';
 
 import { toFormData } from './multipart';
 import { encodeQuery } from './queryEncoding';
-import { LOGGING_OUT_CODE, transportFailureKindOf } from './transportFailure';
+import { FORM_DEADLINES, watchTransfer, type TransferDeadlines } from './transferDeadlines';
+import { LOGGING_OUT_CODE, transportFailureKindOf, withDeadline } from './transportFailure';
 import { joinRequestUrl } from './urlJoin';
 
 /** The part of secure storage the client uses (the shape of `SecureStorageHelper`). */
@@ -34,6 +35,8 @@ export interface DioEnvironment {
   readonly afterNextFrame: (run: () => void) => void;
   /** Replaces the transport (tests: a fake adapter). */
   readonly adapter?: AxiosAdapter;
+  /** Deadlines of form uploads; tests shorten them. */
+  readonly formDeadlines?: TransferDeadlines;
 }
 
 const KEYS = { token: 'token', refreshToken: 'refreshToken', role: 'role', userId: 'userId' } as const;
@@ -135,7 +138,8 @@ export class DioFactory {
     const env = DioFactory.env();
     const client = axios.create({
       baseURL: env.baseUrl(),
-      // One deadline for the whole exchange; see transportFailure.ts for how it maps.
+      // One deadline for the whole exchange, except for forms (see transferDeadlines.ts);
+      // transportFailure.ts tells how each maps.
       timeout: TIMEOUT_MS,
       headers: { Accept: 'application/json' },
       responseType: 'json',
@@ -151,6 +155,7 @@ export class DioFactory {
       ...(env.adapter ? { adapter: env.adapter } : {}),
     });
     client.interceptors.request.use(DioFactory.logRequest);
+    client.interceptors.response.use(DioFactory.endTransfer, DioFactory.endFailedTransfer);
     client.interceptors.response.use(DioFactory.logResponse, DioFactory.logError);
     client.interceptors.request.use(DioFactory.onRequest);
     client.interceptors.response.use(undefined, DioFactory.onError);
@@ -261,8 +266,22 @@ export class DioFactory {
       // A fresh body for every sending, the retry included; the platform sets the boundary.
       config.headers.delete('Content-Type');
       config.data = await toFormData(config.form);
+      watchTransfer(config, env.formDeadlines ?? FORM_DEADLINES);
     }
     return config;
+  }
+
+  private static endTransfer(response: AxiosResponse): AxiosResponse {
+    response.config.transferWatch?.stop();
+    return response;
+  }
+
+  /** A form whose deadline passed fails as that phase's time-out rather than as a cancel. */
+  private static endFailedTransfer(error: unknown): Promise<never> {
+    const watch = isAxiosError(error) ? error.config?.transferWatch : undefined;
+    watch?.stop();
+    if (watch?.expired && isAxiosError(error)) return Promise.reject(withDeadline(error, watch.expired));
+    return Promise.reject(error);
   }
 
   /** Expired when not three parts, no whole-number "exp", undecodable, or now is after "exp". */
