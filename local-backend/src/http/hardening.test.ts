@@ -166,6 +166,29 @@ describe('JSON bodies, queries and framework refusals answer the error body', ()
       400,
     ],
     [
+      'a sign-up with an over-long name',
+      () =>
+        call(app, 'POST', '/api/Auth/register', {
+          body: {
+            name: 'n'.repeat(201),
+            email: 'new@rovana.demo',
+            phone: '1',
+            password: 'Secret123!',
+            gender: true,
+          },
+        }),
+      400,
+    ],
+    [
+      'a sign-up nested too deeply',
+      () =>
+        call(app, 'POST', '/api/Auth/register', {
+          body: Buffer.from(`{"name":"Nadia","email":"new@rovana.demo","x":${nested(100)}}`),
+          headers: { 'content-type': 'application/json' },
+        }),
+      400,
+    ],
+    [
       'an over-long text the schema does not know',
       () =>
         call(app, 'POST', '/api/Auth/login', {
@@ -190,9 +213,12 @@ describe('JSON bodies, queries and framework refusals answer the error body', ()
     ['an over-long query value', () => call(app, 'GET', `/api/user/trips?search=${'q'.repeat(5000)}`), 400],
     ['a malformed address', () => call(app, 'GET', '/api/user/%E0%A4%A'), 400],
   ])('%s', async (_label, send, status) => {
+    const { users, refreshTokens } = app.app.ctx.store.data;
+    const before = [users.size, refreshTokens.size];
     const res = await send();
     expect(res.status).toBe(status);
     expect(res.json).toMatchObject({ success: false, data: null, status, code: status });
+    expect([users.size, refreshTokens.size]).toEqual(before);
   });
 
   test('headers too large get a 431 with the error body', async () => {
