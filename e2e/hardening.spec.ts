@@ -1,5 +1,13 @@
-import { expect, test } from './support/fixtures';
-import { chooseRole, DEMO_PASSWORD, expectSheet, openRolePicker, submitSignIn } from './support/flows';
+import { expect, seedStorage, test } from './support/fixtures';
+import {
+  backendQuiet,
+  chooseRole,
+  DEMO_PASSWORD,
+  expectSheet,
+  openRolePicker,
+  startApp,
+  submitSignIn,
+} from './support/flows';
 import { apiData, collectPageErrors, openHome } from './support/home';
 
 const violations = (page: import('@playwright/test').Page) =>
@@ -121,4 +129,22 @@ test('an ads load that fails after the carousel is shown leaves the carousel', a
   // The page's clock is held: let the app take the late reply in and render.
   await page.clock.runFor(1_000);
   await expect(page.getByTestId('ad-carousel')).toBeVisible();
+});
+
+test('a revoked sign-in met by the home’s parallel loads refreshes once and asks nothing more', async ({
+  page,
+  backend,
+}) => {
+  const t = await backend.token({ userId: 1, role: 'User', expiresInSeconds: -5 });
+  await backend.revoke(1);
+  await seedStorage(page, { token: t.accessToken, refreshToken: t.refreshToken, role: 'User', userId: '1' });
+  await backend.clearJournal();
+  await startApp(page);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await backendQuiet(backend);
+
+  const calls = await backend.journal();
+  expect(calls.filter((e) => /auth\/refresh/i.test(e.path))).toHaveLength(1);
+  // Requests that waited for that refresh were not sent without a token.
+  expect(calls.filter((e) => !/auth\/refresh/i.test(e.path) && !e.headers.authorization)).toEqual([]);
 });
