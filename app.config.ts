@@ -1,4 +1,4 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build-time settings. Every value has a demo default so a fresh checkout builds;
 // real deployments pass their own through the environment.
@@ -6,7 +6,22 @@ const backendOrigin = process.env.ROVANA_BACKEND_ORIGIN ?? 'http://127.0.0.1:808
 const mapsApiKey = process.env.ROVANA_MAPS_API_KEY ?? '';
 const placeSearchUrl = process.env.ROVANA_PLACE_SEARCH_URL ?? `${backendOrigin}/nominatim/search`;
 
-const config: ExpoConfig = {
+type Plugin = NonNullable<ExpoConfig['plugins']>[number];
+
+const pluginName = (plugin: Plugin): string => String(Array.isArray(plugin) ? plugin[0] : plugin);
+
+/**
+ * The plugins of app.json and of this file together: app.json's in their order, one of the
+ * same name replaced by this file's (which carries options), then this file's others.
+ */
+export function mergePlugins(fromAppJson: readonly Plugin[] = [], own: readonly Plugin[]): Plugin[] {
+  const ownByName = new Map(own.map((p) => [pluginName(p), p]));
+  const merged = fromAppJson.map((p) => ownByName.get(pluginName(p)) ?? p);
+  const present = new Set(merged.map(pluginName));
+  return [...merged, ...own.filter((p) => !present.has(pluginName(p)))];
+}
+
+const own: ExpoConfig = {
   name: 'Rovana',
   slug: 'rovana',
   version: '0.1.0',
@@ -35,7 +50,15 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-font',
     'expo-web-browser',
-    ['expo-notifications', { color: '#0EA5CF' }],
+    [
+      'expo-notifications',
+      {
+        // White on transparency, made from the logo by scripts/makeNotificationIcon.ts.
+        icon: './assets/images/notification-icon.png',
+        color: '#0EA5CF',
+        defaultChannel: 'rovana_channel',
+      },
+    ],
     [
       'expo-location',
       {
@@ -50,4 +73,9 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+// A function, so that Expo passes app.json's settings in; an object would silently drop them.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  ...own,
+  plugins: mergePlugins(config.plugins, own.plugins ?? []),
+});

@@ -3,7 +3,7 @@ import { parseArgs } from 'node:util';
 import { startServer } from './server';
 
 const USAGE =
-  'Usage: npx tsx local-backend/src/cli.ts [--port 8080] [--host 127.0.0.1] [--test-controls] [--static dist] [--access-token-ttl 900] [--log]';
+  'Usage: npx tsx local-backend/src/cli.ts [--port 8080] [--host 127.0.0.1] [--test-controls] [--static dist] [--access-token-ttl 900] [--public-origin http://host:port] [--app-origin http://host:port] [--log]';
 
 function wholeNumber(name: string, text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
@@ -19,6 +19,8 @@ async function main(): Promise<void> {
       'test-controls': { type: 'boolean' },
       static: { type: 'string' },
       'access-token-ttl': { type: 'string' },
+      'public-origin': { type: 'string' },
+      'app-origin': { type: 'string', multiple: true },
       log: { type: 'boolean' },
       help: { type: 'boolean' },
     },
@@ -34,6 +36,8 @@ async function main(): Promise<void> {
     staticDir: values.static,
     accessTokenTtlSeconds: wholeNumber('--access-token-ttl', values['access-token-ttl']),
     log: values.log ?? false,
+    ...(values['public-origin'] ? { publicOrigin: values['public-origin'] } : {}),
+    ...(values['app-origin'] ? { appOrigins: values['app-origin'] } : {}),
   });
   console.log(`Local back end listening on ${server.url}`);
   const stop = () => {

@@ -1,6 +1,8 @@
+import type { Throttle } from './auth/throttle';
 import type { TokenClaims, TokenService } from './auth/tokens';
 import type { Faults } from './faults';
 import type { FormPart } from './http/body';
+import type { Limits } from './http/limits';
 import type { TripHub } from './hub';
 import type { Journal, JournalEntry } from './journal';
 import type { Store } from './store/store';
@@ -14,6 +16,11 @@ export interface AppContext {
   faults: Faults | null;
   /** The trip hub, once installed. */
   hub?: TripHub;
+  limits: Limits;
+  /** Failed sign-ins and sign-ups per account and per address. */
+  throttle: Throttle;
+  /** Where clients reach this server; set when it listens unless configured. */
+  publicOrigin: string;
 }
 
 declare module 'fastify' {

@@ -1,15 +1,16 @@
 import { z } from 'zod';
 
+import { text, TEXT } from './http/limits';
 import { normalisePath } from './http/paths';
 
 export const faultSchema = z.object({
-  method: z.string().min(1).optional(),
-  path: z.string().min(1),
+  method: text(16).min(1).optional(),
+  path: text(TEXT.short).min(1),
   status: z.number().int().min(100).max(599).optional(),
   body: z.unknown().optional(),
   delayMs: z.number().min(0).max(120_000).optional(),
   drop: z.literal(true).optional(),
-  envelopeFailure: z.string().optional(),
+  envelopeFailure: text(TEXT.long).optional(),
   times: z.number().int().min(1).optional(),
 });
 

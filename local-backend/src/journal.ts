@@ -1,10 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { FormPart } from './http/body';
+import type { ReceivedPart } from './http/body';
 import { pathOf } from './http/paths';
 
-export type JournalPart =
-  { name: string; value: string } | { name: string; filename: string; contentType: string };
+export type JournalPart = ReceivedPart;
 
 /** One /api/ request as the back end received it, with secrets masked. */
 export interface JournalEntry {
@@ -26,15 +25,47 @@ const SECRET_KEY = /password|refreshtoken|accesstoken|access_token/i;
 // A long-running demo must not grow without bound.
 const MAX_ENTRIES = 5000;
 
+// What one entry may hold of a body, so a hostile request cannot grow the journal without bound.
+const MAX_DEPTH = 16;
+const MAX_TEXT = 2000;
+const MAX_ITEMS = 2000;
+const CUT = '…';
+
+const clip = (text: string) => (text.length > MAX_TEXT ? text.slice(0, MAX_TEXT) + CUT : text);
+
+/**
+ * A copy of a parsed body with secrets masked, walked without recursion: nesting past
+ * MAX_DEPTH becomes "…", texts are clipped, and after MAX_ITEMS values the rest is left out.
+ */
 export function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
-  if (value === null || typeof value !== 'object' || Buffer.isBuffer(value)) return value;
-  return Object.fromEntries(
-    Object.entries(value as Record<string, unknown>).map(([k, v]) => [
-      k,
-      SECRET_KEY.test(k) ? MASK : redact(v),
-    ]),
-  );
+  let items = 0;
+  const copyOf = (v: unknown, depth: number): { copy: unknown; children: boolean } => {
+    items++;
+    if (typeof v === 'string') return { copy: clip(v), children: false };
+    if (v === null || typeof v !== 'object' || Buffer.isBuffer(v)) return { copy: v, children: false };
+    if (depth >= MAX_DEPTH) return { copy: CUT, children: false };
+    return { copy: Array.isArray(v) ? [] : {}, children: true };
+  };
+  const root = copyOf(value, 0);
+  if (!root.children) return root.copy;
+  const stack: Array<{ src: object; dst: Record<string, unknown> | unknown[]; depth: number }> = [
+    { src: value as object, dst: root.copy as Record<string, unknown>, depth: 0 },
+  ];
+  while (stack.length) {
+    const { src, dst, depth } = stack.pop()!;
+    for (const [k, v] of Object.entries(src)) {
+      if (items >= MAX_ITEMS) {
+        if (Array.isArray(dst)) dst.push(CUT);
+        else dst[CUT] = CUT;
+        break;
+      }
+      const { copy, children } = SECRET_KEY.test(k) ? { copy: MASK, children: false } : copyOf(v, depth + 1);
+      if (Array.isArray(dst)) dst.push(copy);
+      else dst[clip(k)] = copy;
+      if (children) stack.push({ src: v as object, dst: copy as Record<string, unknown>, depth: depth + 1 });
+    }
+  }
+  return root.copy;
 }
 
 export class Journal {
@@ -63,12 +94,10 @@ export class Journal {
   }
 
   /** Adds the parsed body once it is known. */
-  fillBody(entry: JournalEntry, body: unknown, form: FormPart[] | undefined): void {
+  fillBody(entry: JournalEntry, body: unknown, form: ReceivedPart[] | undefined): void {
     if (form) {
       entry.multipart = form.map((p) =>
-        p.kind === 'field'
-          ? { name: p.name, value: SECRET_KEY.test(p.name) ? MASK : p.value }
-          : { name: p.name, filename: p.filename, contentType: p.contentType },
+        'value' in p ? { name: p.name, value: SECRET_KEY.test(p.name) ? MASK : clip(p.value) } : p,
       );
     } else {
       entry.body = body === undefined ? null : redact(body);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { buildSeed } from './seed';
 import type { RunningServer } from './server';
-import { call, DEMO_PASSWORD, login, multipart, testServer } from './testing/harness';
+import { call, DEMO_PASSWORD, fileOf, login, multipart, testServer } from './testing/harness';
 
 let app: RunningServer;
 afterEach(() => app.close());
@@ -16,10 +16,10 @@ describe('with the test controls', () => {
   test('the journal keeps multipart parts in received order, without secrets', async () => {
     const form = multipart([
       { name: 'Name', value: 'Old town walk' },
-      { name: 'NewMedia', filename: 'a.jpg', contentType: 'image/jpeg', data: 'jpeg-bytes' },
+      { name: 'NewMedia', filename: 'a.jpg', contentType: 'image/jpeg', data: fileOf('jpeg') },
       { name: 'Price', value: '150.0' },
       { name: 'password', value: 'hunter22' },
-      { name: 'NewMedia', filename: 'b.png', contentType: 'image/png', data: 'png-bytes' },
+      { name: 'NewMedia', filename: 'b.png', contentType: 'image/png', data: fileOf('png') },
     ]);
     await call(app, 'POST', '/api/Company/Trips?draft=1', {
       body: form.body,

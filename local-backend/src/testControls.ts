@@ -4,6 +4,8 @@ import { z } from 'zod';
 import { faultSchema } from './faults';
 import { parseBody } from './http/body';
 import { notFound } from './http/errors';
+import { text, TEXT } from './http/limits';
+import { isUnder } from './http/paths';
 import { addBenchTrips } from './seed/benchTrips';
 
 const userIdBody = z.object({ userId: z.number().int() });
@@ -11,7 +13,7 @@ const lifetimeBody = z.object({ seconds: z.number().int() });
 const seedTripsBody = z.object({ count: z.number().int().min(1).max(100_000) });
 const tokenBody = z.object({
   userId: z.number().int(),
-  role: z.string().nullable().optional(),
+  role: text(TEXT.short).nullable().optional(),
   expiresInSeconds: z.number().int().optional(),
 });
 
@@ -20,15 +22,28 @@ const tokenBody = z.object({
  * controls. Replies are plain JSON, not envelopes. None of them logs a token.
  */
 export function testControlRoutes(app: FastifyInstance): void {
-  const { store, tokens } = app.ctx;
+  const { store, tokens, throttle } = app.ctx;
   const journal = app.ctx.journal!;
   const faults = app.ctx.faults!;
+
+  // Only the test runner on this machine may steer the server: never another host, never a page
+  // of another origin (a browser sends its Origin on cross-site requests).
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isUnder(request.url, '__test')) return;
+    const origin = request.headers.origin;
+    if (
+      !isLoopback(request.socket.remoteAddress) ||
+      (origin !== undefined && origin !== app.ctx.publicOrigin)
+    )
+      return reply.status(403).send({ ok: false, error: 'Test controls answer only local test runners.' });
+  });
 
   // A fresh back end: the seed, an empty journal, no faults, the configured token lifetime.
   app.post('/__test/reset', async () => {
     store.reset();
     journal.clear();
     faults.clear();
+    throttle.reset();
     tokens.resetSettings();
     app.ctx.hub?.reset();
     return { ok: true };
@@ -76,4 +91,10 @@ export function testControlRoutes(app: FastifyInstance): void {
     });
     return { accessToken, refreshToken };
   });
+}
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return v4.startsWith('127.') || address === '::1';
 }

@@ -1,6 +1,7 @@
 import { LocationBackgroundService } from '@/core/services/locationBackgroundService';
 import { onSessionEnd } from '@/core/services/sessionService';
 import { TripHubService } from '@/core/services/tripHubService';
+import { UserIdService } from '@/core/services/userIdService';
 import { UnreadNotificationService } from '@/features/notifications/services/unreadNotificationService';
 
 let registered = false;
@@ -13,6 +14,7 @@ export function registerSessionStoppers(): void {
   if (registered) return;
   registered = true;
   onSessionEnd(() => UnreadNotificationService.instance.reset());
+  onSessionEnd(() => UserIdService.instance.clear());
   // The stream first, so that no position rebuilds the connection being closed.
   onSessionEnd(async () => {
     await LocationBackgroundService.stop();

@@ -29,6 +29,8 @@ export interface IssueOptions {
   role?: string | null;
   /** Lifetime of the access token; negative gives an already expired one. */
   expiresInSeconds?: number;
+  /** The chain a rotated refresh token continues; absent starts a new one. */
+  family?: string;
 }
 
 const sha256 = (token: string) => createHash('sha256').update(token).digest('hex');
@@ -71,6 +73,7 @@ export class TokenService {
       expiresAt: Date.now() + REFRESH_TTL_SECONDS * 1000,
       usedAt: null,
       revoked: false,
+      family: options.family ?? randomUUID(),
     });
     return { accessToken, refreshToken, role };
   }
@@ -88,13 +91,27 @@ export class TokenService {
   /**
    * Trades a refresh token for a new pair. Each refresh token works once; a used, revoked,
    * expired or unknown one gives null. A role fixed at minting carries over to the new pair.
+   * A token used a second time was copied: every token rotated from it dies too, so neither
+   * the thief nor the owner keeps a working successor.
    */
   rotate(refreshToken: string): TokenPair | null {
     const record = this.store.data.refreshTokens.get(sha256(refreshToken));
-    if (!record || record.revoked || record.usedAt !== null || record.expiresAt <= Date.now()) return null;
+    if (!record) return null;
+    if (record.usedAt !== null) {
+      this.revokeFamily(record.family);
+      return null;
+    }
+    if (record.revoked || record.expiresAt <= Date.now()) return null;
     if (!this.store.data.users.has(record.userId)) return null;
     record.usedAt = Date.now();
-    return this.issue(record.userId, record.roleOverride === undefined ? {} : { role: record.roleOverride });
+    return this.issue(record.userId, {
+      ...(record.roleOverride === undefined ? {} : { role: record.roleOverride }),
+      family: record.family,
+    });
+  }
+
+  private revokeFamily(family: string): void {
+    for (const t of this.store.data.refreshTokens.values()) if (t.family === family) t.revoked = true;
   }
 
   /** Revokes every refresh token of a user; returns how many were still usable. */

@@ -1,14 +1,41 @@
 import type { FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 
-import { badRequest, notFound } from './errors';
+import { ApiError, badRequest, notFound } from './errors';
+import { overlongTexts } from './limits';
+import { sniffMedia, type MediaType } from './uploads';
 
 export type FormPart =
   | { kind: 'field'; name: string; value: string }
-  | { kind: 'file'; name: string; filename: string; contentType: string; data: Buffer };
+  | {
+      kind: 'file';
+      name: string;
+      filename: string;
+      /** The checked type, read from the file's bytes. */
+      media: MediaType;
+      data: Buffer;
+    };
+
+export type ReceivedPart =
+  { name: string; value: string } | { name: string; filename: string; contentType: string };
+
+/** What a multipart body held, and the first reason to refuse it (checked once it is recorded). */
+export interface FormReading {
+  parts: FormPart[];
+  /** Every part as received, files with their declared type, for the journal. */
+  received: ReceivedPart[];
+  refusal: ApiError | null;
+}
 
 /** The JSON body read by a schema; 400 with one line per problem otherwise. */
 export function parseBody<S extends z.ZodType>(schema: S, request: FastifyRequest): z.infer<S> {
+  // A cap for texts the schema forgot to bound.
+  const overlong = overlongTexts(request.body ?? null, request.server.ctx.limits.textChars);
+  if (overlong.length)
+    throw badRequest(
+      'The request body is not valid.',
+      overlong.map((p) => `${p || 'body'}: too long`),
+    );
   const result = schema.safeParse(request.body ?? null);
   if (result.success) return result.data;
   const errors = result.error.issues.map((i) =>
@@ -24,23 +51,55 @@ export function idParam(request: FastifyRequest, name: string): number {
   return Number(raw);
 }
 
-/** Reads every part of a multipart body into memory, in received order. */
-export async function readForm(request: FastifyRequest): Promise<FormPart[]> {
-  const parts: FormPart[] = [];
-  for await (const part of request.parts()) {
+/**
+ * Reads every part of a multipart body into memory, in received order, within the server's
+ * caps. Every file must be an image, video or audio file by its content; the first one that is
+ * not makes the whole form refused, so nothing of it is stored.
+ */
+export async function readForm(request: FastifyRequest): Promise<FormReading> {
+  const limits = request.server.ctx.limits;
+  const reading: FormReading = { parts: [], received: [], refusal: null };
+  let total = 0;
+  const tooLarge = () => new ApiError(413, 'The form is too large.');
+  for await (const part of request.parts({
+    limits: {
+      fileSize: limits.fileBytes,
+      files: limits.files,
+      fields: limits.fields,
+      fieldSize: limits.fieldBytes,
+      parts: limits.files + limits.fields,
+    },
+  })) {
     if (part.type === 'file') {
-      parts.push({
+      const data = await part.toBuffer();
+      total += data.length;
+      if (total > limits.formBytes) throw tooLarge();
+      const media = sniffMedia(data);
+      reading.received.push({ name: part.fieldname, filename: part.filename, contentType: part.mimetype });
+      if (!media) {
+        reading.refusal ??= badRequest('Only image, video and audio files can be uploaded.', [
+          `${part.fieldname}: not an image, video or audio file`,
+        ]);
+        continue;
+      }
+      reading.parts.push({
         kind: 'file',
         name: part.fieldname,
         filename: part.filename,
-        contentType: part.mimetype,
-        data: await part.toBuffer(),
+        media,
+        data,
       });
     } else {
-      parts.push({ kind: 'field', name: part.fieldname, value: String(part.value ?? '') });
+      const value = String(part.value ?? '');
+      total += value.length;
+      if (total > limits.formBytes) throw tooLarge();
+      if (part.valueTruncated || part.fieldnameTruncated)
+        reading.refusal ??= badRequest('The request body is not valid.', [`${part.fieldname}: too long`]);
+      reading.parts.push({ kind: 'field', name: part.fieldname, value });
+      reading.received.push({ name: part.fieldname, value });
     }
   }
-  return parts;
+  return reading;
 }
 
 /** The multipart form of a request; 400 when the request did not send one. */

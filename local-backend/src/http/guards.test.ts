@@ -107,7 +107,9 @@ describe('routing', () => {
     expect(res.json).toMatchObject({ success: false, code: 400, status: 400 });
   });
 
-  test('CORS: a preflight from another origin is answered, reflecting it with credentials', async () => {
+  test('CORS: a preflight from the configured app origin is answered, reflecting it with credentials', async () => {
+    await app.close();
+    app = await testServer({ appOrigins: ['http://localhost:8081'] });
     const res = await call(app, 'OPTIONS', '/api/User/profile', {
       headers: {
         origin: 'http://localhost:8081',

@@ -6,8 +6,11 @@ import type { FastifyRequest } from 'fastify';
  */
 export const ORIGIN = '{origin}';
 
-/** The media address as the client receives it: absolute ones made real, relative ones unchanged. */
+/**
+ * The media address as the client receives it: absolute ones on the configured public origin
+ * (never the request's Host header, which the caller chooses), relative ones unchanged.
+ */
 export function mediaUrl(request: FastifyRequest, stored: string | null): string | null {
   if (stored === null || !stored.startsWith(ORIGIN)) return stored;
-  return `${request.protocol}://${request.host}${stored.slice(ORIGIN.length)}`;
+  return `${request.server.ctx.publicOrigin}${stored.slice(ORIGIN.length)}`;
 }

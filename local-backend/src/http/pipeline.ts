@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { FaultSpec } from '../faults';
-import { readForm } from './body';
+import { readForm, type FormReading } from './body';
 import { errorBody, failed, ok } from './envelope';
-import { badRequest } from './errors';
+import { ApiError, badRequest } from './errors';
+import { overlongTexts } from './limits';
 import { isApiPath } from './paths';
 
 const isPreflight = (r: FastifyRequest) =>
@@ -23,14 +24,27 @@ export function installPipeline(app: FastifyInstance): void {
 
   app.addHook('preValidation', async (request, reply) => {
     if (!isApiPath(request.url) || isPreflight(request)) return;
+    let reading: FormReading | undefined;
     if (request.isMultipart()) {
-      request.form = await readForm(request).catch((error: { statusCode?: number }) => {
-        throw error.statusCode ? error : badRequest('The multipart body could not be read.');
+      reading = await readForm(request).catch((error: { statusCode?: number }) => {
+        throw error instanceof ApiError || error.statusCode
+          ? error
+          : badRequest('The multipart body could not be read.');
       });
+      request.form = reading.parts;
     }
-    if (journal && request.journalEntry) journal.fillBody(request.journalEntry, request.body, request.form);
+    if (journal && request.journalEntry)
+      journal.fillBody(request.journalEntry, request.body, reading?.received);
     const fault = faults?.take(request.method, request.url);
     if (fault) return applyFault(fault, request, reply);
+    // After faults, which stand in for the server's own replies, and before any guard.
+    if (reading?.refusal) throw reading.refusal;
+    const overlong = overlongTexts(request.query, app.ctx.limits.textChars);
+    if (overlong.length)
+      throw badRequest(
+        'The query is not valid.',
+        overlong.map((p) => `${p}: too long`),
+      );
   });
 
   app.addHook('onResponse', async (request, reply) => {

@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorBody } from './envelope';
 import { isUnder, pathOf } from './paths';
+import { isMediaType } from './uploads';
 
 // @fastify/send is the file engine of @fastify/static, used directly because @fastify/static
 // requires an ESM-only package that the repository's jest setup cannot load. It decodes the
@@ -17,8 +18,63 @@ const RESERVED = ['api', '__test', 'media', 'hubs'];
 const notFound = (request: FastifyRequest, reply: FastifyReply) =>
   reply.status(404).send(errorBody(404, `No resource at ${request.method} ${pathOf(request.url)}.`));
 
+/**
+ * The web app may run scripts only from its own origin, so a file stored on this origin can
+ * never run script inside the signed-in app.
+ */
+export const APP_CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "media-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** Media opened on its own runs nothing and is never read as another type. */
+const MEDIA_CSP = "default-src 'none'; sandbox";
+
+function mediaHeaders(reply: FastifyReply, contentType: string): FastifyReply {
+  void reply.header('x-content-type-options', 'nosniff').header('content-security-policy', MEDIA_CSP);
+  if (!isMediaType(contentType)) void reply.header('content-disposition', 'attachment');
+  return reply;
+}
+
+const realRoots = new Map<string, string>();
+function realRoot(root: string): string {
+  let real = realRoots.get(root);
+  if (real === undefined) {
+    real = fs.realpathSync(root);
+    realRoots.set(root, real);
+  }
+  return real;
+}
+
+/** Whether a file really lies below root once symbolic links are resolved. */
+function staysInside(root: string, file: string): boolean {
+  let real: string;
+  try {
+    real = fs.realpathSync(file);
+  } catch {
+    return false;
+  }
+  const base = realRoot(root);
+  return real.startsWith(base + path.sep);
+}
+
 /** Sends one file below root; false when there is no such file. */
-async function sendFile(request: FastifyRequest, reply: FastifyReply, root: string, urlPath: string) {
+async function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  root: string,
+  urlPath: string,
+  kind: 'media' | 'app',
+) {
   const result = await send(request.raw, urlPath, {
     root,
     dotfiles: 'deny',
@@ -27,7 +83,17 @@ async function sendFile(request: FastifyRequest, reply: FastifyReply, root: stri
     maxAge: 0,
   });
   if (result.type === 'file') {
-    void reply.status(result.statusCode).headers(result.headers).send(result.stream);
+    // A link inside the folder must not serve a file from outside it.
+    if (!staysInside(root, result.metadata.path)) {
+      result.stream.destroy();
+      return false;
+    }
+    void reply.status(result.statusCode).headers(result.headers);
+    if (kind === 'media') {
+      const type = Object.entries(result.headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1];
+      mediaHeaders(reply, String(type ?? ''));
+    } else void reply.header('x-content-type-options', 'nosniff').header('content-security-policy', APP_CSP);
+    void reply.send(result.stream);
     return true;
   }
   if (result.type === 'directory' || result.statusCode === 404) {
@@ -54,8 +120,8 @@ export function installStatic(
     const rest = pathOf(request.url).replace(/^\/+media/i, '');
     // Files received in forms live in memory (see uploads.ts).
     const upload = app.ctx.store.data.uploads.get(`/media${rest}`);
-    if (upload) return reply.type(upload.contentType).send(upload.data);
-    if (rest.endsWith('/') || !(await sendFile(request, reply, mediaDir, rest)))
+    if (upload) return mediaHeaders(reply, upload.contentType).type(upload.contentType).send(upload.data);
+    if (rest.endsWith('/') || !(await sendFile(request, reply, mediaDir, rest, 'media')))
       return notFound(request, reply);
     return reply;
   });
@@ -64,9 +130,9 @@ export function installStatic(
     const get = request.method === 'GET' || request.method === 'HEAD';
     if (!staticDir || !get || isUnder(request.url, ...RESERVED)) return notFound(request, reply);
     const urlPath = pathOf(request.url);
-    if (!urlPath.endsWith('/') && (await sendFile(request, reply, staticDir, urlPath))) return reply;
+    if (!urlPath.endsWith('/') && (await sendFile(request, reply, staticDir, urlPath, 'app'))) return reply;
     if (!fs.existsSync(path.join(staticDir, 'index.html'))) return notFound(request, reply);
-    await sendFile(request, reply, staticDir, '/index.html');
+    if (!(await sendFile(request, reply, staticDir, '/index.html', 'app'))) return notFound(request, reply);
     return reply.header('cache-control', 'no-cache');
   });
 }

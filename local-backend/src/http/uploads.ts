@@ -1,17 +1,72 @@
+import { randomUUID } from 'node:crypto';
+
 import type { Store } from '../store/store';
 import type { FormPart } from './body';
 
 type FilePart = Extract<FormPart, { kind: 'file' }>;
 
-/** Keeps an uploaded file in memory and gives the media address it is served at. */
+export interface MediaType {
+  contentType: string;
+  extension: string;
+}
+
+const ascii = (data: Buffer, start: number, end: number) => data.subarray(start, end).toString('latin1');
+const startsWith = (data: Buffer, bytes: number[], at = 0) =>
+  data.length >= at + bytes.length && bytes.every((b, i) => data[at + i] === b);
+
+// ISO media brands ("ftyp" at byte 4): what phones record and pick.
+const FTYP_BRANDS: Record<string, MediaType> = {
+  heic: { contentType: 'image/heic', extension: 'heic' },
+  heix: { contentType: 'image/heic', extension: 'heic' },
+  mif1: { contentType: 'image/heif', extension: 'heif' },
+  msf1: { contentType: 'image/heif', extension: 'heif' },
+  avif: { contentType: 'image/avif', extension: 'avif' },
+  'M4A ': { contentType: 'audio/mp4', extension: 'm4a' },
+  'M4B ': { contentType: 'audio/mp4', extension: 'm4a' },
+  'qt  ': { contentType: 'video/quicktime', extension: 'mov' },
+  '3gp4': { contentType: 'video/3gpp', extension: '3gp' },
+  '3gp5': { contentType: 'video/3gpp', extension: '3gp' },
+  '3gp6': { contentType: 'video/3gpp', extension: '3gp' },
+};
+const MP4: MediaType = { contentType: 'video/mp4', extension: 'mp4' };
+
+/**
+ * The image, video or audio type of a file, read from its first bytes; null for anything else
+ * (markup, SVG, scripts, archives...). The declared type and the file name play no part.
+ */
+export function sniffMedia(data: Buffer): MediaType | null {
+  if (startsWith(data, [0xff, 0xd8, 0xff])) return { contentType: 'image/jpeg', extension: 'jpg' };
+  if (startsWith(data, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+    return { contentType: 'image/png', extension: 'png' };
+  if (/^GIF8[79]a$/.test(ascii(data, 0, 6))) return { contentType: 'image/gif', extension: 'gif' };
+  if (ascii(data, 0, 4) === 'RIFF' && data.length >= 12) {
+    const kind = ascii(data, 8, 12);
+    if (kind === 'WEBP') return { contentType: 'image/webp', extension: 'webp' };
+    if (kind === 'WAVE') return { contentType: 'audio/wav', extension: 'wav' };
+    return null;
+  }
+  if (data.length >= 12 && ascii(data, 4, 8) === 'ftyp') return FTYP_BRANDS[ascii(data, 8, 12)] ?? MP4;
+  if (startsWith(data, [0x1a, 0x45, 0xdf, 0xa3])) return { contentType: 'video/webm', extension: 'webm' };
+  if (ascii(data, 0, 4) === 'OggS') return { contentType: 'audio/ogg', extension: 'ogg' };
+  if (ascii(data, 0, 6) === '#!AMR\n') return { contentType: 'audio/amr', extension: 'amr' };
+  if (ascii(data, 0, 3) === 'ID3') return { contentType: 'audio/mpeg', extension: 'mp3' };
+  // An MPEG audio frame or an ADTS (AAC) frame header.
+  if (data.length >= 2 && data[0] === 0xff && (data[1]! & 0xf6) === 0xf0)
+    return { contentType: 'audio/aac', extension: 'aac' };
+  if (data.length >= 2 && data[0] === 0xff && (data[1]! & 0xe0) === 0xe0)
+    return { contentType: 'audio/mpeg', extension: 'mp3' };
+  return null;
+}
+
+/** Whether a content type is one the media server sends inline. */
+export const isMediaType = (contentType: string) => /^(image|video|audio)\//i.test(contentType);
+
+/**
+ * Keeps an uploaded file in memory under a name the server makes (never the client's) and
+ * gives the media address it is served at. The file's type was checked when the form was read.
+ */
 export function saveUpload(store: Store, file: FilePart, folder: string): string {
-  const n = (store.data.sequences.uploads ?? 0) + 1;
-  store.data.sequences.uploads = n;
-  const safe = file.filename.replace(/[^A-Za-z0-9._-]+/g, '_').slice(-80) || 'file';
-  const path = `/media/uploads/${folder}/${n}-${safe}`;
-  store.data.uploads.set(path, {
-    contentType: file.contentType || 'application/octet-stream',
-    data: file.data,
-  });
+  const path = `/media/uploads/${folder}/${randomUUID()}.${file.media.extension}`;
+  store.data.uploads.set(path, { contentType: file.media.contentType, data: file.data });
   return path;
 }

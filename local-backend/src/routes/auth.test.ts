@@ -112,11 +112,23 @@ describe('Auth/refresh', () => {
     expect(second.json).toMatchObject({ success: true, data: { role: 'User' } });
     expect(second.json.data.refreshToken).not.toBe(first.refreshToken);
 
+    const third = await refresh(second.json.data.refreshToken);
+    expect(third.status).toBe(200);
+    expect((await refresh(third.json.data.refreshToken)).status).toBe(200);
+  });
+
+  test('reusing a rotated token ends every token rotated from it, and not other sign-ins', async () => {
+    const first = await login(app, 'traveller@rovana.demo');
+    const other = await login(app, 'traveller@rovana.demo');
+    const second = (await refresh(first.refreshToken)).json.data.refreshToken;
+    const third = (await refresh(second)).json.data.refreshToken;
+
     const reused = await refresh(first.refreshToken);
     expect(reused.status).toBe(401);
     expect(reused.json).toMatchObject(errorBody(401));
 
-    expect((await refresh(second.json.data.refreshToken)).status).toBe(200);
+    expect((await refresh(third)).status).toBe(401);
+    expect((await refresh(other.refreshToken)).status).toBe(200);
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { hashPassword, verifyAgainstNothing, verifyPassword } from '../auth/passwords';
@@ -7,30 +7,28 @@ import { parseBody } from '../http/body';
 import { ok } from '../http/envelope';
 import { ApiError, conflict, unauthorized } from '../http/errors';
 import { caller, requireAuth } from '../http/guards';
+import { text, TEXT } from '../http/limits';
 import { checkTextLimits } from '../http/textLimits';
 
-const loginBody = z.object({ email: z.string(), password: z.string() });
+const loginBody = z.object({ email: text(TEXT.short), password: text(TEXT.short) });
 
 // The same rules the sign-up form checks, so a request the app lets through is accepted.
 const registerBody = z.object({
-  name: z.string().refine((s) => s.trim().length >= 3, 'at least 3 characters'),
-  email: z
-    .string()
-    .refine(
-      (s) => /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/.test(s.trim()),
-      'not an e-mail address',
-    ),
-  phone: z.string(),
-  password: z.string().min(8),
+  name: text(TEXT.short).refine((s) => s.trim().length >= 3, 'at least 3 characters'),
+  email: text(TEXT.short).refine(
+    (s) => /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/.test(s.trim()),
+    'not an e-mail address',
+  ),
+  phone: text(TEXT.short),
+  password: text(TEXT.short).min(8),
   gender: z.boolean(),
-  birthday: z
-    .string()
+  birthday: text(TEXT.short)
     .refine((s) => !Number.isNaN(Date.parse(s)), 'not an ISO-8601 date')
     .nullable()
     .optional(),
 });
 
-const refreshBody = z.object({ refreshToken: z.string().min(1) });
+const refreshBody = z.object({ refreshToken: text(TEXT.token).min(1) });
 
 /** The "data" of "Auth/login", "Auth/register" and "Auth/refresh". */
 const authResponse = ({ accessToken, refreshToken, role }: TokenPair) => ({
@@ -39,20 +37,49 @@ const authResponse = ({ accessToken, refreshToken, role }: TokenPair) => ({
   ...(role === null ? {} : { role }),
 });
 
+/** The throttle's keys of an attempt: the account it names (if any) and the caller's address. */
+function attemptKeys(request: FastifyRequest): string[] {
+  const body = request.body as { email?: unknown } | null;
+  const email = typeof body?.email === 'string' ? body.email.trim().toLowerCase().slice(0, TEXT.short) : '';
+  return [`address:${request.ip}`, ...(email ? [`account:${email}`] : [])];
+}
+
 export function authRoutes(app: FastifyInstance): void {
-  const { store, tokens } = app.ctx;
+  const { store, tokens, throttle } = app.ctx;
 
-  app.post('/auth/login', async (request) => {
-    const { email, password } = parseBody(loginBody, request);
-    const user = store.userByEmail(email);
-    const valid = user
-      ? await verifyPassword(password, user.passwordHash)
-      : await verifyAgainstNothing(password);
-    if (!user || !valid) throw new ApiError(401, 'Invalid email or password.');
-    return ok(authResponse(tokens.issue(user.id)), 'Login successful');
-  });
+  /** Runs a sign-in or sign-up attempt; refused at once while its account or address is locked. */
+  async function throttled<T>(request: FastifyRequest, attempt: () => Promise<T>): Promise<T> {
+    const keys = attemptKeys(request);
+    const wait = throttle.retryAfterSeconds(keys);
+    if (wait > 0)
+      throw new ApiError(429, 'Too many attempts. Please try again later.', null, {
+        'retry-after': String(wait),
+      });
+    try {
+      const result = await attempt();
+      throttle.clear(keys[1] ?? '');
+      return result;
+    } catch (error) {
+      if (error instanceof ApiError && error.status < 500) throttle.fail(keys);
+      throw error;
+    }
+  }
 
-  app.post('/auth/register', async (request) => {
+  app.post('/auth/login', async (request) =>
+    throttled(request, async () => {
+      const { email, password } = parseBody(loginBody, request);
+      const user = store.userByEmail(email);
+      const valid = user
+        ? await verifyPassword(password, user.passwordHash)
+        : await verifyAgainstNothing(password);
+      if (!user || !valid) throw new ApiError(401, 'Invalid email or password.');
+      return ok(authResponse(tokens.issue(user.id)), 'Login successful');
+    }),
+  );
+
+  app.post('/auth/register', async (request) => throttled(request, () => register(request)));
+
+  async function register(request: FastifyRequest) {
     checkTextLimits(request.body, ['name', 'email', 'phone', 'password', 'birthday']);
     const body = parseBody(registerBody, request);
     // Hash first: the check and the insert must not have an await between them.
@@ -73,7 +100,7 @@ export function authRoutes(app: FastifyInstance): void {
       placeId: null,
     });
     return ok(authResponse(tokens.issue(user.id)), 'Registration successful');
-  });
+  }
 
   app.post('/auth/refresh', async (request) => {
     const { refreshToken } = parseBody(refreshBody, request);

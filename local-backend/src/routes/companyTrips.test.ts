@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { RunningServer } from '../server';
-import { call, multipart, testServer } from '../testing/harness';
+import { call, fileOf, multipart, testServer } from '../testing/harness';
 
 let app: RunningServer;
 beforeAll(async () => {
@@ -29,7 +29,7 @@ describe('POST Company/Trips', () => {
       ...tripFields,
       { name: 'Price', value: '150.0' },
       { name: 'CurrencyId', value: '5' },
-      { name: 'NewMedia', filename: 'torun.png', contentType: 'image/png', data: 'png bytes' },
+      { name: 'NewMedia', filename: 'torun.png', contentType: 'image/png', data: fileOf('png', 'png bytes') },
     ]);
     const res = await call(app, 'POST', '/api/Company/Trips', {
       token: await tokenOf(7),
@@ -44,10 +44,10 @@ describe('POST Company/Trips', () => {
       totalSeats: null,
     });
     const image = await call(app, 'GET', res.json.data.mediaList[0]);
-    expect([image.status, image.headers['content-type'], image.text]).toEqual([
+    expect([image.status, image.headers['content-type'], image.text.endsWith('png bytes')]).toEqual([
       200,
       'image/png',
-      'png bytes',
+      true,
     ]);
   });
 

@@ -6,11 +6,12 @@ import { z } from 'zod';
 import { fieldValues, fileParts, form, idParam, parseBody, type FormPart } from '../http/body';
 import { ok } from '../http/envelope';
 import { badRequest, notFound } from '../http/errors';
-import { requireRole } from '../http/guards';
+import { caller, requireRole } from '../http/guards';
+import { text, TEXT } from '../http/limits';
 import { mediaUrl } from '../http/media';
 import { callerCompany, ownedByCallerCompany } from '../http/ownership';
 import { saveUpload } from '../http/uploads';
-import { COMPANY_STAFF } from '../store/types';
+import { COMPANY_MANAGERS, COMPANY_STAFF } from '../store/types';
 import type { RegistrationRecord, TripRecord, TripStepRecord } from '../store/types';
 import {
   companyRegistrationJson,
@@ -31,8 +32,15 @@ function field(parts: FormPart[], name: string): string | null {
   return fieldValues(parts, name)[0] ?? null;
 }
 
+/** A text field within its maximum length. */
+function boundedText(parts: FormPart[], name: string, max: number, problems: string[]): string | null {
+  const value = field(parts, name);
+  if (value !== null && value.length > max) problems.push(`${name}: at most ${max} characters`);
+  return value;
+}
+
 function requiredText(parts: FormPart[], name: string, problems: string[]): string {
-  const value = field(parts, name)?.trim() ?? '';
+  const value = boundedText(parts, name, TEXT.short, problems)?.trim() ?? '';
   if (value === '') problems.push(`${name}: required`);
   return value;
 }
@@ -81,8 +89,8 @@ function stepFields(parts: FormPart[]) {
     locationLat: requiredText(parts, 'LocationLat', problems),
     locationLong: requiredText(parts, 'LocationLong', problems),
     order: optionalNumber(parts, 'Order', WHOLE, problems) ?? 0,
-    description: field(parts, 'Description') ?? '',
-    scheduledAt: field(parts, 'ScheduledAt') || null,
+    description: boundedText(parts, 'Description', TEXT.long, problems) ?? '',
+    scheduledAt: boundedText(parts, 'ScheduledAt', TEXT.short, problems) || null,
   };
   for (const key of ['locationLat', 'locationLong'] as const)
     if (values[key] !== '' && !DECIMAL.test(values[key])) problems.push(`${key}: not a number`);
@@ -102,26 +110,30 @@ function lowerKeys(body: unknown): unknown {
 
 const coordinatorBody = z.object({ coordinatoruserid: z.number().int() });
 const placesBody = z.object({
-  places: z.array(
-    z.object({
-      placeId: z.number().int(),
-      radiusMeters: z.number().int().min(1),
-      marketingMessage: z.string().nullable().optional(),
-      maxDisplayCount: z.number().int().min(0).nullable().optional(),
-      notificationIntervalMinutes: z.number().int().min(1),
-    }),
-  ),
+  places: z
+    .array(
+      z.object({
+        placeId: z.number().int(),
+        radiusMeters: z.number().int().min(1),
+        marketingMessage: text(TEXT.long).nullable().optional(),
+        maxDisplayCount: z.number().int().min(0).nullable().optional(),
+        notificationIntervalMinutes: z.number().int().min(1),
+      }),
+    )
+    .max(500),
 });
 const placesQuery = z.object({
-  page: z.string().regex(WHOLE).transform(Number).optional().default(1),
-  pageSize: z.string().regex(WHOLE).transform(Number).optional().default(20),
-  search: z.string().optional(),
+  page: text(9).regex(WHOLE).transform(Number).optional().default(1),
+  pageSize: text(9).regex(WHOLE).transform(Number).optional().default(20),
+  search: text(TEXT.short).optional(),
 });
 
 export function companyTripRoutes(app: FastifyInstance): void {
   const { store } = app.ctx;
   // The coordinator's home shows the company tabs too.
-  const staff = { preHandler: requireRole(...COMPANY_STAFF) };
+  const staff = { preHandler: requireRole(...COMPANY_MANAGERS) };
+  // The coordinator's posts tab picks one of the trips they coordinate.
+  const staffOrCoordinator = { preHandler: requireRole(...COMPANY_STAFF) };
 
   const ownTrip = (request: FastifyRequest): TripRecord =>
     ownedByCallerCompany(request, store.data.trips.get(idParam(request, 'tripId')), 'Trip');
@@ -156,10 +168,12 @@ export function companyTripRoutes(app: FastifyInstance): void {
   const nextOrder = (tripId: number) =>
     stepsOf(store, tripId).reduce((max, s) => Math.max(max, s.order), 0) + 1;
 
-  app.get('/company/trips', staff, async (request) => {
+  app.get('/company/trips', staffOrCoordinator, async (request) => {
     const companyId = callerCompany(request).id;
+    const { id, role } = { id: caller(request).id, role: request.auth?.role };
     const trips = [...store.data.trips.values()]
       .filter((t) => t.companyId === companyId)
+      .filter((t) => role !== 'TripCoordinator' || t.coordinatorUserId === id)
       .sort((a, b) => b.expectedStartDate.localeCompare(a.expectedStartDate) || b.id - a.id);
     return ok(trips.map((t) => tripJson(request, t)));
   });

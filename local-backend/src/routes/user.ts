@@ -4,9 +4,13 @@ import { z } from 'zod';
 import { parseBody } from '../http/body';
 import { ok } from '../http/envelope';
 import { caller, requireAuth } from '../http/guards';
+import { text, TEXT } from '../http/limits';
 import { mediaUrl } from '../http/media';
 
-const deviceBody = z.object({ FcmToken: z.string().min(1), DeviceType: z.string().min(1) });
+const deviceBody = z.object({
+  FcmToken: text(TEXT.token).min(1),
+  DeviceType: text(TEXT.short).min(1),
+});
 
 export function userRoutes(app: FastifyInstance): void {
   const { store } = app.ctx;

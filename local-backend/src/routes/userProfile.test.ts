@@ -87,6 +87,7 @@ describe('Auth/register text limits', () => {
     const signIn = await call(app, 'POST', '/api/Auth/login', {
       body: { email: payload.email, password: payload.password },
     });
-    expect(signIn.status).toBe(401);
+    // No account: refused as unknown, or as over-long before it is looked up.
+    expect([400, 401]).toContain(signIn.status);
   });
 });

@@ -5,6 +5,7 @@ import { idParam, parseBody } from '../http/body';
 import { ok } from '../http/envelope';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
 import { caller, requireAuth, requireRole } from '../http/guards';
+import { text, TEXT } from '../http/limits';
 import { mediaUrl } from '../http/media';
 import type { RegistrationRecord, TripRecord } from '../store/types';
 import { registrationJson, seatsTaken, tripJson } from './tripViews';
@@ -13,16 +14,14 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const MAX_PAGE_SIZE = 100;
 
 // Query values arrive as text; an empty text is no filter.
-const optionalText = z
-  .string()
+const optionalText = text(TEXT.short)
   .optional()
   .transform((s) => (s === undefined || s === '' ? undefined : s));
 const date = optionalText.refine((s) => s === undefined || (DATE.test(s) && !Number.isNaN(Date.parse(s))), {
   message: 'expected a date as yyyy-MM-dd',
 });
 const wholeNumber = (min: number, max: number) =>
-  z
-    .string()
+  text(9)
     .regex(/^\d{1,9}$/, 'expected a whole number')
     .transform(Number)
     .refine((n) => n >= min && n <= max, `expected ${min} to ${max}`);
@@ -42,7 +41,7 @@ const tripsQuery = pageQuery.extend({
 
 const registerBody = z.object({
   seatsCount: z.number().int().min(1).max(50),
-  registrationCode: z.string().nullable().optional(),
+  registrationCode: text(TEXT.short).nullable().optional(),
 });
 
 /** A query read by a schema; 400 with one line per problem otherwise. */

@@ -9,6 +9,11 @@ export type Role = (typeof ROLES)[number];
 
 /** The roles that work for a company and see its console. */
 export const COMPANY_STAFF: readonly Role[] = ['CompanyManager', 'CompanyEmployee', 'TripCoordinator'];
+/**
+ * Who manages a company's trips. A coordinator works for the company too, but only reads what
+ * the coordinator's home shows: the company profile and the trips assigned to them.
+ */
+export const COMPANY_MANAGERS: readonly Role[] = ['CompanyManager', 'CompanyEmployee'];
 
 export interface UserRecord {
   id: number;
@@ -79,6 +84,8 @@ export interface RefreshTokenRecord {
   expiresAt: number;
   usedAt: number | null;
   revoked: boolean;
+  /** Shared by a sign-in's first refresh token and every one rotated from it. */
+  family: string;
 }
 
 export const TRIP_STATUSES = ['Scheduled', 'Ongoing', 'Completed', 'Cancelled'] as const;

@@ -72,18 +72,41 @@ export function call(
 }
 
 export type FormEntry =
-  { name: string; value: string } | { name: string; filename: string; contentType: string; data: string };
+  | { name: string; value: string }
+  | { name: string; filename: string; contentType: string; data: string | Buffer };
+
+/** The first bytes of real files, so that uploads pass the content check. */
+export const MAGIC = {
+  png: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  jpeg: Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  mp4: Buffer.from('\0\0\0\x18ftypmp42\0\0\0\0', 'latin1'),
+  m4a: Buffer.from('\0\0\0\x18ftypM4A \0\0\0\0', 'latin1'),
+};
+
+/** A small file of the given kind: its magic bytes, then the text. */
+export const fileOf = (kind: keyof typeof MAGIC, text = '') =>
+  Buffer.concat([MAGIC[kind], Buffer.from(text)]);
 
 /** A multipart/form-data body with the parts in the given order. */
 export function multipart(entries: FormEntry[]): { body: Buffer; contentType: string } {
   const boundary = '----rovana-test-boundary';
-  const chunks = entries.map((e) =>
+  const chunks = entries.flatMap((e) =>
     'filename' in e
-      ? `--${boundary}\r\nContent-Disposition: form-data; name="${e.name}"; filename="${e.filename}"\r\nContent-Type: ${e.contentType}\r\n\r\n${e.data}\r\n`
-      : `--${boundary}\r\nContent-Disposition: form-data; name="${e.name}"\r\n\r\n${e.value}\r\n`,
+      ? [
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${e.name}"; filename="${e.filename}"\r\nContent-Type: ${e.contentType}\r\n\r\n`,
+          ),
+          Buffer.isBuffer(e.data) ? e.data : Buffer.from(e.data),
+          Buffer.from('\r\n'),
+        ]
+      : [
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${e.name}"\r\n\r\n${e.value}\r\n`,
+          ),
+        ],
   );
   return {
-    body: Buffer.from(chunks.join('') + `--${boundary}--\r\n`),
+    body: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]),
     contentType: `multipart/form-data; boundary=${boundary}`,
   };
 }

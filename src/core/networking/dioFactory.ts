@@ -12,7 +12,8 @@ import { debugLog, describeError } from '@/core/utils/debugLog';
 
 import { toFormData } from './multipart';
 import { encodeQuery } from './queryEncoding';
-import { LOGGING_OUT_CODE, transportFailureKindOf } from './transportFailure';
+import { FORM_DEADLINES, watchTransfer, type TransferDeadlines } from './transferDeadlines';
+import { LOGGING_OUT_CODE, transportFailureKindOf, withDeadline } from './transportFailure';
 import { joinRequestUrl } from './urlJoin';
 
 /** The part of secure storage the client uses (the shape of `SecureStorageHelper`). */
@@ -34,6 +35,8 @@ export interface DioEnvironment {
   readonly afterNextFrame: (run: () => void) => void;
   /** Replaces the transport (tests: a fake adapter). */
   readonly adapter?: AxiosAdapter;
+  /** Deadlines of form uploads; tests shorten them. */
+  readonly formDeadlines?: TransferDeadlines;
 }
 
 const KEYS = { token: 'token', refreshToken: 'refreshToken', role: 'role', userId: 'userId' } as const;
@@ -122,6 +125,8 @@ export class DioFactory {
   private static _client: AxiosInstance | null = null;
   private static _isRefreshing = false;
   private static _isLoggingOut = false;
+  /** Set by a forced logout and kept until the next sign-in, so it happens once. */
+  private static _signedOut = false;
   private static _refreshCompleter: Completer | null = null;
   private static _environment: DioEnvironment | null = null;
 
@@ -133,7 +138,8 @@ export class DioFactory {
     const env = DioFactory.env();
     const client = axios.create({
       baseURL: env.baseUrl(),
-      // One deadline for the whole exchange; see transportFailure.ts for how it maps.
+      // One deadline for the whole exchange, except for forms (see transferDeadlines.ts);
+      // transportFailure.ts tells how each maps.
       timeout: TIMEOUT_MS,
       headers: { Accept: 'application/json' },
       responseType: 'json',
@@ -149,6 +155,7 @@ export class DioFactory {
       ...(env.adapter ? { adapter: env.adapter } : {}),
     });
     client.interceptors.request.use(DioFactory.logRequest);
+    client.interceptors.response.use(DioFactory.endTransfer, DioFactory.endFailedTransfer);
     client.interceptors.response.use(DioFactory.logResponse, DioFactory.logError);
     client.interceptors.request.use(DioFactory.onRequest);
     client.interceptors.response.use(undefined, DioFactory.onError);
@@ -158,6 +165,7 @@ export class DioFactory {
 
   /** Stores the access token of a new sign-in and sends it by default from now on. */
   static async setTokenIntoHeaderAfterLogin(accessToken: string): Promise<void> {
+    DioFactory._signedOut = false;
     await DioFactory.env().storage.write(KEYS.token, accessToken);
     if (DioFactory._client !== null) {
       DioFactory._client.defaults.headers.common.Authorization = `Bearer ${accessToken}`;
@@ -180,6 +188,7 @@ export class DioFactory {
     DioFactory._client = null;
     DioFactory._isRefreshing = false;
     DioFactory._isLoggingOut = false;
+    DioFactory._signedOut = false;
     DioFactory._refreshCompleter = null;
     DioFactory._environment = environment;
   }
@@ -228,14 +237,15 @@ export class DioFactory {
       authLog(`🌐 Accept-Language: ${language}`);
     }
 
-    if (DioFactory._isLoggingOut) {
-      throw new AxiosError('Request refused while signing out', LOGGING_OUT_CODE, config);
-    }
+    if (DioFactory._isLoggingOut) throw DioFactory.signedOutError(config);
 
     if (isAuthPath(path)) {
       authLog('🔄 Skipping interceptor for refresh token endpoint');
     } else {
-      const token = await DioFactory.validAccessToken();
+      const { token, endedSignIn } = await DioFactory.freshAccessToken();
+      // The refresh it waited for ended the sign-in: sent without a token, the request
+      // would only meet a 401 and start another logout.
+      if (endedSignIn) throw DioFactory.signedOutError(config);
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
     }
 
@@ -244,6 +254,7 @@ export class DioFactory {
       // A fresh body for every sending, the retry included; the platform sets the boundary.
       config.headers.delete('Content-Type');
       config.data = await toFormData(config.form);
+      watchTransfer(config, env.formDeadlines ?? FORM_DEADLINES);
     }
     return config;
   }
@@ -254,6 +265,11 @@ export class DioFactory {
    * null when none is stored. Also hands the trip hub its bearer token.
    */
   static async validAccessToken(): Promise<string | null> {
+    const { token, endedSignIn } = await DioFactory.freshAccessToken();
+    return endedSignIn ? null : token;
+  }
+
+  private static async freshAccessToken(): Promise<{ token: string | null; endedSignIn: boolean }> {
     const { storage } = DioFactory.env();
     let token = await storage.read(KEYS.token);
     if (token !== null && DioFactory._isTokenExpired(token)) {
@@ -262,13 +278,27 @@ export class DioFactory {
         authLog('⏳ Waiting for ongoing refresh to complete...');
         await DioFactory._refreshCompleter?.promise;
         token = await storage.read(KEYS.token);
+        if (DioFactory._signedOut || !token) return { token: null, endedSignIn: true };
       } else {
         authLog('🔄 Starting refresh token process...');
         if (await DioFactory._refreshToken()) token = await storage.read(KEYS.token);
         else authLog('⚠️ Refresh failed - keeping old token');
       }
     }
-    return token;
+    return { token, endedSignIn: false };
+  }
+
+  private static endTransfer(response: AxiosResponse): AxiosResponse {
+    response.config.transferWatch?.stop();
+    return response;
+  }
+
+  /** A form whose deadline passed fails as that phase's time-out rather than as a cancel. */
+  private static endFailedTransfer(error: unknown): Promise<never> {
+    const watch = isAxiosError(error) ? error.config?.transferWatch : undefined;
+    watch?.stop();
+    if (watch?.expired && isAxiosError(error)) return Promise.reject(withDeadline(error, watch.expired));
+    return Promise.reject(error);
   }
 
   /** Expired when not three parts, no whole-number "exp", undecodable, or now is after "exp". */
@@ -377,7 +407,7 @@ export class DioFactory {
       }
     }
     // No await from here until the refresh starts, so only one refresh runs.
-    if (DioFactory._isLoggingOut) throw error;
+    if (DioFactory._isLoggingOut || DioFactory._signedOut) throw error;
     if (DioFactory._isRefreshing) {
       // The reply was to a token that the running refresh is replacing: wait for it and
       // retry once with its token rather than failing a whole burst of parallel loads.
@@ -399,6 +429,10 @@ export class DioFactory {
     return DioFactory.retry(config, token);
   }
 
+  private static signedOutError(config: InternalAxiosRequestConfig): AxiosError {
+    return new AxiosError('Request refused: signed out', LOGGING_OUT_CODE, config);
+  }
+
   private static retry(config: InternalAxiosRequestConfig, token: string): Promise<AxiosResponse> {
     config.authRetried = true;
     config.headers.set('Authorization', `Bearer ${token}`);
@@ -415,8 +449,9 @@ export class DioFactory {
   }
 
   private static _goToLogin(): void {
-    if (DioFactory._isLoggingOut) return;
+    if (DioFactory._isLoggingOut || DioFactory._signedOut) return;
     DioFactory._isLoggingOut = true;
+    DioFactory._signedOut = true;
     const env = DioFactory.env();
     DioFactory.clearToken().catch((error: unknown) => {
       authLog(`❌ Clearing tokens failed: ${describeError(error)}`);

@@ -197,3 +197,41 @@ test('no log line carries a token, its payload or a bearer header', () => {
   );
   expect(leaks).toEqual([]);
 });
+
+describe('a forced logout happens once', () => {
+  test('ten parallel requests with a revoked refresh token: one refresh, one reset, none sent after it', async () => {
+    const { api, loginRedirects } = useClient(await mintSignIn(-5));
+    await control('POST', '/__test/revoke', { userId: 1 });
+    const results = await Promise.all(
+      Array.from({ length: 10 }, () => readPattern(() => api.getUserProfile(readProfile))),
+    );
+    await nextFrame();
+
+    expect(results.every((r) => r.kind === 'failure')).toBe(true);
+    // The request that ran the refresh goes out with its old token; the nine that waited do not.
+    expect(await summary()).toEqual(['POST Auth/refresh 401', 'GET User/profile 401']);
+    expect(loginRedirects).toEqual(['/loginScreen']);
+
+    // Later requests of the signed-out app start no other refresh or reset.
+    await control('DELETE', '/__test/journal');
+    await readPattern(() => api.getUserProfile(readProfile));
+    await nextFrame();
+    expect(await summary()).toEqual(['GET User/profile 401']);
+    expect(loginRedirects).toEqual(['/loginScreen']);
+  });
+
+  test('a new sign-in after the forced logout is refreshed and logged out again as usual', async () => {
+    const { api, store, loginRedirects } = useClient(await mintSignIn(-5));
+    await control('POST', '/__test/revoke', { userId: 1 });
+    await readPattern(() => api.getUserProfile(readProfile));
+    await nextFrame();
+
+    const again = await mintSignIn(-5);
+    await store.write('refreshToken', again.refreshToken);
+    await DioFactory.setTokenIntoHeaderAfterLogin(again.token);
+    await control('DELETE', '/__test/journal');
+    expect((await readPattern(() => api.getUserProfile(readProfile))).kind).toBe('success');
+    expect(await summary()).toEqual(['POST Auth/refresh 200', 'GET User/profile 200']);
+    expect(loginRedirects).toEqual(['/loginScreen']);
+  });
+});

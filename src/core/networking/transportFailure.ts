@@ -1,4 +1,6 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import { AxiosError, isAxiosError } from 'axios';
+
+import type { TransferPhase } from './transferDeadlines';
 
 /** The kinds of HTTP client failure that the error model and the refresh tell apart. */
 export type TransportFailureKind =
@@ -49,6 +51,26 @@ function causeOf(error: AxiosError): { code?: unknown; syscall?: unknown } | nul
     : null;
 }
 
+const DEADLINE_KINDS: Record<TransferPhase, TransportFailureKind> = {
+  connect: 'connectionTimeout',
+  send: 'sendTimeout',
+  receive: 'receiveTimeout',
+};
+
+type DeadlineError = AxiosError & { deadline?: TransferPhase };
+
+/** The time-out of a form transfer whose deadline passed in the given phase. */
+export function withDeadline(cause: AxiosError, phase: TransferPhase): AxiosError {
+  const error: DeadlineError = new AxiosError(
+    `The ${phase} deadline passed`,
+    AxiosError.ETIMEDOUT,
+    cause.config,
+    cause.request,
+  );
+  error.deadline = phase;
+  return error;
+}
+
 /**
  * Sorts an HTTP client failure into the kinds of the error model. axios has one time-out
  * where the original client had a connect, a receive and a send time-out:
@@ -60,7 +82,9 @@ function causeOf(error: AxiosError): { code?: unknown; syscall?: unknown } | nul
  *   ETIMEDOUT from the operating system while connecting   connectionTimeout  -1
  *     (Node only; the phone and the browser report
  *     neither phase, so they never give this kind)
- *   (none: no send time-out is configured)                 sendTimeout        -4
+ *   a form's deadline (no overall time-out; see            connectionTimeout  -1
+ *     transferDeadlines.ts): nothing moved after sending,  sendTimeout        -4
+ *     the upload stalled, the reply stalled or never came  receiveTimeout     -3
  *   ERR_CANCELED (AbortSignal, CancelToken)                cancel             -2
  *   a reply with a status outside 2xx                      badResponse        the reply
  *   ERR_NETWORK (browser and phone: refused, unreachable,   connectionError    -7
@@ -73,6 +97,8 @@ function causeOf(error: AxiosError): { code?: unknown; syscall?: unknown } | nul
 export function transportFailureKind(error: AxiosError): TransportFailureKind {
   const code = error.code ?? '';
   if (code === 'ERR_CANCELED') return 'cancel';
+  const deadline = (error as DeadlineError).deadline;
+  if (deadline !== undefined) return DEADLINE_KINDS[deadline];
   if (code === 'ETIMEDOUT') {
     return causeOf(error)?.syscall === 'connect' ? 'connectionTimeout' : 'receiveTimeout';
   }

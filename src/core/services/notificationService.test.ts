@@ -1,4 +1,6 @@
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
+import { localNotifications } from '@/platform/localNotifications';
+import type { localNotifications as fakeLocal } from '@/platform/localNotifications/fake';
 
 import { firebaseMessagingBackgroundHandler, NotificationService } from './notificationService';
 
@@ -36,5 +38,23 @@ describe('NotificationService', () => {
   it('is one instance whose start-up step completes', async () => {
     expect(NotificationService.instance).toBe(NotificationService.instance);
     await expect(NotificationService.instance.initialize()).resolves.toBeUndefined();
+  });
+
+  it('creates the app channel at start-up', async () => {
+    const local = localNotifications as typeof fakeLocal;
+    local.__reset();
+    await NotificationService.instance.initialize();
+    expect(local.__channels()).toEqual([
+      {
+        id: 'rovana_channel',
+        name: 'Rovana Notifications',
+        description: 'Notifications for trips, messages, and updates',
+        importance: 'high',
+        showBadge: true,
+        sound: true,
+        vibration: true,
+        lights: false,
+      },
+    ]);
   });
 });

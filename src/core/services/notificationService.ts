@@ -1,8 +1,10 @@
 import { getIt } from '@/core/di/getIt';
 import { HttpClient } from '@/core/networking/httpClient';
 import { debugLog, describeError } from '@/core/utils/debugLog';
+import { localNotifications } from '@/platform/localNotifications';
 import { pushMessaging, type PushMessage } from '@/platform/pushMessaging';
 
+import { ROVANA_CHANNEL } from './notificationChannel';
 import { SecureStorageHelper, StorageKeys } from './secureStorageHelper';
 
 /**
@@ -37,6 +39,12 @@ export class NotificationService {
 
   /** Start-up step after the user id is loaded and before localisation starts. */
   async initialize(): Promise<void> {
+    // The channel exists before anything is shown on it; an existing one keeps its settings.
+    try {
+      await localNotifications.createChannel(ROVANA_CHANNEL);
+    } catch (error) {
+      debugLog('[FCM]', `notification channel not created: ${describeError(error)}`);
+    }
     debugLog('[FCM]', 'NotificationService initialised');
   }
 

@@ -24,14 +24,19 @@ test('starts at 0 and stays there without a stored token', async () => {
   expect(UserIdService.instance.userId).toBe(0);
 });
 
-test('reads the id from the stored token, and keeps it after sign-out', async () => {
+test('reads the id from the stored token; 0 again once nobody is signed in', async () => {
   await SecureStorageHelper.write(StorageKeys.token, tokenFor('17'));
   await UserIdService.instance.load();
   expect(UserIdService.instance.userId).toBe(17);
 
-  await SecureStorageHelper.delete(StorageKeys.token);
+  UserIdService.instance.clear();
+  expect(UserIdService.instance.userId).toBe(0);
+
   await UserIdService.instance.load();
   expect(UserIdService.instance.userId).toBe(17);
+  await SecureStorageHelper.delete(StorageKeys.token);
+  await UserIdService.instance.load();
+  expect(UserIdService.instance.userId).toBe(0);
 });
 
 test('a later sign-in replaces the id; a broken token gives 0', async () => {

@@ -15,14 +15,19 @@ export class UserIdService {
     UserIdService._instance = null;
   }
 
-  /** 0 until an id has been read. Sign-out leaves it as it is. */
+  /** 0 until an id has been read, and again whenever the session ends. */
   userId = 0;
 
   private constructor() {}
 
-  /** Reads the id from the stored access token; without a token the id stays as it is. */
+  /** Reads the id from the stored access token; 0 without a token. */
   async load(): Promise<void> {
     const token = await SecureStorageHelper.read(StorageKeys.token);
-    if (token !== null) this.userId = JwtHelper.extractUserId(token);
+    this.userId = token === null ? 0 : JwtHelper.extractUserId(token);
+  }
+
+  /** Nobody is signed in any more (sign-out, account deletion, a forced logout). */
+  clear(): void {
+    this.userId = 0;
   }
 }

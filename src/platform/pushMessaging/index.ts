@@ -27,6 +27,22 @@ function firstTime(response: Notifications.NotificationResponse): boolean {
 }
 
 let backgroundHandler: BackgroundMessageHandler | null = null;
+// Messages the task received before start-up set the handler; handed over when it is set.
+const waiting: PushMessage[] = [];
+const MAX_WAITING = 20;
+
+// The task must be defined when the bundle loads, before any await: a push that wakes the app in
+// the background runs the bundle and delivers at once, while start-up is still on its way.
+TaskManager.defineTask(BACKGROUND_TASK, async ({ data, error }) => {
+  if (error) {
+    debugLog(TAG, `background task error: ${describeError(error)}`);
+    return;
+  }
+  const message = fromBackgroundPayload(data);
+  if (!message) return;
+  if (backgroundHandler) await backgroundHandler(message);
+  else if (waiting.length < MAX_WAITING) waiting.push(message);
+});
 
 export const pushMessaging: PushMessaging = {
   async requestPermission() {
@@ -88,14 +104,9 @@ export const pushMessaging: PushMessaging = {
 
   setBackgroundMessageHandler(handler) {
     backgroundHandler = handler;
-    if (!TaskManager.isTaskDefined(BACKGROUND_TASK)) {
-      TaskManager.defineTask(BACKGROUND_TASK, async ({ data, error }) => {
-        if (error) {
-          debugLog(TAG, `background task error: ${describeError(error)}`);
-          return;
-        }
-        const message = fromBackgroundPayload(data);
-        if (message && backgroundHandler) await backgroundHandler(message);
+    for (const message of waiting.splice(0)) {
+      Promise.resolve(handler(message)).catch((error: unknown) => {
+        debugLog(TAG, `background handler failed: ${describeError(error)}`);
       });
     }
     Notifications.registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) => {

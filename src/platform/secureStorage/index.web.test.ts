@@ -84,6 +84,30 @@ test.each([
   }
 });
 
+test('a write that fails after an earlier one succeeded never lets the older value be read back', async () => {
+  let failWrites = false;
+  const session = makeStorage();
+  const write = session.setItem;
+  session.setItem = (k, v) => {
+    if (failWrites) throw new Error('QuotaExceededError');
+    write(k, v);
+  };
+  install(session);
+  const { secureStorage } = load();
+
+  await secureStorage.setItem('refreshToken', 'rotated-away');
+  failWrites = true;
+  await secureStorage.setItem('refreshToken', 'current');
+  expect(await secureStorage.getItem('refreshToken')).toBe('current');
+  expect(session.values.has('rovana.secure.refreshToken')).toBe(false);
+
+  // Once writes work again the value moves back to the session.
+  failWrites = false;
+  await secureStorage.setItem('refreshToken', 'next');
+  expect(await secureStorage.getItem('refreshToken')).toBe('next');
+  expect(session.values.get('rovana.secure.refreshToken')).toBe('next');
+});
+
 test('values in sessionStorage outlive a reload of the module (a page reload)', async () => {
   const session = makeStorage();
   install(session);

@@ -22,6 +22,9 @@ function session(): Storage | null {
 export const secureStorage: SecureStorage = {
   async getItem(key) {
     assertValidKey(key);
+    // A value in memory is newer than the session's: it is kept only after a failed session write.
+    const kept = memory.get(key);
+    if (kept !== undefined) return kept;
     const store = session();
     if (store) {
       try {
@@ -31,7 +34,7 @@ export const secureStorage: SecureStorage = {
         debugLog('[SecureStorage]', `session read failed: ${describeError(error)}`);
       }
     }
-    return memory.get(key) ?? null;
+    return null;
   },
   async setItem(key, value) {
     assertValidKey(key);
@@ -45,6 +48,12 @@ export const secureStorage: SecureStorage = {
       } catch (error) {
         // Quota or privacy mode: keep the value in memory instead.
         debugLog('[SecureStorage]', `session write failed, keeping in memory: ${describeError(error)}`);
+        // Drop the older value a previous write left there, so a rotated token is never read back.
+        try {
+          store.removeItem(PREFIX + key);
+        } catch (removeError) {
+          debugLog('[SecureStorage]', `session delete failed: ${describeError(removeError)}`);
+        }
       }
     }
     memory.set(key, value);

@@ -4,7 +4,10 @@ import type { TripsRepo } from '../data/repo/tripsRepo';
 import { AdsState } from './adsState';
 import { failureMessage } from './tripsCubit';
 
-/** The ads of the explore feed. Loads may overlap; each result replaces the state as it arrives. */
+/**
+ * The ads of the explore feed. Loads may overlap (the home asks twice); each result replaces the
+ * state as it arrives, except that a failure never removes ads already shown.
+ */
 export class AdsCubit extends Cubit<AdsState> {
   constructor(private readonly repo: TripsRepo) {
     super(AdsState.initial());
@@ -13,6 +16,6 @@ export class AdsCubit extends Cubit<AdsState> {
   async loadAds(): Promise<void> {
     const result = await this.repo.getAds();
     if (result.kind === 'success') this.emit(AdsState.loaded(Object.freeze([...result.data])));
-    else this.emit(AdsState.error(failureMessage(result.errorHandler)));
+    else if (this.state.kind !== 'loaded') this.emit(AdsState.error(failureMessage(result.errorHandler)));
   }
 }

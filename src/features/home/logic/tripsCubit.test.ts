@@ -306,15 +306,76 @@ describe('TripsCubit unpaged loads', () => {
 });
 
 describe('AdsCubit', () => {
-  test('publishes each result in arrival order, with no loading state', async () => {
+  const ads = [{ id: 1 }] as unknown as TripAd[];
+  const newer = [{ id: 2 }] as unknown as TripAd[];
+
+  test.each<[string, Array<[number, ApiResult<unknown>]>, AdsState[]]>([
+    [
+      'a failure arriving after a list keeps the list',
+      [
+        [0, ok(ads)],
+        [1, fail(null)],
+      ],
+      [AdsState.loaded(ads)],
+    ],
+    [
+      'an early failure arriving last keeps the carousel',
+      [
+        [1, ok(ads)],
+        [0, fail('Server down')],
+      ],
+      [AdsState.loaded(ads)],
+    ],
+    [
+      'a failure first, then a list',
+      [
+        [0, fail(null)],
+        [1, ok(ads)],
+      ],
+      [AdsState.error('Error'), AdsState.loaded(ads)],
+    ],
+    [
+      'a newer list replaces the shown one',
+      [
+        [0, ok(ads)],
+        [1, ok(newer)],
+      ],
+      [AdsState.loaded(ads), AdsState.loaded(newer)],
+    ],
+  ])('%s, with no loading state', async (_label, answers, expected) => {
     const f = fakeRepo();
     const cubit = new AdsCubit(f.repo);
     const states = record(cubit);
     void cubit.loadAds();
     void cubit.loadAds();
-    const ads = [{ id: 1 }] as unknown as TripAd[];
-    await f.answer('getAds', ok(ads), f.calls[0]);
-    await f.answer('getAds', fail(null), f.calls[1]);
-    expect(states).toEqual([AdsState.loaded(ads), AdsState.error('Error')]);
+    for (const [index, result] of answers) await f.answer('getAds', result, f.calls[index]);
+    expect(states).toEqual(expected);
   });
+});
+
+describe('further pages follow only a first page that arrived', () => {
+  test.each<[string, (c: TripsCubit) => Promise<void>, (c: TripsCubit) => Promise<void>, string]>([
+    ['the catalogue', (c) => c.loadUserTrips(), (c) => c.loadMoreUserTrips(), 'getUserTrips'],
+    ['own trips', (c) => c.loadUserMyTrips(), (c) => c.loadMoreUserMyTrips(), 'getUserMyTrips'],
+  ])(
+    '%s: a scroll on the error view asks for nothing; after a good reload it asks for page 2',
+    async (_l, first, more, op) => {
+      const f = fakeRepo();
+      const cubit = new TripsCubit(f.repo);
+      const states = record(cubit);
+      void more(cubit);
+      expect(f.calls).toHaveLength(0);
+
+      void first(cubit);
+      await f.answer(op, fail('Server down'));
+      void more(cubit);
+      expect(f.calls.filter((c) => c.op === op)).toHaveLength(1);
+      expect(states[states.length - 1]).toEqual(TripsState.error('Server down'));
+
+      void first(cubit);
+      await f.answer(op, ok(op === 'getUserTrips' ? trips(1, 10) : registrations(1, 10)));
+      void more(cubit);
+      expect(f.calls.filter((c) => c.op === op).map((c) => c.args[c.args.length - 1])).toEqual([1, 1, 2]);
+    },
+  );
 });

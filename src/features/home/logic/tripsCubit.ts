@@ -28,6 +28,8 @@ class PagedList<T> {
   page = 1;
   hasMore = true;
   inFlight = false;
+  /** Further pages follow only a first page that arrived: never an error view's list. */
+  firstLoaded = false;
   /** Bumped by every first-page load, so replies to an older query are recognised and dropped. */
   run = 0;
 
@@ -36,6 +38,7 @@ class PagedList<T> {
     this.page = 1;
     this.hasMore = true;
     this.inFlight = true;
+    this.firstLoaded = false;
     this.run += 1;
     return this.run;
   }
@@ -115,7 +118,7 @@ export class TripsCubit extends Cubit<TripsState> {
   /** The next catalogue page of the last query; ignored while one is loading or none is left. */
   async loadMoreUserTrips(): Promise<void> {
     const list = this.catalogue;
-    if (!list.hasMore || list.inFlight) return;
+    if (!list.firstLoaded || !list.hasMore || list.inFlight) return;
     list.inFlight = true;
     list.page += 1;
     const run = list.run;
@@ -132,7 +135,7 @@ export class TripsCubit extends Cubit<TripsState> {
 
   async loadMoreUserMyTrips(): Promise<void> {
     const list = this.own;
-    if (!list.hasMore || list.inFlight) return;
+    if (!list.firstLoaded || !list.hasMore || list.inFlight) return;
     list.inFlight = true;
     list.page += 1;
     const run = list.run;
@@ -186,6 +189,7 @@ export class TripsCubit extends Cubit<TripsState> {
       else list.page -= 1;
       return false;
     }
+    list.firstLoaded = true;
     list.items = [...list.items, ...result.data];
     // An empty further page also ends paging, so the load-more indicator goes away
     // when the total is a multiple of the page size.

@@ -65,7 +65,9 @@ const tripForm = {
   isPrivate: true,
   currencyId: 5,
 };
-const picture = (name: string) => ({ blob: new Blob(['not really a png']), name, type: 'image/png' });
+// The back end checks a file's first bytes, so the pictures start like a real PNG.
+const PNG_SIGNATURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const picture = (name: string) => ({ blob: new Blob([PNG_SIGNATURE, name]), name, type: 'image/png' });
 
 test('the traveller reads the catalogue page by page, with filters, and the feed around it', async () => {
   const { trips, notifications } = await signedInAs(1);
@@ -129,7 +131,11 @@ test('a company creates, edits and fills a trip through every management operati
   ).toBe('success');
   const edited = value(await trips.getTripById(id));
   expect(edited.name).toBe('Wrocław by Night');
-  expect(edited.images).toEqual([market, expect.stringMatching(/night\.png$/)]);
+  // Stored under a name the server makes, not the picked file's.
+  expect(edited.images).toEqual([
+    market,
+    expect.stringMatching(/\/media\/uploads\/trips\/[0-9a-f-]{36}\.png$/),
+  ]);
 
   const step = { locationLat: '51.1100', locationLong: '17.0300', order: 1, description: 'Market Square' };
   expect((await trips.addTripStep(id, step, [picture('square.png')])).kind).toBe('success');
