@@ -173,14 +173,13 @@ test('a refused step and a refused end change nothing and say why', async ({ pag
   // The company takes the trip away: the hub now refuses this coordinator's actions.
   await unassign(backend, 3);
   await page.getByTestId('step-mark-7').click();
-  await expect(page.getByTestId('app-bottom-sheet-title')).toHaveText(en.error);
-  await page.getByTestId('app-bottom-sheet-button').click();
+  // The hub's own reason is shown.
+  await expectSheet(page, en.error, 'Only the trip coordinator may do this.');
   await expect(page.getByTestId('step-mark-7')).toBeVisible();
   await expect(page.getByTestId('step-reached-7')).toHaveCount(0);
 
   await mainButton(page).click();
-  await expect(page.getByTestId('app-bottom-sheet-title')).toHaveText(en.error);
-  await page.getByTestId('app-bottom-sheet-button').click();
+  await expectSheet(page, en.error, 'Only the trip coordinator may do this.');
   await expect(mainButton(page)).toHaveAccessibleName(en.end_trip);
   expect((await hub.invocations(backend, 'EndTrip')).map((i) => i.outcome)).toEqual(['error']);
 });

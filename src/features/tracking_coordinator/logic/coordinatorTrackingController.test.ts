@@ -11,6 +11,7 @@ import {
 } from '../testing/fakeTrackingHub';
 import {
   CoordinatorTrackingController,
+  hubRefusalReason,
   isRunning,
   reachedStepId,
   sortedSteps,
@@ -64,6 +65,17 @@ describe('reading the trip', () => {
     });
     expect(sortedSteps(trip).map((step) => step.id)).toEqual([3, 1, 2]);
     expect(sortedSteps(null)).toEqual([]);
+  });
+
+  test.each([
+    [
+      "An unexpected error occurred invoking 'EndTrip' on the server. HubException: The trip is not running.",
+      'The trip is not running.',
+    ],
+    ["Failed to invoke 'X'. HubException: ", null],
+    ['WebSocket closed with status code: 1006', null],
+  ])('the reason of %p is %p', (message, reason) => {
+    expect(hubRefusalReason(message)).toBe(reason);
   });
 
   test.each([

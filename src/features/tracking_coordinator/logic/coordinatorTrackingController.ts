@@ -117,6 +117,16 @@ export function reachedStepId(step: HubEventObject): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
 }
 
+const HUB_EXCEPTION = 'HubException: ';
+
+/** The server's own reason in a refused invocation's error text, or null when it gives none. */
+export function hubRefusalReason(message: string): string | null {
+  const at = message.lastIndexOf(HUB_EXCEPTION);
+  if (at === -1) return null;
+  const reason = message.slice(at + HUB_EXCEPTION.length).trim();
+  return reason === '' ? null : reason;
+}
+
 function withId(set: ReadonlySet<number>, id: number): ReadonlySet<number> {
   if (set.has(id)) return set;
   return new Set([...set, id]);

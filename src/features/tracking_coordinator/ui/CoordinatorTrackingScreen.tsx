@@ -27,6 +27,7 @@ import { MapView, type MapMarker, type MapViewHandle } from '@/platform/mapView'
 
 import {
   CoordinatorTrackingController,
+  hubRefusalReason,
   sortedSteps,
   type TrackingFailure,
   type TrackingHub,
@@ -97,7 +98,10 @@ export function CoordinatorTrackingScreen({ registry = getIt, hub }: Props) {
       AppBottomSheet.show({
         icon: 'errorOutline',
         title: t('error'),
-        message: failure.message === NOT_CONNECTED ? t('hub_not_connected') : failure.message,
+        message:
+          failure.message === NOT_CONNECTED
+            ? t('hub_not_connected')
+            : (hubRefusalReason(failure.message) ?? t('hub_action_refused')),
         iconColor: AppColors.red,
       });
     };
