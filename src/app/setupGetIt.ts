@@ -3,6 +3,8 @@ import { registerCompaniesCubit, registerUserCompaniesRepo } from '@/features/co
 import { registerAdsCubit, registerTripsCubit, registerTripsRepo } from '@/features/home/homeEntries';
 import { registerLoginCubit, registerLoginRepo } from '@/features/login/loginEntries';
 import { registerNotificationRepository } from '@/features/notifications/notificationsEntries';
+import { registerPostRepo } from '@/features/posts/postsEntries';
+import { registerMyPostsCubit } from '@/features/profile/myPostsEntries';
 import { registerProfileCubit, registerProfileRepo } from '@/features/profile/profileEntries';
 
 import { registerNetworking } from './networkingEntries';
@@ -55,6 +57,7 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
   // Repositories, entries 3-13.
   registerLoginRepo(registry); // 3
   registerTripsRepo(registry); // 5
+  registerPostRepo(registry); // 6
   registerProfileRepo(registry); // 7
   registerUserCompaniesRepo(registry); // 9
   registerNotificationRepository(registry); // 13
@@ -64,5 +67,6 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
   registerAdsCubit(registry); // 16
   registerTripsCubit(registry); // 17
   registerProfileCubit(registry); // 18
+  registerMyPostsCubit(registry); // 19
   registerCompaniesCubit(registry); // 24
 }
