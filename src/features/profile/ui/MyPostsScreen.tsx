@@ -15,7 +15,7 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { Spinner } from '@/core/widgets/Spinner';
 import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
 import { PostCard } from '@/features/posts/ui/PostCard';
-import { PostIcons } from '@/features/posts/ui/widgets/postIcons';
+import { BackArrow, PostIcons } from '@/features/posts/ui/widgets/postIcons';
 
 import { MyPostsCubit } from '../logic/myPostsCubit';
 
@@ -103,7 +103,7 @@ export function MyPostsScreen() {
           onPress={() => navigation.goBack()}
           style={[styles.back, { width: s(40), height: s(40), borderRadius: s(12) }]}
         >
-          <AppIcon icon={PostIcons.back} size={s(22)} color={AppColors.white} />
+          <BackArrow size={s(22)} color={AppColors.white} />
         </Pressable>
         <Text accessibilityRole="header" style={[styles.title, fontFor('700'), { fontSize: s(18) }]}>
           {t('my_posts')}

@@ -10,7 +10,7 @@ import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { Spinner } from '@/core/widgets/Spinner';
 
-import { PostIcons } from './postIcons';
+import { BackArrow, PostIcons } from './postIcons';
 
 const MIN_ZOOM = 0.5;
 const MAX_ZOOM = 5;
@@ -83,7 +83,7 @@ function FullscreenContent({ address, onClose }: { address: string; onClose: () 
             hitSlop={s(8)}
             style={{ padding: s(8) }}
           >
-            <AppIcon icon={PostIcons.back} size={s(24)} color={AppColors.white} />
+            <BackArrow size={s(24)} color={AppColors.white} />
           </Pressable>
         </View>
         <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>

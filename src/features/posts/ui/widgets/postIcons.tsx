@@ -1,6 +1,9 @@
+import { View } from 'react-native';
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { glyphIcon, glyphStroke } from '@/core/widgets/AppIcon';
+import { isRtl } from '@/core/i18n/i18n';
+import { useAppLanguage } from '@/core/services/appLocaleService';
+import { AppIcon, glyphIcon, glyphStroke } from '@/core/widgets/AppIcon';
 
 const stroke = glyphStroke;
 const HEART = 'M12 20.5s-8-4.8-8-10.6A4.4 4.4 0 0 1 12 7.3a4.4 4.4 0 0 1 8 2.6c0 5.8-8 10.6-8 10.6z';
@@ -71,3 +74,15 @@ export const PostIcons = {
     'photo-library',
   ),
 };
+
+/** The back arrow, pointing the way back of the reading direction. */
+export function BackArrow({ size, color }: { size: number; color: string }) {
+  const rtl = isRtl(useAppLanguage());
+  return (
+    <View style={rtl ? MIRRORED : undefined}>
+      <AppIcon icon={PostIcons.back} size={size} color={color} />
+    </View>
+  );
+}
+
+const MIRRORED = { transform: [{ scaleX: -1 }] };
