@@ -116,6 +116,9 @@ test.describe('my posts', () => {
     await expect(cards(page).first()).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await keepScreenshot(page, testInfo, 'my-posts-ar');
+    await page.getByTestId('post-card-1-comments').click();
+    await expect(page.getByTestId('comment-3')).toBeVisible();
+    await keepScreenshot(page, testInfo, 'comments-ar');
   });
 });
 

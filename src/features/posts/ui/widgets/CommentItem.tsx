@@ -67,10 +67,11 @@ export function CommentItem({ comment, own, onDelete }: Props) {
               marginTop: s(4),
               paddingHorizontal: s(12),
               paddingVertical: s(8),
-              borderTopLeftRadius: s(4),
-              borderTopRightRadius: s(14),
-              borderBottomLeftRadius: s(14),
-              borderBottomRightRadius: s(14),
+              // The corner next to the avatar is the sharp one, on either reading side.
+              borderTopStartRadius: s(4),
+              borderTopEndRadius: s(14),
+              borderBottomStartRadius: s(14),
+              borderBottomEndRadius: s(14),
             },
           ]}
         >
