@@ -229,6 +229,28 @@ test.describe('comments', () => {
   });
 });
 
+test('keys work the controls: Enter likes, Space opens the comments, Escape closes them', async ({
+  page,
+  backend,
+}) => {
+  await openMyPosts(page, backend);
+  const like = page.getByTestId('post-card-4-like');
+  await like.scrollIntoViewIfNeeded();
+  await like.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('post-card-4-like-label')).toHaveText('2');
+  await page.getByTestId('post-card-4-comments').focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('comments-sheet')).toBeVisible();
+  await expect(page.getByTestId('comment-5')).toBeVisible();
+  await expect(page.getByTestId('comments-close')).toBeFocused();
+  // The sheet answers Escape once it has slid in.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('comments-sheet')).toHaveCount(0, { timeout: 300 });
+  }).toPass();
+});
+
 test.describe('media', () => {
   test('a video plays in place on a tap', async ({ page, backend }) => {
     await openMyPosts(page, backend);

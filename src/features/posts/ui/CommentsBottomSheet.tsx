@@ -88,6 +88,12 @@ function SheetContent({ cubit, postId, currentUserId, onClose }: Omit<CommentsBo
     void cubit.loadComments(postId);
   }, [cubit, postId]);
 
+  // Keyboard users start inside the sheet (browsers; phones move their reader's focus themselves).
+  const closeRef = useRef<View>(null);
+  useEffect(() => {
+    (closeRef.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, []);
+
   useEffect(
     () => () => {
       if (scrollTimer.current) clearTimeout(scrollTimer.current);
@@ -149,7 +155,7 @@ function SheetContent({ cubit, postId, currentUserId, onClose }: Omit<CommentsBo
         testID="comments-sheet-barrier"
         importantForAccessibility="no"
         accessibilityElementsHidden
-        tabIndex={-1}
+        focusable={false}
         style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(AppColors.black, BARRIER_OPACITY) }]}
         onPress={onClose}
       />
@@ -170,6 +176,7 @@ function SheetContent({ cubit, postId, currentUserId, onClose }: Omit<CommentsBo
               Comments
             </Text>
             <Pressable
+              ref={closeRef}
               testID="comments-close"
               accessibilityRole="button"
               accessibilityLabel={t('close')}

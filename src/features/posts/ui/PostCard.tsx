@@ -243,7 +243,7 @@ function ActionButton({ testID, icon, label, accessibilityLabel, color, onPress,
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${accessibilityLabel}: ${label}`}
+      accessibilityLabel={label === accessibilityLabel ? label : `${accessibilityLabel}: ${label}`}
       accessibilityState={{ disabled: onPress === null, selected: pressed }}
       disabled={onPress === null}
       onPress={onPress ?? undefined}
