@@ -153,6 +153,26 @@ describe('media', () => {
     expect(player.__isReleased()).toBe(true);
   });
 
+  test('the progress bar seeks by a tap at its width and by the reader adjusting it', () => {
+    show(post({ mediaList: ['https://x.test/clip.webm'] }));
+    fireEvent(screen.getByTestId('post-card-7-media'), 'layout', { nativeEvent: { layout: { width: 360 } } });
+    const [player] = videoPlayer.__players();
+    act(() => player.__setStatus({ isReady: true, durationMs: 10_000 }));
+    const bar = screen.getByTestId('post-card-7-media-video-0-progress');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 200 } } });
+    fireEvent(bar, 'responderGrant', {
+      nativeEvent: { locationX: 50, touches: [], changedTouches: [] },
+      touchHistory: {
+        touchBank: [],
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: 0,
+      },
+    });
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(player.__calls()).toEqual(['seekTo:2500', 'seekTo:3500']);
+  });
+
   test('a photo opens full screen and the back control closes it', () => {
     show(post({ mediaList: ['https://x.test/a.png'] }));
     fireEvent(screen.getByTestId('post-card-7-media'), 'layout', { nativeEvent: { layout: { width: 360 } } });

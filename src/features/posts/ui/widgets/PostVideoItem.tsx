@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { useScale } from '@/core/theming/scale';
@@ -87,22 +87,10 @@ function ProgressBar({ testID, positionMs, durationMs, onSeek }: BarProps) {
   const { t } = useTranslation();
   const s = useScale();
   const widthRef = useRef(1);
-  const seekRef = useRef({ durationMs, onSeek });
-  seekRef.current = { durationMs, onSeek };
-
-  const responder = useRef(
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: (e) => seekAt(e.nativeEvent.locationX),
-      onPanResponderMove: (e) => seekAt(e.nativeEvent.locationX),
-    }),
-  ).current;
 
   function seekAt(x: number) {
-    const { durationMs: total, onSeek: seek } = seekRef.current;
-    if (total <= 0) return;
-    seek(Math.round(Math.min(1, Math.max(0, x / widthRef.current)) * total));
+    if (durationMs <= 0) return;
+    onSeek(Math.round(Math.min(1, Math.max(0, x / widthRef.current)) * durationMs));
   }
 
   const played = durationMs > 0 ? Math.min(1, positionMs / durationMs) : 0;
@@ -126,7 +114,11 @@ function ProgressBar({ testID, positionMs, durationMs, onSeek }: BarProps) {
         widthRef.current = Math.max(1, e.nativeEvent.layout.width);
       }}
       style={[styles.barHit, { height: s(18) }]}
-      {...responder.panHandlers}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={(e) => seekAt(e.nativeEvent.locationX)}
+      onResponderMove={(e) => seekAt(e.nativeEvent.locationX)}
     >
       <View style={[styles.track, { height: s(4) }]}>
         <View style={[styles.played, { width: `${played * 100}%` }]} />
