@@ -103,6 +103,22 @@ describe('toggleLike', () => {
   });
 });
 
+test('counts settled after the card went away still reach the card shown next', async () => {
+  const pending = deferred<ApiResult<null>>();
+  const seen: unknown[] = [];
+  const cubit = new PostCubit(fakeRepo({ likePost: jest.fn(() => pending.promise) }), false, 2, 0, (counts) =>
+    seen.push(counts),
+  );
+  const done = cubit.toggleLike(5);
+  cubit.close();
+  pending.resolve(fail('Down'));
+  await done;
+  expect(seen).toEqual([
+    { isLiked: true, likesCount: 3, commentsCount: 0 },
+    { isLiked: false, likesCount: 2, commentsCount: 0 },
+  ]);
+});
+
 describe('comments', () => {
   test('a load replaces the list in the back end order and leaves the count alone', async () => {
     const cubit = new PostCubit(

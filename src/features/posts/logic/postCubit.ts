@@ -12,6 +12,13 @@ export const PostFailureText = {
   delete: 'Failed to delete comment',
 } as const;
 
+/** What the card shows of a post's likes and comments. */
+export type PostCounts = {
+  readonly isLiked: boolean;
+  readonly likesCount: number;
+  readonly commentsCount: number;
+};
+
 function failureMessage(result: ApiResult<unknown>, fallback: string): string {
   return result.kind === 'failure' ? (result.errorHandler.apiErrorModel.message ?? fallback) : fallback;
 }
@@ -33,11 +40,24 @@ export class PostCubit extends Cubit<PostState> {
     isLiked: boolean,
     likesCount: number,
     commentsCount: number,
+    /**
+     * Told every settled change of the counts, also of replies that arrive after the holder was
+     * closed, so a card shown again for the same post can start from what the back end holds.
+     */
+    private readonly onCounts: (counts: PostCounts) => void = () => {},
   ) {
     super(PostState.initial(), { equality: 'identity' });
     this._isLiked = isLiked;
     this._likesCount = Math.max(0, likesCount);
     this._commentsCount = Math.max(0, commentsCount);
+  }
+
+  private reportCounts(): void {
+    this.onCounts({
+      isLiked: this._isLiked,
+      likesCount: this._likesCount,
+      commentsCount: this._commentsCount,
+    });
   }
 
   get isLiked(): boolean {
@@ -68,11 +88,14 @@ export class PostCubit extends Cubit<PostState> {
     this._isLiked = !before.isLiked;
     this._likesCount = Math.max(0, before.likesCount + (this._isLiked ? 1 : -1));
     this.emit(PostState.likeUpdated(this._isLiked, this._likesCount));
+    this.reportCounts();
     const result = await this.repo.likePost(postId);
     this.likeInFlight = false;
-    if (result.kind === 'success' || this.isClosed) return;
+    if (result.kind === 'success') return;
     this._isLiked = before.isLiked;
     this._likesCount = before.likesCount;
+    this.reportCounts();
+    // Nothing is emitted once the card has gone.
     this.emit(PostState.likeError(failureMessage(result, PostFailureText.like)));
   }
 
@@ -95,10 +118,10 @@ export class PostCubit extends Cubit<PostState> {
     if (content === '' || this.isClosed) return;
     this.emit(PostState.commentAdding(this._comments));
     const result = await this.repo.addComment(postId, content);
-    if (this.isClosed) return;
     if (result.kind === 'success') {
       this._comments = [result.data, ...this._comments];
       this._commentsCount += 1;
+      this.reportCounts();
       this.emit(PostState.commentsUpdated(this._comments, this._commentsCount));
     } else {
       this.emit(PostState.commentsError(failureMessage(result, PostFailureText.add), this._comments));
@@ -118,8 +141,9 @@ export class PostCubit extends Cubit<PostState> {
     const taken = this._commentsCount > 0 ? 1 : 0;
     this._commentsCount -= taken;
     this.emit(PostState.commentsUpdated(this._comments, this._commentsCount));
+    this.reportCounts();
     const result = await this.repo.deleteComment(commentId);
-    if (result.kind === 'success' || this.isClosed) return;
+    if (result.kind === 'success') return;
     const restored = [...this._comments];
     for (const { comment, index } of removed) {
       if (!restored.some((c) => c.id === comment.id))
@@ -127,6 +151,7 @@ export class PostCubit extends Cubit<PostState> {
     }
     this._comments = restored;
     this._commentsCount += taken;
+    this.reportCounts();
     this.emit(PostState.commentsError(failureMessage(result, PostFailureText.delete), this._comments));
   }
 }

@@ -231,6 +231,19 @@ describe('state per post', () => {
     expect(screen.getByTestId('post-card-8-like-label')).toHaveTextContent('5');
     expect(screen.getByTestId('post-card-8-comments-label')).toHaveTextContent('2');
   });
+
+  test('a card scrolled away and shown again keeps its counts; a reloaded record starts from the back end', async () => {
+    const record = post({ likesCount: 0, commentsCount: 1 });
+    const first = show(record);
+    fireEvent.press(screen.getByTestId('post-card-7-like'));
+    await flush();
+    first.unmount();
+    const again = show(record);
+    expect(screen.getByTestId('post-card-7-like-label')).toHaveTextContent('1');
+    again.unmount();
+    show(post({ likesCount: 4, commentsCount: 1 }));
+    expect(screen.getByTestId('post-card-7-like-label')).toHaveTextContent('4');
+  });
 });
 
 describe('comments sheet', () => {

@@ -17,7 +17,7 @@ import { snackBarController } from '@/core/widgets/snackBarController';
 import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
 
 import { PostRepo } from '../data/repo/postRepo';
-import { PostCubit } from '../logic/postCubit';
+import { PostCubit, type PostCounts } from '../logic/postCubit';
 import { CommentsBottomSheet } from './CommentsBottomSheet';
 import { formatPostDate } from './postFormat';
 import { FullscreenImage } from './widgets/FullscreenImage';
@@ -29,6 +29,10 @@ export type PostCardProps = {
   /** The signed-in user's id: their own comments offer the bin. */
   currentUserId: number | null;
 };
+
+// The counts a card last showed, by the post record it was given: a list that unmounts cards
+// scrolled out of view shows them again as they were, while a reload (new records) starts afresh.
+const shownCounts = new WeakMap<TripPostModel, PostCounts>();
 
 // Posts without an id each get a key of their own object.
 const anonymousKeys = new WeakMap<TripPostModel, string>();
@@ -54,15 +58,16 @@ export function PostCard({ post, currentUserId }: PostCardProps) {
 function PostCardContent({ post, currentUserId }: PostCardProps) {
   const { t } = useTranslation();
   const s = useScale();
-  const cubit = useCubit(
-    () =>
-      new PostCubit(
-        getIt.get(PostRepo),
-        post.isLiked ?? false,
-        post.likesCount ?? 0,
-        post.commentsCount ?? 0,
-      ),
-  );
+  const cubit = useCubit(() => {
+    const counts = shownCounts.get(post);
+    return new PostCubit(
+      getIt.get(PostRepo),
+      counts?.isLiked ?? post.isLiked ?? false,
+      counts?.likesCount ?? post.likesCount ?? 0,
+      counts?.commentsCount ?? post.commentsCount ?? 0,
+      (next) => shownCounts.set(post, next),
+    );
+  });
   useCubitState(cubit);
   const [commentsOpen, setCommentsOpen] = useState(false);
   const [fullscreen, setFullscreen] = useState<string | null>(null);
