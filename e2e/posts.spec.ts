@@ -182,9 +182,11 @@ test.describe('comments', () => {
     await expect(page.getByTestId('comment-3-you')).toHaveText('You');
     await keepScreenshot(page, testInfo, 'comments-en');
 
+    await backend.fault({ method: 'POST', path: 'posts/1/comments', delayMs: 800, times: 1 });
     await page.getByTestId('comment-input').fill('  hi ');
     await page.getByTestId('comment-send').click();
     await expect(page.getByTestId('comment-input')).toHaveValue('');
+    await expect(page.getByTestId('comment-sending')).toBeVisible();
     const rows = page.getByTestId(/^comment-\d+$/);
     await expect(rows.first().getByTestId(/-content$/)).toHaveText('hi');
     await expect(rows.first().getByTestId(/-you$/)).toHaveText('You');
