@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
+  Animated,
   ScrollView,
   StyleSheet,
   Text,
@@ -76,15 +77,7 @@ export function MediaCarousel({ media, testID, onOpenImage }: Props) {
         <>
           <View style={[styles.dots, { bottom: s(10), gap: s(2) }, { pointerEvents: 'none' }]} aria-hidden>
             {media.map((address, i) => (
-              <View
-                key={`${i}:${address}`}
-                style={{
-                  height: s(6),
-                  width: s(i === page ? 18 : 6),
-                  borderRadius: s(3),
-                  backgroundColor: i === page ? AppColors.white : withOpacity(AppColors.white, 0.54),
-                }}
-              />
+              <Dot key={`${i}:${address}`} active={i === page} />
             ))}
           </View>
           <View
@@ -108,6 +101,32 @@ export function MediaCarousel({ media, testID, onOpenImage }: Props) {
         </>
       ) : null}
     </View>
+  );
+}
+
+const DOT_MS = 200;
+
+function Dot({ active }: { active: boolean }) {
+  const s = useScale();
+  const look = useRef(new Animated.Value(active ? 1 : 0)).current;
+  useEffect(() => {
+    // Widths and colours are not native-animatable.
+    const run = Animated.timing(look, { toValue: active ? 1 : 0, duration: DOT_MS, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [active, look]);
+  return (
+    <Animated.View
+      style={{
+        height: s(6),
+        borderRadius: s(3),
+        width: look.interpolate({ inputRange: [0, 1], outputRange: [s(6), s(18)] }),
+        backgroundColor: look.interpolate({
+          inputRange: [0, 1],
+          outputRange: [withOpacity(AppColors.white, 0.54), AppColors.white],
+        }),
+      }}
+    />
   );
 }
 
