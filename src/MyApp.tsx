@@ -16,6 +16,7 @@ import { AppTheme } from '@/core/theming/appTheme';
 import { appFonts } from '@/core/theming/fonts';
 import { debugLog, describeError } from '@/core/utils/debugLog';
 import { SheetHost } from '@/core/widgets/SheetHost';
+import { SnackBarHost } from '@/core/widgets/SnackBarHost';
 import { NotificationOverlay } from '@/shared/widgets/NotificationOverlay';
 import { TextDirection } from '@/shared/widgets/TextDirection';
 import { UploadStatusBanner } from '@/shared/widgets/UploadStatusBanner';
@@ -64,6 +65,7 @@ export function MyApp({ router }: { router: AppRouter }) {
                 </UploadStatusBanner>
               </NotificationOverlay>
               <SheetHost />
+              <SnackBarHost />
             </TextDirection>
           </NavigationContainer>
         </I18nextProvider>
