@@ -11,6 +11,7 @@ import { pathOf } from './http/paths';
 import { installPipeline } from './http/pipeline';
 import { installStatic } from './http/static';
 import { Journal } from './journal';
+import { placeSearchRoutes } from './placeSearch/routes';
 import { ROUTE_MODULES } from './routes';
 import { buildSeed } from './seed';
 import { Store } from './store/store';
@@ -68,6 +69,7 @@ async function createApp(settings: Settings): Promise<FastifyInstance> {
     },
     { prefix: '/api' },
   );
+  placeSearchRoutes(app);
   if (settings.testControls) testControlRoutes(app);
   installStatic(app, { staticDir: settings.staticDir, mediaDir: settings.mediaDir });
   return app;
