@@ -15,6 +15,7 @@ import { useAppLanguage } from '@/core/services/appLocaleService';
 import { AppTheme } from '@/core/theming/appTheme';
 import { appFonts } from '@/core/theming/fonts';
 import { debugLog, describeError } from '@/core/utils/debugLog';
+import { MapPickerHost } from '@/core/widgets/map_picker/MapPickerHost';
 import { SheetHost } from '@/core/widgets/SheetHost';
 import { NotificationOverlay } from '@/shared/widgets/NotificationOverlay';
 import { TextDirection } from '@/shared/widgets/TextDirection';
@@ -63,6 +64,7 @@ export function MyApp({ router }: { router: AppRouter }) {
                   <AppNavigator router={router} />
                 </UploadStatusBanner>
               </NotificationOverlay>
+              <MapPickerHost />
               <SheetHost />
             </TextDirection>
           </NavigationContainer>
