@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { keepScreenshot, translations } from './support/flows';
+import { keepScreenshot, statusOf, translations } from './support/flows';
 import { apiData, cardIds, feedFilters, openHome, type CataloguePage } from './support/home';
 
 const en = translations('en');
@@ -25,6 +25,28 @@ test('typing "pa" then "ris" within the wait sends one request with search=paris
   expect(calls.map((c) => ({ page: c.query.page, ...feedFilters(c) }))).toEqual([
     { page: '1', search: 'paris' },
   ]);
+});
+
+test('a late reply to an older search never replaces the newer one', async ({ page, backend }) => {
+  await openHome(page, backend);
+  await expect(page.getByTestId(/^trip-card-\d+$/).first()).toBeVisible();
+  const tatra = (await apiData<CataloguePage>(backend, 'user/trips?page=1&pageSize=10&search=Tatra')).data;
+  expect(tatra.length).toBeGreaterThan(0);
+  await backend.clearJournal();
+  await backend.fault({ method: 'GET', path: '/api/user/trips', delayMs: 2_000, times: 1 });
+  const search = page.getByTestId('explore-search');
+  await search.fill('Palmyra');
+  await page.clock.fastForward(600);
+  await expect.poll(async () => (await backend.calls('user/trips', 'GET')).length).toBe(1);
+  await search.fill('Tatra');
+  await page.clock.fastForward(600);
+  await expect.poll(() => cardIds(page)).toEqual(tatra.map((t) => t.id));
+  // The Palmyra reply arrives after the Tatra one and is dropped.
+  await expect
+    .poll(async () => (await backend.calls('user/trips', 'GET')).map((c) => statusOf(c)))
+    .toEqual([200, 200]);
+  await page.waitForTimeout(300);
+  expect(await cardIds(page)).toEqual(tatra.map((t) => t.id));
 });
 
 test('the filter sheet sends company, "Ongoing" and both dates; a refresh drops them and the bar shows none', async ({
