@@ -66,6 +66,35 @@ test('a tap on the map resolves its address, and confirming returns it', async (
   });
 });
 
+test('the browser map pans with a drag, which picks nothing, and zooms with the wheel', async ({
+  page,
+  backend,
+}) => {
+  await openSignedIn(page, backend, EMPLOYEE);
+  const picked = pickLocationByHook(page);
+  picked.catch(() => {});
+  const camera = page.getByTestId('map-picker-map-camera');
+  await expect(camera).toHaveText('33.513800,36.276500@15');
+  const box = (await page.getByTestId('map-picker-map-surface').boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 50, y + 25, { steps: 5 });
+  await page.mouse.move(x + 100, y + 50, { steps: 5 });
+  await page.mouse.up();
+  // Dragged right and down: the map now shows what lay west and north of the old centre.
+  const [lat, lon] = (await camera.textContent())!.split('@')[0].split(',').map(Number);
+  expect(lon).toBeLessThan(36.2765);
+  expect(lat).toBeGreaterThan(33.5138);
+  await expect(page.getByTestId('map-picker-map-marker-picked')).toHaveCount(0);
+  await expect(page.getByTestId('map-picker-address')).toHaveText('Tap on the map to select a location');
+
+  await page.mouse.wheel(0, -200);
+  await expect(camera).toHaveText(/@16$/);
+  await page.getByTestId('map-picker-zoom-out').click();
+  await expect(camera).toHaveText(/@15$/);
+});
+
 test('the back button returns no result', async ({ page, backend }) => {
   await openSignedIn(page, backend, EMPLOYEE);
   const picked = pickLocationByHook(page);
