@@ -5,6 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/appConfig';
+import { isRtl } from '@/core/i18n/i18n';
+import { useAppLanguage } from '@/core/services/appLocaleService';
 import { GeocodingService } from '@/core/services/geocodingService';
 import { AppShadows } from '@/core/theming/appShadows';
 import { AppColors } from '@/core/theming/colors';
@@ -53,12 +55,15 @@ function CircleButton({
   label,
   testID,
   color = AppColors.navy,
+  mirrored = false,
 }: {
   icon: IconSource;
   onPress: () => void;
   label: string;
   testID: string;
   color?: string;
+  /** Drawn mirrored, as a back arrow is in right-to-left layouts. */
+  mirrored?: boolean;
 }) {
   return (
     <Pressable
@@ -70,7 +75,9 @@ function CircleButton({
       onPress={onPress}
       style={[styles.circleButton, AppShadows.card]}
     >
-      <AppIcon icon={icon} size={20} color={color} />
+      <View style={mirrored ? styles.mirrored : undefined}>
+        <AppIcon icon={icon} size={20} color={color} />
+      </View>
     </Pressable>
   );
 }
@@ -81,6 +88,7 @@ function CircleButton({
  */
 export function MapPickerScreen({ initialPosition = null, onClose }: MapPickerScreenProps) {
   const { t } = useTranslation();
+  const rtl = isRtl(useAppLanguage());
   const insets = useSafeAreaInsets();
   const [center, setCenter] = useState<LatLng | null>(initialPosition);
   const [picked, setPicked] = useState<LatLng | null>(initialPosition);
@@ -286,6 +294,7 @@ export function MapPickerScreen({ initialPosition = null, onClose }: MapPickerSc
           testID="map-picker-back"
           icon={MapPickerIcons.back}
           label={t('back')}
+          mirrored={rtl}
           onPress={() => onClose(null)}
         />
         <View style={styles.searchColumn}>
@@ -439,6 +448,7 @@ export function MapPickerScreen({ initialPosition = null, onClose }: MapPickerSc
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  mirrored: { transform: [{ scaleX: -1 }] },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   loadingText: { color: AppColors.greyBlue, fontSize: 15 },
   topBar: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', gap: 10, zIndex: 2 },
