@@ -6,7 +6,7 @@ function placeSearchUrlWith(extra: Extra, pageOrigin?: string): string {
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
     if (pageOrigin) process.env.EXPO_PUBLIC_BACKEND_ORIGIN = pageOrigin;
     else delete process.env.EXPO_PUBLIC_BACKEND_ORIGIN;
-     
+
     const { AppConfig } = require('./appConfig') as typeof import('./appConfig');
     url = AppConfig.placeSearchUrl;
   });
