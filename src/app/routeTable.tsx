@@ -11,6 +11,7 @@ import { CompanyEmployeeHomeScreen } from '@/features/company_employee/ui/Compan
 import { CompanyManagerHomeScreen } from '@/features/company_manager/ui/CompanyManagerHomeScreen';
 import { PlaceholderScreen } from '@/features/global/ui/PlaceholderScreen';
 import { RouteArgumentError } from '@/features/global/ui/RouteArgumentError';
+import { CreateTripRoute } from '@/features/home/ui/CreateTripRoute';
 import { HomeScreen } from '@/features/home/ui/HomeScreen';
 import { LoginCubitProvider } from '@/features/login/ui/LoginCubitProvider';
 import { LoginScreen } from '@/features/login/ui/LoginScreen';
@@ -134,7 +135,7 @@ export const routeTable: readonly RouteEntry[] = [
   },
   { name: Routes.myPostsScreen, transition: 'slide', screen: MyPostsScreen },
   { name: Routes.notificationsScreen, transition: 'slide', screen: placeholder(Routes.notificationsScreen) },
-  { name: Routes.createTripScreen, transition: 'slide', screen: placeholder(Routes.createTripScreen) },
+  { name: Routes.createTripScreen, transition: 'slide', screen: CreateTripRoute },
   {
     name: Routes.userPlaceDetailsScreen,
     transition: 'slide',
