@@ -4,7 +4,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // real deployments pass their own through the environment.
 const backendOrigin = process.env.ROVANA_BACKEND_ORIGIN ?? 'http://127.0.0.1:8080';
 const mapsApiKey = process.env.ROVANA_MAPS_API_KEY ?? '';
-const placeSearchUrl = process.env.ROVANA_PLACE_SEARCH_URL ?? `${backendOrigin}/nominatim/search`;
+// Without a setting the place search is the back end's stand-in at "<origin>/nominatim/search",
+// worked out at run time so that the web build follows the page's own origin.
+const placeSearchUrl = process.env.ROVANA_PLACE_SEARCH_URL || undefined;
 
 type Plugin = NonNullable<ExpoConfig['plugins']>[number];
 

@@ -110,8 +110,7 @@ test("sign-in: the traveller's sign-up link opens the sign-up page above the sig
   await expect(page.getByTestId('login-signup-prompt')).toContainText(en.dont_have_account);
   await expect(page.getByTestId('login-signup-link')).toHaveText(en.join_rovana);
   await page.getByTestId('login-signup-link').click();
-  await expect(page.getByTestId('placeholder-signupScreen')).toBeVisible();
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/signupScreen');
+  await expect(page.getByTestId('register-screen')).toBeVisible();
 });
 
 // Pictures for the record; each is also looked at by a person.

@@ -15,7 +15,9 @@ import { useAppLanguage } from '@/core/services/appLocaleService';
 import { AppTheme } from '@/core/theming/appTheme';
 import { appFonts } from '@/core/theming/fonts';
 import { debugLog, describeError } from '@/core/utils/debugLog';
+import { MapPickerHost } from '@/core/widgets/map_picker/MapPickerHost';
 import { SheetHost } from '@/core/widgets/SheetHost';
+import { SnackBarHost } from '@/core/widgets/SnackBarHost';
 import { NotificationOverlay } from '@/shared/widgets/NotificationOverlay';
 import { TextDirection } from '@/shared/widgets/TextDirection';
 import { UploadStatusBanner } from '@/shared/widgets/UploadStatusBanner';
@@ -63,7 +65,9 @@ export function MyApp({ router }: { router: AppRouter }) {
                   <AppNavigator router={router} />
                 </UploadStatusBanner>
               </NotificationOverlay>
+              <MapPickerHost />
               <SheetHost />
+              <SnackBarHost />
             </TextDirection>
           </NavigationContainer>
         </I18nextProvider>

@@ -12,6 +12,7 @@ import { AppLocaleService } from '@/core/services/appLocaleService';
 import { firebaseMessagingBackgroundHandler, NotificationService } from '@/core/services/notificationService';
 import { installTripHubTestHook } from '@/core/services/tripHubTestHook';
 import { UserIdService } from '@/core/services/userIdService';
+import { installTestHooks } from '@/core/testing/testHooks';
 import { debugLog, describeError } from '@/core/utils/debugLog';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { systemBars } from '@/platform/systemBars';
@@ -118,5 +119,7 @@ export async function main(): Promise<void> {
   await step('initI18n', () => initI18n(language));
   // 11. Run the app.
   router = new AppRouter(routeTable);
+  // Only in the browser build, and only when the browser tests switch them on.
+  installTestHooks();
   startupGate.open();
 }

@@ -18,6 +18,7 @@ import { installPipeline } from './http/pipeline';
 import { installStatic } from './http/static';
 import { installTripHub } from './hub';
 import { Journal } from './journal';
+import { placeSearchRoutes } from './placeSearch/routes';
 import { ROUTE_MODULES } from './routes';
 import { buildSeed } from './seed';
 import { Store } from './store/store';
@@ -93,6 +94,7 @@ async function createApp(settings: Settings): Promise<FastifyInstance> {
     { prefix: '/api' },
   );
   ctx.hub = installTripHub(app, { testControls: settings.testControls, settings: settings.hub });
+  placeSearchRoutes(app);
   if (settings.testControls) testControlRoutes(app);
   installStatic(app, { staticDir: settings.staticDir, mediaDir: settings.mediaDir });
   return app;

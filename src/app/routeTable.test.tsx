@@ -197,7 +197,7 @@ describe('named routes', () => {
     resetTo(Routes.homeScreen);
     await settle();
     expect(screen.queryByTestId('placeholder-back')).toBeNull();
-    pushNamed(Routes.myPostsScreen);
+    pushNamed(Routes.followedCompaniesScreen);
     await settle();
     fireEvent.press(screen.getByTestId('placeholder-back'));
     await settle();

@@ -11,10 +11,12 @@ import { CompanyEmployeeHomeScreen } from '@/features/company_employee/ui/Compan
 import { CompanyManagerHomeScreen } from '@/features/company_manager/ui/CompanyManagerHomeScreen';
 import { PlaceholderScreen } from '@/features/global/ui/PlaceholderScreen';
 import { RouteArgumentError } from '@/features/global/ui/RouteArgumentError';
+import { CreateTripRoute } from '@/features/home/ui/CreateTripRoute';
 import { HomeScreen } from '@/features/home/ui/HomeScreen';
 import { LoginCubitProvider } from '@/features/login/ui/LoginCubitProvider';
 import { LoginScreen } from '@/features/login/ui/LoginScreen';
 import { PlaceEmployeeHomeScreen } from '@/features/place_employee/ui/PlaceEmployeeHomeScreen';
+import { MyPostsScreen } from '@/features/profile/ui/MyPostsScreen';
 import { RegisterCubitProvider } from '@/features/register/ui/RegisterCubitProvider';
 import { RegisterScreen } from '@/features/register/ui/RegisterScreen';
 import { RoleSelectionScreen } from '@/features/role_selection/ui/RoleSelectionScreen';
@@ -131,9 +133,9 @@ export const routeTable: readonly RouteEntry[] = [
     transition: 'slide',
     screen: placeholder(Routes.followedCompaniesScreen),
   },
-  { name: Routes.myPostsScreen, transition: 'slide', screen: placeholder(Routes.myPostsScreen) },
+  { name: Routes.myPostsScreen, transition: 'slide', screen: MyPostsScreen },
   { name: Routes.notificationsScreen, transition: 'slide', screen: placeholder(Routes.notificationsScreen) },
-  { name: Routes.createTripScreen, transition: 'slide', screen: placeholder(Routes.createTripScreen) },
+  { name: Routes.createTripScreen, transition: 'slide', screen: CreateTripRoute },
   {
     name: Routes.userPlaceDetailsScreen,
     transition: 'slide',

@@ -3,6 +3,8 @@ import { ApiService } from '@/core/networking/apiService';
 import { DioFactory } from '@/core/networking/dioFactory';
 import { HttpClient } from '@/core/networking/httpClient';
 import { CurrencyCubit } from '@/features/global/logic/currencyCubit';
+import { PostRepo } from '@/features/posts/data/repo/postRepo';
+import { MyPostsCubit } from '@/features/profile/logic/myPostsCubit';
 
 import { setupGetIt } from './setupGetIt';
 
@@ -26,5 +28,12 @@ describe('setupGetIt', () => {
     const registry = new ServiceRegistry();
     await setupGetIt(registry);
     expect(registry.get(CurrencyCubit)).toBe(registry.get(CurrencyCubit));
+  });
+
+  it('shares one post repository and hands each my-posts screen its own state holder', async () => {
+    const registry = new ServiceRegistry();
+    await setupGetIt(registry);
+    expect(registry.get(PostRepo)).toBe(registry.get(PostRepo));
+    expect(registry.get(MyPostsCubit)).not.toBe(registry.get(MyPostsCubit));
   });
 });

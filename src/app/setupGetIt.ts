@@ -4,6 +4,8 @@ import { registerCompaniesCubit, registerUserCompaniesRepo } from '@/features/co
 import { registerAdsCubit, registerTripsCubit, registerTripsRepo } from '@/features/home/homeEntries';
 import { registerLoginCubit, registerLoginRepo } from '@/features/login/loginEntries';
 import { registerNotificationRepository } from '@/features/notifications/notificationsEntries';
+import { registerPostRepo } from '@/features/posts/postsEntries';
+import { registerMyPostsCubit } from '@/features/profile/myPostsEntries';
 import { registerProfileCubit, registerProfileRepo } from '@/features/profile/profileEntries';
 import { registerRegisterCubit, registerRegisterRepo } from '@/features/register/registerEntries';
 
@@ -58,6 +60,7 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
   registerLoginRepo(registry); // 3
   registerRegisterRepo(registry); // 4
   registerTripsRepo(registry); // 5
+  registerPostRepo(registry); // 6
   registerProfileRepo(registry); // 7
   registerUserCompaniesRepo(registry); // 9
   registerNotificationRepository(registry); // 13
@@ -68,6 +71,7 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
   registerAdsCubit(registry); // 16
   registerTripsCubit(registry); // 17
   registerProfileCubit(registry); // 18
+  registerMyPostsCubit(registry); // 19
   registerCompaniesCubit(registry); // 24
 
   // Process-wide services the registry also hands out.

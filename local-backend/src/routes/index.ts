@@ -6,6 +6,7 @@ import { companyTripRoutes } from './companyTrips';
 import { coordinatorRoutes } from './coordinator';
 import { lookupRoutes } from './lookup';
 import { notificationRoutes } from './notifications';
+import { postRoutes } from './posts';
 import { userRoutes } from './user';
 import { userCompanyRoutes } from './userCompanies';
 import { userProfileRoutes } from './userProfile';
@@ -26,4 +27,5 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance) => void> = [
   coordinatorRoutes,
   notificationRoutes,
   userProfileRoutes,
+  postRoutes,
 ];

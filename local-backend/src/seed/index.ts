@@ -6,6 +6,7 @@ import { SEED_CURRENCIES } from './currencies';
 import { SEED_FOLLOWS } from './follows';
 import { seedNotifications } from './notifications';
 import { SEED_PLACES } from './places';
+import { seedComments, seedPostLikes, seedPosts } from './posts';
 import { seedRegistrations } from './registrations';
 import { seedSavedPlaces } from './savedPlaces';
 import { seedTripPlaces, seedTrips, seedTripSteps } from './trips';
@@ -51,6 +52,9 @@ async function makeSeed(demoPassword: string): Promise<StoreData> {
     notifications: byId(seedNotifications()),
     follows: SEED_FOLLOWS.map((f) => ({ ...f })),
     tripMessages: new Map(),
+    posts: byId(seedPosts()),
+    comments: byId(seedComments()),
+    postLikes: seedPostLikes(),
     uploads: new Map(),
     refreshTokens: new Map(),
     sequences: {},

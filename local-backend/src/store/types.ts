@@ -208,6 +208,32 @@ export interface TripMessageRecord {
   createdAt: string;
 }
 
+export type PostType = 'Public' | 'Private';
+
+/** A post about a trip; media are addresses as the client receives them (see http/media.ts). */
+export interface PostRecord {
+  id: number;
+  tripId: number;
+  userId: number;
+  content: string | null;
+  postType: PostType;
+  media: string[];
+  createdAt: string;
+}
+
+export interface CommentRecord {
+  id: number;
+  postId: number;
+  userId: number;
+  content: string;
+  createdAt: string;
+}
+
+export interface PostLikeRecord {
+  postId: number;
+  userId: number;
+}
+
 /** A file received in a form, served under its path ("/media/uploads/..."). */
 export interface UploadRecord {
   contentType: string;
@@ -230,6 +256,9 @@ export interface StoreData {
   notifications: Map<number, NotificationRecord>;
   follows: FollowRecord[];
   tripMessages: Map<number, TripMessageRecord>;
+  posts: Map<number, PostRecord>;
+  comments: Map<number, CommentRecord>;
+  postLikes: PostLikeRecord[];
   /** Keyed by the path they are served at. */
   uploads: Map<string, UploadRecord>;
   refreshTokens: Map<string, RefreshTokenRecord>;

@@ -32,12 +32,17 @@ export const AppConfig = {
   get hubUrl(): string {
     return `${resolveOrigin()}/hubs/trip`;
   },
+  /**
+   * The map picker's place search. A setting on the configured back-end origin moves with the
+   * origin actually used (the web build follows its page); one on any other host stays as set.
+   */
   get placeSearchUrl(): string {
-    return (
-      process.env.EXPO_PUBLIC_PLACE_SEARCH_URL ??
-      extra.placeSearchUrl ??
-      `${resolveOrigin()}/nominatim/search`
-    );
+    const origin = resolveOrigin();
+    const set = process.env.EXPO_PUBLIC_PLACE_SEARCH_URL ?? extra.placeSearchUrl;
+    if (!set) return `${origin}/nominatim/search`;
+    const configured = extra.backendOrigin ? stripTrailingSlash(extra.backendOrigin) : null;
+    if (configured && set.startsWith(`${configured}/`)) return origin + set.slice(configured.length);
+    return set;
   },
   designWidth: 390,
   designHeight: 844,

@@ -1,4 +1,4 @@
-import { PositionedMap } from './PositionedMap';
+import { InteractiveMap } from './InteractiveMap.web';
 import type { MapViewComponent } from './types';
 
 export type {
@@ -12,5 +12,6 @@ export type {
 } from './types';
 export { latLng } from './coordinates';
 
-// No map engine in the browser build: markers over a plain background (see PositionedMap).
-export const MapView: MapViewComponent = PositionedMap;
+// No map engine and no tiles in the browser build: markers over a plain background (see
+// PositionedMap) that pans with a drag and zooms with the wheel.
+export const MapView: MapViewComponent = InteractiveMap;

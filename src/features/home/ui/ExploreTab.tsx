@@ -26,6 +26,7 @@ import type { TripModel } from '../data/model/tripModel';
 import { useHomeCubits } from '../logic/HomeCubitsProvider';
 import type { TripsState } from '../logic/tripsState';
 import { AdCarouselWidget } from './widgets/AdCarouselWidget';
+import { ExploreSearchBar, type ExploreSearchBarHandle } from './widgets/ExploreSearchBar';
 import { FeedRefreshButton } from './widgets/FeedRefreshButton';
 import { EmptyTripsState, ErrorTripState, LoadMoreIndicator } from './widgets/FeedStates';
 import { HeroSection } from './widgets/HeroSection';
@@ -117,11 +118,17 @@ export function ExploreTab() {
     return () => animation.stop();
   }, [compact, spacing]);
 
+  // Refresh, retry and the empty view's button load the feed without any filter, so the search
+  // bar lets go of its text and filters too rather than show a filter that is no longer applied.
+  const searchBar = useRef<ExploreSearchBarHandle>(null);
+
   const reload = useCallback(() => {
+    searchBar.current?.clear();
     void tripsCubit.loadUserTrips();
   }, [tripsCubit]);
 
   const refresh = useCallback(async () => {
+    searchBar.current?.clear();
     setRefreshing(true);
     try {
       await tripsCubit.loadUserTrips();
@@ -253,6 +260,7 @@ export function ExploreTab() {
       <Animated.View
         style={{ height: spacing.interpolate({ inputRange: [0, 16], outputRange: [0, s(16)] }) }}
       />
+      <ExploreSearchBar ref={searchBar} />
       <FlatList
         testID="explore-feed"
         data={trips}

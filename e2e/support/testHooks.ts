@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+
+import { expect, seedStorage, type Backend } from './fixtures';
+
+/** The splash waits six seconds before it routes. */
+const SPLASH_MS = 6_000;
+
+type Hooks = {
+  openRoute(route: string, params?: Record<string, unknown>): Promise<unknown>;
+  pickLocation(initialPosition?: { latitude: number; longitude: number } | null): Promise<unknown>;
+};
+
+/** Switches on the web build's test hooks (window.__rovanaTestHooks) before the app's scripts run. */
+export async function enableTestHooks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as Record<string, unknown>).__ROVANA_TEST_HOOKS_ENABLED__ = true;
+  });
+}
+
+/** Signs a seeded user in through storage and opens the app on that role's home, hooks on. */
+export async function openSignedIn(
+  page: Page,
+  backend: Backend,
+  user: { userId: number; role: string; landing: string; locale?: string },
+): Promise<void> {
+  const t = await backend.token({ userId: user.userId, role: user.role });
+  await seedStorage(page, {
+    token: t.accessToken,
+    refreshToken: t.refreshToken,
+    role: user.role,
+    userId: String(user.userId),
+    ...(user.locale !== undefined && { app_locale: user.locale }),
+  });
+  await enableTestHooks(page);
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.fastForward(SPLASH_MS);
+  await expect(page.getByTestId(user.landing)).toBeVisible();
+}
+
+/** Opens a route through the hooks; the promise settles with what the page closes with. */
+export function openRouteByHook(page: Page, route: string): Promise<unknown> {
+  return page.evaluate(
+    (name) => (window as unknown as { __rovanaTestHooks: Hooks }).__rovanaTestHooks.openRoute(name),
+    route,
+  );
+}
+
+/** Opens the map picker through the hooks; the promise settles with its result. */
+export function pickLocationByHook(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
+    (window as unknown as { __rovanaTestHooks: Hooks }).__rovanaTestHooks.pickLocation(),
+  );
+}
+
+/** A company employee of "Levant Horizons Travel" (company 1). */
+export const EMPLOYEE = { userId: 3, role: 'CompanyEmployee', landing: 'shell-companyEmployeeHomeScreen' };

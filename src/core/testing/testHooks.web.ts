@@ -1,0 +1,33 @@
+import { pushForResult } from '@/core/routing/routeResults';
+import { routeExists, type RouteName } from '@/core/routing/routes';
+import { pickLocation } from '@/core/widgets/map_picker/mapPickerController';
+
+/** The flag an init script of the browser tests sets before the app's scripts run. */
+export const TEST_HOOKS_FLAG = '__ROVANA_TEST_HOOKS_ENABLED__';
+/** Where the hooks appear once switched on. */
+export const TEST_HOOKS_NAME = '__rovanaTestHooks';
+
+export type RovanaTestHooks = {
+  /** Opens a named route over the current page; resolves with what the page closes with. */
+  openRoute(route: string, params?: Record<string, unknown>): Promise<unknown>;
+  /** Opens the map picker; resolves with its result (null when left without confirming). */
+  pickLocation(initialPosition?: { latitude: number; longitude: number } | null): Promise<unknown>;
+};
+
+/**
+ * Puts the test hooks on `window` when, and only when, the browser tests switched them on.
+ * Reaching a screen before the page that opens it exists is their only purpose.
+ */
+export function installTestHooks(): void {
+  if (typeof window === 'undefined') return;
+  const scope = window as unknown as Record<string, unknown>;
+  if (scope[TEST_HOOKS_FLAG] !== true) return;
+  const hooks: RovanaTestHooks = {
+    openRoute(route, params) {
+      if (!routeExists(route)) return Promise.reject(new Error(`no route named ${route}`));
+      return pushForResult(...([route as RouteName, params] as unknown as Parameters<typeof pushForResult>));
+    },
+    pickLocation: (initialPosition) => pickLocation({ initialPosition: initialPosition ?? null }),
+  };
+  scope[TEST_HOOKS_NAME] = hooks;
+}

@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/core/theming/colors';
+
+import { USE_NATIVE_DRIVER } from './motion';
+
+export const MODAL_SHEET_MS = 250;
+const BARRIER_OPACITY = 0.54;
+
+export type ModalSheetProps = {
+  visible: boolean;
+  /** The barrier, the back action (Escape in the browser) and the drag handle's tap close it. */
+  onClose: () => void;
+  /** The sheet's name for screen readers. */
+  label: string;
+  testID: string;
+  /** At most this share of the window height (0..1); the content scrolls inside if it needs more. */
+  maxHeight?: number;
+  children: ReactNode;
+};
+
+/**
+ * A modal bottom sheet that slides up over a dimmed barrier, named for screen readers. Its
+ * content is the caller's; it stays mounted while the closing slide runs.
+ */
+export function ModalSheet({ visible, onClose, label, testID, maxHeight = 0.9, children }: ModalSheetProps) {
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [rendered, setRendered] = useState(visible);
+  const progress = useRef(new Animated.Value(0)).current;
+  const [panelHeight, setPanelHeight] = useState(400);
+
+  if (visible && !rendered) setRendered(true);
+
+  useEffect(() => {
+    if (!rendered) return;
+    const run = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: MODAL_SHEET_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    run.start(({ finished }) => {
+      if (finished && !visible) setRendered(false);
+    });
+    return () => run.stop();
+  }, [visible, rendered, progress]);
+
+  if (!rendered) return null;
+  return (
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose}>
+      <View style={[styles.fill, { pointerEvents: visible ? 'auto' : 'none' }]}>
+        <Pressable
+          testID={`${testID}-barrier`}
+          importantForAccessibility="no"
+          accessibilityElementsHidden
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        >
+          <Animated.View
+            style={[
+              StyleSheet.absoluteFill,
+              styles.barrier,
+              { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, BARRIER_OPACITY] }) },
+            ]}
+          />
+        </Pressable>
+        <Animated.View
+          testID={testID}
+          role="dialog"
+          aria-modal
+          aria-label={label}
+          accessibilityLabel={label}
+          onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
+          style={[
+            styles.panel,
+            {
+              maxHeight: height * maxHeight,
+              paddingBottom: insets.bottom + 20,
+              transform: [
+                { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [panelHeight, 0] }) },
+              ],
+            },
+          ]}
+        >
+          <View style={styles.handle} />
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  barrier: { backgroundColor: AppColors.black },
+  panel: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginBottom: 16,
+    backgroundColor: AppColors.lightGreyBlue,
+  },
+});

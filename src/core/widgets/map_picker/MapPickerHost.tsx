@@ -1,0 +1,31 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { isRtl } from '@/core/i18n/i18n';
+import { useAppLanguage } from '@/core/services/appLocaleService';
+
+import { mapPickerController } from './mapPickerController';
+import { MapPickerScreen } from './MapPickerScreen';
+
+/** Draws the map picker asked for with `pickLocation`, as a full page over the app. Mount it once. */
+export function MapPickerHost() {
+  const rtl = isRtl(useAppLanguage());
+  const request = useSyncExternalStore(
+    mapPickerController.subscribe,
+    mapPickerController.getRequest,
+    mapPickerController.getRequest,
+  );
+  if (request === null) return null;
+  const close = (result: Parameters<typeof mapPickerController.finish>[1]) =>
+    mapPickerController.finish(request.id, result);
+  return (
+    <Modal visible animationType="slide" statusBarTranslucent onRequestClose={() => close(null)}>
+      {/* A modal leaves the app's direction wrapper behind, so it carries the direction itself. */}
+      <View {...{ dir: rtl ? 'rtl' : 'ltr' }} style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
+        <MapPickerScreen key={request.id} initialPosition={request.initialPosition} onClose={close} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,67 @@
+export type SnackBarOptions = {
+  message: string;
+  /** Background; defaults to the brand navy. */
+  color?: string;
+};
+
+export type SnackBarEntry = SnackBarOptions & { readonly id: number };
+
+type Listener = () => void;
+
+let current: SnackBarEntry | null = null;
+let nextId = 1;
+const hosts: number[] = [];
+const listeners = new Set<Listener>();
+
+function publish(): void {
+  listeners.forEach((listener) => listener());
+}
+
+/**
+ * The one floating message at the bottom of the screen. The newest mounted host draws it, so a
+ * sheet that covers the app (a modal) shows the message over itself.
+ */
+export const snackBarController = {
+  show(options: SnackBarOptions): void {
+    current = { ...options, id: nextId++ };
+    publish();
+  },
+
+  hide(id: number): void {
+    if (current?.id !== id) return;
+    current = null;
+    publish();
+  },
+
+  current: (): SnackBarEntry | null => current,
+
+  /** The id of the host that draws the message now. */
+  topHost: (): number | null => hosts[hosts.length - 1] ?? null,
+
+  addHost(): number {
+    const id = nextId++;
+    hosts.push(id);
+    publish();
+    return id;
+  },
+
+  removeHost(id: number): void {
+    const index = hosts.indexOf(id);
+    if (index >= 0) hosts.splice(index, 1);
+    publish();
+  },
+
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+};
+
+/** Test hook: no message, no hosts. */
+export function resetSnackBarController(): void {
+  current = null;
+  hosts.length = 0;
+  publish();
+}
