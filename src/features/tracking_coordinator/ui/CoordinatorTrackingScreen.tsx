@@ -33,6 +33,7 @@ import {
   type TrackingHub,
   type TrackingState,
 } from '../logic/coordinatorTrackingController';
+import { ConnectionDot } from './widgets/ConnectionDot';
 import { CoordinatorStepRow } from './widgets/CoordinatorStepRow';
 import { TrackingIcons } from './widgets/trackingIcons';
 import { TrackingSheet } from './widgets/TrackingSheet';
@@ -378,10 +379,7 @@ function LiveView({ controller, state, map, insetsTop, insetsBottom }: LiveProps
             onPress={() => void controller.reconnect()}
             style={[styles.dotArea, { width: s(28), height: s(40) }]}
           >
-            <View
-              testID="tracking-dot"
-              style={{ width: s(10), height: s(10), borderRadius: s(5), backgroundColor: dotColor(state) }}
-            />
+            <ConnectionDot testID="tracking-dot" color={dotColor(state)} size={s(10)} />
           </Pressable>
         </View>
       </LinearGradient>
