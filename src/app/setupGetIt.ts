@@ -4,6 +4,7 @@ import { registerAdsCubit, registerTripsCubit, registerTripsRepo } from '@/featu
 import { registerLoginCubit, registerLoginRepo } from '@/features/login/loginEntries';
 import { registerNotificationRepository } from '@/features/notifications/notificationsEntries';
 import { registerProfileCubit, registerProfileRepo } from '@/features/profile/profileEntries';
+import { registerTripDetailsCubit } from '@/features/trip_details/tripDetailsEntries';
 
 import { registerNetworking } from './networkingEntries';
 
@@ -65,4 +66,5 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
   registerTripsCubit(registry); // 17
   registerProfileCubit(registry); // 18
   registerCompaniesCubit(registry); // 24
+  registerTripDetailsCubit(registry); // 29
 }
