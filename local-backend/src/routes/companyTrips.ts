@@ -154,7 +154,7 @@ export function companyTripRoutes(app: FastifyInstance): void {
   }
 
   const nextOrder = (tripId: number) =>
-    stepsOf(store, tripId).reduce((max, s) => Math.max(max, s.order), 0) + 1;
+    stepsOf(store, tripId).reduce((max, s) => Math.max(max, s.order ?? 0), 0) + 1;
 
   app.get('/company/trips', staff, async (request) => {
     const companyId = callerCompany(request).id;
