@@ -3,8 +3,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isRtl } from '@/core/i18n/i18n';
 import { pushNamed } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
+import { useAppLanguage } from '@/core/services/appLocaleService';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
@@ -28,6 +30,7 @@ export function PlacesSection({ places }: { places: readonly TripPlaceModel[] })
 }
 
 function PlaceCard({ place }: { place: TripPlaceModel }) {
+  const rtl = isRtl(useAppLanguage());
   const open = () =>
     pushNamed(Routes.userPlaceDetailsScreen, {
       placeId: place.placeId,
@@ -50,7 +53,9 @@ function PlaceCard({ place }: { place: TripPlaceModel }) {
         </Text>
         <Text style={styles.radius}>{radius}</Text>
       </View>
-      <AppIcon icon={TripDetailsIcons.chevronForward} size={18} color={AppColors.greyBlue} />
+      <View style={rtl ? styles.flip : undefined}>
+        <AppIcon icon={TripDetailsIcons.chevronForward} size={18} color={AppColors.greyBlue} />
+      </View>
     </Pressable>
   );
 }
@@ -95,6 +100,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   pressed: { opacity: 0.85 },
+  flip: { transform: [{ scaleX: -1 }] },
   logo: {
     width: 44,
     height: 44,
