@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
+import { messageText } from '@/core/i18n/messageText';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
@@ -74,7 +75,7 @@ function TripDetailsView({ cubit }: { cubit: TripDetailsCubit }) {
         AppBottomSheet.show({
           icon: 'errorOutline',
           title: t('error'),
-          message: next.message,
+          message: messageText(next.message),
           iconColor: AppColors.red,
         });
         break;
@@ -127,7 +128,7 @@ function TripDetailsView({ cubit }: { cubit: TripDetailsCubit }) {
   if (shown === null) {
     body =
       state.kind === 'error' ? (
-        <ErrorView message={state.message} onRetry={() => void cubit.retry()} />
+        <ErrorView message={messageText(state.message)} onRetry={() => void cubit.retry()} />
       ) : (
         <Centred />
       );

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
+import { messageText } from '@/core/i18n/messageText';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
@@ -64,7 +65,7 @@ export function UserPlaceDetailsScreen({ placeId, registry = getIt }: UserPlaceD
         <View style={styles.centre}>
           <AppIcon icon="errorOutline" size={48} color={AppColors.red} />
           <Text testID="place-details-error-message" style={styles.errorText}>
-            {error ?? 'Failed to load place'}
+            {messageText(error ?? 'Failed to load place')}
           </Text>
           <Pressable
             testID="place-details-retry"

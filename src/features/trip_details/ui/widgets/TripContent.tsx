@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRtl } from '@/core/i18n/i18n';
@@ -38,6 +38,7 @@ export type TripContentProps = {
 };
 
 const WIDE = 700;
+const TOOLBAR = 56;
 const cyanGradient = {
   colors: [AppColors.cyan, AppColors.deepNavy] as const,
   start: { x: 0, y: 0.5 },
@@ -64,126 +65,145 @@ export function TripContent({
   const badge = statusBadge(trip.status);
   const headerHeight = wide ? 360 : 300;
 
+  const scrollY = useRef(new Animated.Value(0)).current;
+  // The header collapses into a 56-pixel navy bar that stays at the top with the back button.
+  const collapsed = headerHeight - 34 - (insets.top + TOOLBAR);
+  const barOpacity = scrollY.interpolate({
+    inputRange: [Math.max(0, collapsed - 60), Math.max(1, collapsed)],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
   return (
-    <ScrollView
-      testID="trip-content"
-      alwaysBounceVertical
-      bounces
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.scroll}
-    >
-      <View style={{ height: headerHeight }}>
-        <TripGallery images={trip.images ?? []} />
-        <Pressable
-          testID="trip-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('go_back')}
-          onPress={goBack}
-          style={[styles.back, { top: insets.top + 10 }, rtl ? { right: 12 } : { left: 12 }]}
-        >
-          <View style={rtl ? styles.flip : undefined}>
-            <AppIcon icon={TripDetailsIcons.arrowBack} size={22} color={AppColors.white} />
-          </View>
-        </Pressable>
-      </View>
-      <View style={styles.sheet}>
-        <View style={[styles.body, { paddingHorizontal: wide ? 28 : 18 }]}>
-          {trip.companyName !== null ? (
-            <View style={styles.companyChip}>
-              <Text testID="trip-company" style={styles.companyText}>
-                {trip.companyName}
-              </Text>
-            </View>
-          ) : null}
-          <Text testID="trip-name" role="heading" style={[styles.name, { fontSize: wide ? 38 : 32 }]}>
-            {trip.name ?? ''}
-          </Text>
-          <View style={styles.routeRow}>
-            <AppIcon icon={TripDetailsIcons.route} size={18} color={AppColors.cyan} />
-            <Text testID="trip-route" style={styles.routeText}>
-              {`${trip.locationFrom ?? ''} → ${trip.locationTo ?? ''}`}
+    <View style={styles.page}>
+      <Animated.ScrollView
+        testID="trip-content"
+        alwaysBounceVertical
+        bounces
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        contentContainerStyle={styles.scroll}
+      >
+        <View style={{ height: headerHeight }}>
+          <TripGallery images={trip.images ?? []} />
+        </View>
+        <View style={styles.sheet}>
+          <View style={[styles.body, { paddingHorizontal: wide ? 28 : 18 }]}>
+            {trip.companyName !== null ? (
+              <View style={styles.companyChip}>
+                <Text testID="trip-company" style={styles.companyText}>
+                  {trip.companyName}
+                </Text>
+              </View>
+            ) : null}
+            <Text testID="trip-name" role="heading" style={[styles.name, { fontSize: wide ? 38 : 32 }]}>
+              {trip.name ?? ''}
             </Text>
-            <View
-              testID="trip-status"
-              style={[styles.badge, { backgroundColor: withOpacity(badge.color, 0.12) }]}
-            >
-              <Text style={[styles.badgeText, { color: badge.color }]}>
-                {badge.key !== null ? t(badge.key) : badge.text}
+            <View style={styles.routeRow}>
+              <AppIcon icon={TripDetailsIcons.route} size={18} color={AppColors.cyan} />
+              <Text testID="trip-route" style={styles.routeText}>
+                {`${trip.locationFrom ?? ''} → ${trip.locationTo ?? ''}`}
               </Text>
+              <View
+                testID="trip-status"
+                style={[styles.badge, { backgroundColor: withOpacity(badge.color, 0.12) }]}
+              >
+                <Text style={[styles.badgeText, { color: badge.color }]}>
+                  {badge.key !== null ? t(badge.key) : badge.text}
+                </Text>
+              </View>
             </View>
-          </View>
 
-          <Text role="heading" style={styles.sectionTitle}>
-            {t('trip_dates')}
-          </Text>
-          <View style={styles.pair}>
-            <InfoCard
-              testID="trip-departure"
-              label={t('departure')}
-              value={formatTripDate(trip.expectedStartDate)}
-              icon={TripDetailsIcons.takeOff}
-            />
-            <InfoCard
-              testID="trip-return"
-              label={t('return_label')}
-              value={formatTripDate(trip.expectedEndDate)}
-              icon={TripDetailsIcons.landing}
-            />
-          </View>
-          <View style={[styles.pair, { marginTop: 12 }]}>
-            <InfoCard
-              testID="trip-price"
-              label={t('price')}
-              value={tripPriceText(trip)}
-              icon={TripDetailsIcons.money}
-            />
-            <InfoCard
-              testID="trip-seats"
-              label={t('seats_label')}
-              value={tripSeatsText(trip)}
-              icon={TripDetailsIcons.seat}
-            />
-          </View>
-
-          <StepsSection steps={trip.steps} />
-
-          {showsPlaces(trip, registered) ? <PlacesSection places={trip.tripPlaces ?? []} /> : null}
-
-          {isScheduled(trip.status) ? (
-            <RegistrationCard
-              seats={seats}
-              onLess={() => setSeats((n) => (n > 1 ? n - 1 : n))}
-              onMore={() => setSeats((n) => n + 1)}
-              registered={registered}
-              isPrivate={trip.isPrivate}
-              privateCode={privateCode}
-              onPrivateCode={onPrivateCode}
-              onRegister={() => onRegister(seats)}
-              onCancel={onCancel}
-            />
-          ) : null}
-
-          {isRunning(trip.status) ? (
-            <View style={{ marginTop: 24 }}>
-              <ActionButton
-                testID="tracking-button"
-                label={t('tracking')}
-                icon={TripDetailsIcons.myLocation}
-                gradient={cyanGradient}
-                caption={t('view_live_driver_location')}
-                captionIcon={TripDetailsIcons.pin}
-                captionColor={AppColors.cyan}
-                onPress={onTrack}
+            <Text role="heading" style={styles.sectionTitle}>
+              {t('trip_dates')}
+            </Text>
+            <View style={styles.pair}>
+              <InfoCard
+                testID="trip-departure"
+                label={t('departure')}
+                value={formatTripDate(trip.expectedStartDate)}
+                icon={TripDetailsIcons.takeOff}
+              />
+              <InfoCard
+                testID="trip-return"
+                label={t('return_label')}
+                value={formatTripDate(trip.expectedEndDate)}
+                icon={TripDetailsIcons.landing}
               />
             </View>
-          ) : null}
+            <View style={[styles.pair, { marginTop: 12 }]}>
+              <InfoCard
+                testID="trip-price"
+                label={t('price')}
+                value={tripPriceText(trip)}
+                icon={TripDetailsIcons.money}
+              />
+              <InfoCard
+                testID="trip-seats"
+                label={t('seats_label')}
+                value={tripSeatsText(trip)}
+                icon={TripDetailsIcons.seat}
+              />
+            </View>
+
+            <StepsSection steps={trip.steps} />
+
+            {showsPlaces(trip, registered) ? <PlacesSection places={trip.tripPlaces ?? []} /> : null}
+
+            {isScheduled(trip.status) ? (
+              <RegistrationCard
+                seats={seats}
+                onLess={() => setSeats((n) => (n > 1 ? n - 1 : n))}
+                onMore={() => setSeats((n) => n + 1)}
+                registered={registered}
+                isPrivate={trip.isPrivate}
+                privateCode={privateCode}
+                onPrivateCode={onPrivateCode}
+                onRegister={() => onRegister(seats)}
+                onCancel={onCancel}
+              />
+            ) : null}
+
+            {isRunning(trip.status) ? (
+              <View style={{ marginTop: 24 }}>
+                <ActionButton
+                  testID="tracking-button"
+                  label={t('tracking')}
+                  icon={TripDetailsIcons.myLocation}
+                  gradient={cyanGradient}
+                  caption={t('view_live_driver_location')}
+                  captionIcon={TripDetailsIcons.pin}
+                  captionColor={AppColors.cyan}
+                  onPress={onTrack}
+                />
+              </View>
+            ) : null}
+          </View>
         </View>
-      </View>
-    </ScrollView>
+      </Animated.ScrollView>
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.bar, { height: insets.top + TOOLBAR, opacity: barOpacity }]}
+      />
+      <Pressable
+        testID="trip-back"
+        accessibilityRole="button"
+        accessibilityLabel={t('go_back')}
+        onPress={goBack}
+        style={[styles.back, { top: insets.top + 10 }, rtl ? { right: 12 } : { left: 12 }]}
+      >
+        <View style={rtl ? styles.flip : undefined}>
+          <AppIcon icon={TripDetailsIcons.arrowBack} size={22} color={AppColors.white} />
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
@@ -212,7 +232,9 @@ function InfoCard({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   scroll: { paddingBottom: 48 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: AppColors.navy },
   back: {
     position: 'absolute',
     width: 46,
