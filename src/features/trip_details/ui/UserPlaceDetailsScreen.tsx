@@ -22,15 +22,13 @@ export function UserPlaceDetailsScreen({ placeId, registry = getIt }: UserPlaceD
   const [error, setError] = useState<string | null>(null);
   const [place, setPlace] = useState<PlaceProfileModel | null>(null);
   const mounted = useRef(true);
-  // Each load has a number; an answer to an older one is dropped.
-  const latest = useRef(0);
 
   const load = useCallback(async () => {
-    const ticket = ++latest.current;
     setLoading(true);
     setError(null);
     const result = await registry.get(TripsRepo).getUserPlaceById(placeId);
-    if (!mounted.current || ticket !== latest.current) return;
+    // A reply that arrives after the page closed is dropped.
+    if (!mounted.current) return;
     if (result.kind === 'success') {
       setPlace(result.data);
     } else {
