@@ -119,6 +119,19 @@ test('a slow registration covers the page, and a second tap sends nothing', asyn
   expect(await calls(backend, `user/trips/${PRIVATE}/register`, 'POST')).toHaveLength(1);
 });
 
+test('keys work the page: Enter and Space press the seat and join buttons', async ({ page, backend }) => {
+  await openHome(page, backend);
+  await openTrip(page, PRIVATE);
+  await page.getByTestId('seats-plus').press('Enter');
+  await page.getByTestId('seats-plus').press(' ');
+  await expect(page.getByTestId('seats-count')).toHaveText('3');
+  await page.getByTestId('join-trip-button').press('Enter');
+  await expect(page.getByTestId('confirm-dialog-title')).toHaveText(en.join_trip);
+  await page.getByTestId('confirm-dialog-cancel').press('Enter');
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+  expect(await calls(backend, `user/trips/${PRIVATE}/register`, 'POST')).toHaveLength(0);
+});
+
 test('steps show in order with the unordered last; the first is open with its address and map', async ({
   page,
   backend,

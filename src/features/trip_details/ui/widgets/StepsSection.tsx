@@ -90,6 +90,9 @@ type StepCardProps = {
 function StepCard({ step, index, isFirst, isLast, onOpenMap, onOpenPhoto }: StepCardProps) {
   const { t } = useTranslation();
   const [expanded, setExpanded] = useState(isFirst);
+  // The unfolding area stays drawn while it folds away, and its height follows the animation.
+  const [drawn, setDrawn] = useState(isFirst);
+  const [areaHeight, setAreaHeight] = useState<number | null>(null);
   const [address, setAddress] = useState<string | null>(null);
   const [resolving, setResolving] = useState(false);
   const progress = useRef(new Animated.Value(isFirst ? 1 : 0)).current;
@@ -124,12 +127,15 @@ function StepCard({ step, index, isFirst, isLast, onOpenMap, onOpenPhoto }: Step
     if (!expandable) return;
     const next = !expanded;
     setExpanded(next);
+    if (next) setDrawn(true);
     Animated.timing(progress, {
       toValue: next ? 1 : 0,
       duration: EXPAND_MS,
       easing: next ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && !next && mounted.current) setDrawn(false);
+    });
     if (next && address === null) void geocodeOnce();
   };
 
@@ -176,16 +182,18 @@ function StepCard({ step, index, isFirst, isLast, onOpenMap, onOpenPhoto }: Step
           />
         )}
       </View>
-      <Pressable
-        testID={`step-toggle-${index}`}
-        disabled={!expandable}
-        accessibilityRole="button"
-        accessibilityLabel={stepHasText(step) ? `${label}: ${step.description}` : label}
-        accessibilityState={{ expanded, disabled: !expandable }}
-        onPress={toggle}
+      <View
         style={[styles.card, expanded ? styles.cardOpen : styles.cardClosed, !isLast && { marginBottom: 16 }]}
       >
-        <View style={styles.cardHeader}>
+        <Pressable
+          testID={`step-toggle-${index}`}
+          disabled={!expandable}
+          accessibilityRole="button"
+          accessibilityLabel={stepHasText(step) ? `${label}: ${step.description}` : label}
+          accessibilityState={{ expanded, disabled: !expandable }}
+          onPress={toggle}
+          style={styles.cardHeader}
+        >
           <View style={styles.cardHeaderText}>
             <Text style={[styles.stepLabel, { color: expanded ? AppColors.cyan : AppColors.greyBlue }]}>
               {label}
@@ -205,43 +213,53 @@ function StepCard({ step, index, isFirst, isLast, onOpenMap, onOpenPhoto }: Step
               <AppIcon icon={TripDetailsIcons.expand} size={18} color={AppColors.cyan} />
             </Animated.View>
           ) : null}
-        </View>
-        {expanded ? (
-          <Animated.View testID={`step-details-${index}`} style={{ opacity: progress }}>
-            {photo !== null ? (
-              <StepImage uri={resolveMediaUrl(photo)} index={index} label={label} onOpen={onOpenPhoto} />
-            ) : null}
-            {stepHasPlace(step) ? (
-              <Pressable
-                testID={`step-place-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={`${t('open_map')}: ${address ?? t('location_available')}`}
-                onPress={openMap}
-                style={styles.placeRow}
-              >
-                <View style={styles.pinBadge}>
-                  <AppIcon icon={TripDetailsIcons.pin} size={14} color={AppColors.white} />
-                </View>
-                {resolving ? (
-                  <View style={styles.placeTextRow}>
-                    <ActivityIndicator size="small" color={AppColors.amber} />
-                    <Text style={styles.placeText}>{t('resolving_location')}</Text>
+        </Pressable>
+        {drawn ? (
+          <Animated.View
+            testID={expanded ? `step-details-${index}` : undefined}
+            style={[
+              styles.area,
+              areaHeight === null
+                ? null
+                : { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, areaHeight] }) },
+            ]}
+          >
+            <View onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}>
+              {photo !== null ? (
+                <StepImage uri={resolveMediaUrl(photo)} index={index} label={label} onOpen={onOpenPhoto} />
+              ) : null}
+              {stepHasPlace(step) ? (
+                <Pressable
+                  testID={`step-place-${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${t('open_map')}: ${address ?? t('location_available')}`}
+                  onPress={openMap}
+                  style={styles.placeRow}
+                >
+                  <View style={styles.pinBadge}>
+                    <AppIcon icon={TripDetailsIcons.pin} size={14} color={AppColors.white} />
                   </View>
-                ) : (
-                  <Text
-                    testID={`step-address-${index}`}
-                    numberOfLines={1}
-                    style={[styles.placeText, styles.placeTextRow]}
-                  >
-                    {address ?? t('location_available')}
-                  </Text>
-                )}
-                <AppIcon icon={TripDetailsIcons.chevronForward} size={16} color={AppColors.greyBlue} />
-              </Pressable>
-            ) : null}
+                  {resolving ? (
+                    <View style={styles.placeTextRow}>
+                      <ActivityIndicator size="small" color={AppColors.amber} />
+                      <Text style={styles.placeText}>{t('resolving_location')}</Text>
+                    </View>
+                  ) : (
+                    <Text
+                      testID={`step-address-${index}`}
+                      numberOfLines={1}
+                      style={[styles.placeText, styles.placeTextRow]}
+                    >
+                      {address ?? t('location_available')}
+                    </Text>
+                  )}
+                  <AppIcon icon={TripDetailsIcons.chevronForward} size={16} color={AppColors.greyBlue} />
+                </Pressable>
+              ) : null}
+            </View>
           </Animated.View>
         ) : null}
-      </Pressable>
+      </View>
     </View>
   );
 }
@@ -424,6 +442,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   cardHeader: { flexDirection: 'row', alignItems: 'flex-start' },
+  area: { overflow: 'hidden' },
   cardHeaderText: { flex: 1 },
   stepLabel: { ...fontFor(700), fontSize: 12, marginBottom: 4 },
   description: { ...fontFor(500), color: AppColors.navy, fontSize: 14, lineHeight: 20 },
