@@ -39,6 +39,8 @@ export type TripContentProps = {
 
 const WIDE = 700;
 const TOOLBAR = 56;
+/** The body sheet is drawn this far up over the photos. */
+const SHEET_OVERLAP = 34;
 const cyanGradient = {
   colors: [AppColors.cyan, AppColors.deepNavy] as const,
   start: { x: 0, y: 0.5 },
@@ -67,7 +69,7 @@ export function TripContent({
 
   const scrollY = useRef(new Animated.Value(0)).current;
   // The header collapses into a 56-pixel navy bar that stays at the top with the back button.
-  const collapsed = headerHeight - 34 - (insets.top + TOOLBAR);
+  const collapsed = headerHeight - SHEET_OVERLAP - (insets.top + TOOLBAR);
   const barOpacity = scrollY.interpolate({
     inputRange: [Math.max(0, collapsed - 60), Math.max(1, collapsed)],
     outputRange: [0, 1],
@@ -92,7 +94,7 @@ export function TripContent({
         contentContainerStyle={styles.scroll}
       >
         <View style={{ height: headerHeight }}>
-          <TripGallery images={trip.images ?? []} />
+          <TripGallery images={trip.images ?? []} bottomInset={SHEET_OVERLAP} />
         </View>
         <View style={styles.sheet}>
           <View style={[styles.body, { paddingHorizontal: wide ? 28 : 18 }]}>
@@ -246,7 +248,7 @@ const styles = StyleSheet.create({
   },
   flip: { transform: [{ scaleX: -1 }] },
   sheet: {
-    marginTop: -34,
+    marginTop: -SHEET_OVERLAP,
     backgroundColor: AppColors.pageBackground,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,

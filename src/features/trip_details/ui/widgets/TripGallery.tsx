@@ -15,6 +15,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { isRtl } from '@/core/i18n/i18n';
+import { useAppLanguage } from '@/core/services/appLocaleService';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/motion';
@@ -28,6 +30,8 @@ export type TripGalleryProps = {
   images: readonly string[];
   /** Prefix of the test ids; "trip-gallery" when not given. */
   testID?: string;
+  /** How much of the gallery's lower edge something else covers; the thumbnails sit above it. */
+  bottomInset?: number;
 };
 
 const SCALE_MS = 400;
@@ -37,8 +41,10 @@ const THUMB_MS = 250;
  * A header of swipeable photos with a thumbnail strip and a position counter; a tap opens the
  * photos full screen. Without photos it is a plain navy gradient.
  */
-export function TripGallery({ images, testID = 'trip-gallery' }: TripGalleryProps) {
+export function TripGallery({ images, testID = 'trip-gallery', bottomInset = 0 }: TripGalleryProps) {
   const { t } = useTranslation();
+  // The page's back button takes the leading corner, so the counter keeps to the other one.
+  const rtl = isRtl(useAppLanguage());
   const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(0);
   const [open, setOpen] = useState<number | null>(null);
@@ -98,7 +104,7 @@ export function TripGallery({ images, testID = 'trip-gallery' }: TripGalleryProp
         colors={[withOpacity(AppColors.black, 0.25), AppColors.transparent]}
         style={styles.shade}
       />
-      <View style={styles.stripRow} pointerEvents="box-none">
+      <View style={[styles.stripRow, { bottom: 14 + bottomInset }]} pointerEvents="box-none">
         <View style={[styles.strip, styles.ltr]}>
           <BlurView sigma={12} style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, styles.stripFill]} />
@@ -114,7 +120,7 @@ export function TripGallery({ images, testID = 'trip-gallery' }: TripGalleryProp
           ))}
         </View>
       </View>
-      <View style={styles.counter} pointerEvents="none">
+      <View style={[styles.counter, rtl ? { left: 16 } : { right: 16 }]} pointerEvents="none">
         <Text testID={`${testID}-counter`} style={styles.counterText}>
           {`${index + 1}/${images.length}`}
         </Text>
@@ -197,7 +203,7 @@ const styles = StyleSheet.create({
   // Photos keep their order and scroll offsets in right-to-left layouts too.
   ltr: { direction: 'ltr' },
   shade: { position: 'absolute', top: 0, left: 0, right: 0, height: 120 },
-  stripRow: { position: 'absolute', left: 0, right: 0, bottom: 14, alignItems: 'center' },
+  stripRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -214,7 +220,6 @@ const styles = StyleSheet.create({
   counter: {
     position: 'absolute',
     top: 60,
-    right: 16,
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
