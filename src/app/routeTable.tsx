@@ -11,7 +11,6 @@ import { CompanyEmployeeHomeScreen } from '@/features/company_employee/ui/Compan
 import { CompanyManagerHomeScreen } from '@/features/company_manager/ui/CompanyManagerHomeScreen';
 import { PlaceholderScreen } from '@/features/global/ui/PlaceholderScreen';
 import { RouteArgumentError } from '@/features/global/ui/RouteArgumentError';
-import type { TripModel } from '@/features/home/data/model/tripModel';
 import { HomeScreen } from '@/features/home/ui/HomeScreen';
 import { LoginCubitProvider } from '@/features/login/ui/LoginCubitProvider';
 import { LoginScreen } from '@/features/login/ui/LoginScreen';
@@ -19,7 +18,7 @@ import { PlaceEmployeeHomeScreen } from '@/features/place_employee/ui/PlaceEmplo
 import { RoleSelectionScreen } from '@/features/role_selection/ui/RoleSelectionScreen';
 import { SplashScreen } from '@/features/splash/ui/SplashScreen';
 import { TripCoordinatorScreen } from '@/features/trip_coordinator/ui/TripCoordinatorScreen';
-import { TripDetailsScreen } from '@/features/trip_details/ui/TripDetailsScreen';
+import { tripRecordArgument, TripDetailsScreen } from '@/features/trip_details/ui/TripDetailsScreen';
 import { UserPlaceDetailsScreen } from '@/features/trip_details/ui/UserPlaceDetailsScreen';
 
 /** A page of the table that is built later: shows the route and its arguments. */
@@ -100,7 +99,7 @@ export const routeTable: readonly RouteEntry[] = [
     screen: withCheckedArguments(
       Routes.tripDetailsScreen,
       routeArgumentChecks[Routes.tripDetailsScreen],
-      ({ trip }) => <TripDetailsScreen trip={trip as TripModel} />,
+      ({ trip }) => <TripDetailsScreen trip={tripRecordArgument(trip)} />,
     ),
   },
   {
