@@ -148,9 +148,12 @@ describe('named routes', () => {
     expect(screen.getByTestId(`placeholder-${route.slice(1)}`)).toHaveTextContent(summary);
   });
 
-  it('opens the trip page with the trip record it is given', async () => {
+  it.each([
+    ['a whole trip record', { ...emptyTrip, id: 9, name: 'Bosra Day' }],
+    ['a partial one', { id: 9, name: 'Bosra Day', status: 'Scheduled' }],
+  ])('opens the trip page with %s', async (_label, trip) => {
     renderNavigator();
-    open(Routes.tripDetailsScreen, { trip: { ...emptyTrip, id: 9, name: 'Bosra Day' } });
+    open(Routes.tripDetailsScreen, { trip });
     await settle();
     expect(screen.getByTestId('trip-name')).toHaveTextContent('Bosra Day');
   });

@@ -18,7 +18,8 @@ import { PlaceEmployeeHomeScreen } from '@/features/place_employee/ui/PlaceEmplo
 import { RoleSelectionScreen } from '@/features/role_selection/ui/RoleSelectionScreen';
 import { SplashScreen } from '@/features/splash/ui/SplashScreen';
 import { TripCoordinatorScreen } from '@/features/trip_coordinator/ui/TripCoordinatorScreen';
-import { tripRecordArgument, TripDetailsScreen } from '@/features/trip_details/ui/TripDetailsScreen';
+import { TripDetailsScreen } from '@/features/trip_details/ui/TripDetailsScreen';
+import { tripRecordArgument } from '@/features/trip_details/ui/tripRecordArgument';
 import { UserPlaceDetailsScreen } from '@/features/trip_details/ui/UserPlaceDetailsScreen';
 
 /** A page of the table that is built later: shows the route and its arguments. */

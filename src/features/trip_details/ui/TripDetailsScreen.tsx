@@ -10,7 +10,7 @@ import { fontFor } from '@/core/theming/fonts';
 import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { ConfirmDialog } from '@/core/widgets/ConfirmDialog';
-import { tripModelFromJson, type TripModel } from '@/features/home/data/model/tripModel';
+import type { TripModel } from '@/features/home/data/model/tripModel';
 
 import { TripDetailsCubit } from '../logic/tripDetailsCubit';
 import { TripDetailsMessages } from '../logic/tripDetailsState';
@@ -27,23 +27,6 @@ export type TripDetailsScreenProps = {
 };
 
 const FOCUS_SETTLE_MS = 100;
-
-const EMPTY_TRIP: TripModel = tripModelFromJson({});
-
-/**
- * The route's trip record as the page reads it: a record that lacks fields (an opener that
- * passed a partial one) gets them as absent instead of breaking the page.
- */
-export function tripRecordArgument(record: object): TripModel {
-  const given = record as Partial<Record<keyof TripModel, unknown>>;
-  const filled = { ...EMPTY_TRIP } as Record<string, unknown>;
-  for (const key of Object.keys(EMPTY_TRIP) as (keyof TripModel)[]) {
-    if (given[key] !== undefined) filled[key] = given[key];
-  }
-  return Object.keys(filled).every((k) => filled[k] === (record as Record<string, unknown>)[k])
-    ? (record as TripModel)
-    : (filled as unknown as TripModel);
-}
 
 /** The traveller's page of one trip: its facts, and registering for it or cancelling. */
 export function TripDetailsScreen({ trip, registry = getIt }: TripDetailsScreenProps) {
