@@ -34,6 +34,15 @@ async function closeSheet(page: Page): Promise<void> {
 
 const calls = (backend: Backend, path: string, method: string) => backend.calls(path, method);
 
+/** Pictures a screen reader would meet without a text: each must sit inside a named control or be hidden. */
+async function unnamedImages(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.closest('[aria-hidden="true"]') === null && !img.getAttribute('alt'))
+      .map((img) => img.src),
+  );
+}
+
 test('a private trip: three seats and a padded code register, the sheet waits, cancel brings the offer back', async ({
   page,
   backend,
@@ -233,10 +242,12 @@ for (const lang of ['en', 'ar']) {
     const dir = await page.evaluate(() => document.documentElement.dir);
     expect(dir).toBe(lang === 'ar' ? 'rtl' : 'ltr');
     await keepScreenshot(page, testInfo, `trip-page-${lang}`);
+    expect(await unnamedImages(page)).toEqual([]);
     await page.getByTestId('places-section').scrollIntoViewIfNeeded();
     await keepScreenshot(page, testInfo, `trip-page-places-${lang}`);
     await page.getByTestId('place-card-1').click();
     await expect(page.getByTestId('place-name')).toBeVisible();
     await keepScreenshot(page, testInfo, `place-page-${lang}`);
+    expect(await unnamedImages(page)).toEqual([]);
   });
 }

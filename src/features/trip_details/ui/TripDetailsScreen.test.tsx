@@ -256,9 +256,12 @@ describe('place page', () => {
     expect(screen.getByTestId('product-placeholder-0')).toBeTruthy();
     expect(screen.queryByTestId('product-price-1')).toBeNull();
     expect(screen.getByTestId('product-name-1')).toHaveTextContent('—');
-    expect(screen.getByTestId('product-image-1').props.source).toEqual([
-      { uri: 'https://cdn.example/p.png' },
-    ]);
+    // A full address is loaded unchanged; the picture itself is hidden from screen readers.
+    const frame = screen.getByTestId('product-image-1', { includeHiddenElements: true });
+    expect(frame.props['aria-hidden']).toBe(true);
+    expect(JSON.stringify(frame.children.map((c) => (typeof c === 'string' ? c : c.props.source)))).toContain(
+      'https://cdn.example/p.png',
+    );
   });
 
   test('a place without products shows no products title', async () => {

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -18,6 +17,7 @@ import {
 } from '@/features/place_employee/data/model/placeProductModel';
 import type { PlaceProfileModel } from '@/features/place_employee/data/model/placeProfileModel';
 
+import { DecorativeImage } from './DecorativeImage';
 import { productPriceText } from './tripContentText';
 import { TripDetailsIcons } from './tripDetailsIcons';
 
@@ -125,7 +125,7 @@ function PlaceLogoCircle({ logo }: { logo: string | null }) {
   return (
     <View style={styles.logo}>
       {usable ? (
-        <Image
+        <DecorativeImage
           testID="place-logo"
           source={{ uri: resolveMediaUrl(logo) }}
           contentFit="cover"
@@ -198,7 +198,7 @@ function ProductCard({ product, index }: { product: PlaceProductModel; index: nu
   return (
     <View testID={`product-card-${index}`} style={[styles.card, styles.product, AppShadows.card]}>
       {usable ? (
-        <Image
+        <DecorativeImage
           testID={`product-image-${index}`}
           source={{ uri: resolveMediaUrl(first) }}
           contentFit="cover"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import type { TripPlaceModel } from '@/features/home/data/model/tripPlaceModel';
 
+import { DecorativeImage } from './DecorativeImage';
 import { TripDetailsIcons } from './tripDetailsIcons';
 
 /** The trip's partner places; each card opens the place's page. */
@@ -67,7 +67,7 @@ function PlaceLogo({ address, testID }: { address: string | null; testID: string
   return (
     <View style={styles.logo}>
       {usable ? (
-        <Image
+        <DecorativeImage
           testID={testID}
           source={{ uri: address }}
           contentFit="cover"

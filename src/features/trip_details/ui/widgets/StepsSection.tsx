@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +11,7 @@ import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import type { TripStepModel } from '@/features/home/data/model/tripStepModel';
 
+import { DecorativeImage } from './DecorativeImage';
 import { StepMapModal, type StepMapTarget } from './StepMapModal';
 import {
   sortSteps,
@@ -294,7 +294,7 @@ function StepImage({
       onPress={() => onOpen(uri)}
       style={styles.imageBox}
     >
-      <Image
+      <DecorativeImage
         source={{ uri }}
         contentFit="cover"
         style={StyleSheet.absoluteFill}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -22,6 +21,7 @@ import { fontFor } from '@/core/theming/fonts';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/motion';
 import { BlurView } from '@/platform/blur';
 
+import { DecorativeImage } from './DecorativeImage';
 import { FullscreenGallery } from './FullscreenGallery';
 import { braces } from './namedArgs';
 
@@ -144,7 +144,13 @@ function GalleryImage({ uri, current }: { uri: string; current: boolean }) {
   }, [current, scale]);
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}>
-      <Image source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+      <DecorativeImage
+        source={{ uri }}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        alt=""
+      />
     </Animated.View>
   );
 }
@@ -193,7 +199,12 @@ function Thumbnail({
           },
         ]}
       >
-        <Image source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+        <DecorativeImage
+          source={{ uri }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+        />
       </Animated.View>
     </Pressable>
   );

@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
+
+import { DecorativeImage } from './DecorativeImage';
 
 type Props = {
   uri: string;
@@ -107,7 +108,7 @@ export function ZoomableImage({ uri, minScale, maxScale, accessibilityLabel, ren
           zoomed && styles.zoomed,
         ]}
       >
-        <Image
+        <DecorativeImage
           source={{ uri }}
           contentFit="contain"
           style={styles.box}
