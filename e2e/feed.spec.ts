@@ -261,13 +261,12 @@ test('tapping a card opens the trip page with that trip', async ({ page, backend
 
   await expect(page.getByTestId(`trip-card-name-${trip.id}`)).toHaveText(trip.name);
   await page.getByTestId(`trip-card-${trip.id}`).click();
-  await expect(page.getByTestId('placeholder-tripDetailsScreen')).toBeVisible();
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/tripDetailsScreen');
-  await expect(page.getByTestId('placeholder-arguments')).toHaveText(`trip: record #${trip.id}`);
+  await expect(page.getByTestId('trip-details-screen')).toBeVisible();
+  await expect(page.getByTestId('trip-name')).toHaveText(trip.name);
 
   // Back on the feed, nothing has been reloaded.
   await backend.clearJournal();
-  await page.getByTestId('placeholder-back').click();
+  await page.getByTestId('trip-back').click();
   await expect(page.getByTestId(`trip-card-${trip.id}`)).toBeVisible();
   await page.waitForTimeout(500);
   expect(await backend.journal()).toEqual([]);

@@ -103,6 +103,8 @@ const files: Array<[string, Rgb, Rgb]> = [
   ['companies/levant-horizons.png', NAVY, CYAN],
   ['companies/amber-coast.png', AMBER, GOLD],
   ['places/al-nawfara.png', GOLD, AMBER],
+  ['products/cardamom-coffee.png', AMBER, NAVY],
+  ['products/maamoul.png', GOLD, GREEN],
 ];
 
 const root = path.resolve(__dirname, '..', 'media');

@@ -13,9 +13,12 @@ import { navigatorKey } from '@/core/routing/navigatorKey';
 import { Routes, routeNames, type RouteName } from '@/core/routing/routes';
 import { fadeRoute, forSlideFromRight, slidePageRoute } from '@/core/routing/transitions';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
+import { tripModelFromJson } from '@/features/home/data/model/tripModel';
 import { ensureHomeRegistered } from '@/features/home/testing/homeRegistry';
 import { LoginRepo } from '@/features/login/data/repo/loginRepo';
 import { LoginCubit } from '@/features/login/logic/loginCubit';
+import { TripDetailsCubit } from '@/features/trip_details/logic/tripDetailsCubit';
+import { registerTripDetailsCubit } from '@/features/trip_details/tripDetailsEntries';
 
 import { routeTable } from './routeTable';
 
@@ -47,7 +50,10 @@ afterAll(() => resetLogSink());
 beforeEach(() => {
   jest.useFakeTimers();
   ensureHomeRegistered();
+  if (!getIt.isRegistered(TripDetailsCubit)) registerTripDetailsCubit(getIt);
 });
+
+const emptyTrip = tripModelFromJson({});
 afterEach(() => jest.useRealTimers());
 
 describe('AppRouter.generateRoute', () => {
@@ -134,14 +140,29 @@ describe('named routes', () => {
 
   it.each([
     [Routes.companyTripDetailsScreen, { tripId: 5 }, /tripId: 5/],
-    [Routes.tripDetailsScreen, { trip: { id: 9 } }, /trip: record #9/],
     [Routes.myTripDetailsScreen, { registration: { id: 3 } }, /registration: record #3/],
-    [Routes.userPlaceDetailsScreen, { placeId: 4, placeName: 'Cafe' }, /placeId: 4/],
   ])('opens %s with its arguments', async (route, params, summary) => {
     renderNavigator();
     open(route, params);
     await settle();
     expect(screen.getByTestId(`placeholder-${route.slice(1)}`)).toHaveTextContent(summary);
+  });
+
+  it.each([
+    ['a whole trip record', { ...emptyTrip, id: 9, name: 'Bosra Day' }],
+    ['a partial one', { id: 9, name: 'Bosra Day', status: 'Scheduled' }],
+  ])('opens the trip page with %s', async (_label, trip) => {
+    renderNavigator();
+    open(Routes.tripDetailsScreen, { trip });
+    await settle();
+    expect(screen.getByTestId('trip-name')).toHaveTextContent('Bosra Day');
+  });
+
+  it('opens the place page for the place id it is given', async () => {
+    renderNavigator();
+    open(Routes.userPlaceDetailsScreen, { placeId: 4, placeName: 'Cafe' });
+    await settle();
+    expect(screen.getByTestId('place-details-screen')).toBeTruthy();
   });
 
   it.each([

@@ -22,6 +22,9 @@ import { RegisterScreen } from '@/features/register/ui/RegisterScreen';
 import { RoleSelectionScreen } from '@/features/role_selection/ui/RoleSelectionScreen';
 import { SplashScreen } from '@/features/splash/ui/SplashScreen';
 import { TripCoordinatorScreen } from '@/features/trip_coordinator/ui/TripCoordinatorScreen';
+import { TripDetailsScreen } from '@/features/trip_details/ui/TripDetailsScreen';
+import { tripRecordArgument } from '@/features/trip_details/ui/tripRecordArgument';
+import { UserPlaceDetailsScreen } from '@/features/trip_details/ui/UserPlaceDetailsScreen';
 
 /** A page of the table that is built later: shows the route and its arguments. */
 function placeholder(route: RouteName): ComponentType<RouteScreenProps<RouteName>> {
@@ -110,7 +113,7 @@ export const routeTable: readonly RouteEntry[] = [
     screen: withCheckedArguments(
       Routes.tripDetailsScreen,
       routeArgumentChecks[Routes.tripDetailsScreen],
-      (args) => <PlaceholderScreen route={Routes.tripDetailsScreen} args={args} />,
+      ({ trip }) => <TripDetailsScreen trip={tripRecordArgument(trip)} />,
     ),
   },
   {
@@ -142,7 +145,7 @@ export const routeTable: readonly RouteEntry[] = [
     screen: withCheckedArguments(
       Routes.userPlaceDetailsScreen,
       routeArgumentChecks[Routes.userPlaceDetailsScreen],
-      ({ placeId }) => <PlaceholderScreen route={Routes.userPlaceDetailsScreen} args={{ placeId }} />,
+      ({ placeId }) => <UserPlaceDetailsScreen placeId={placeId} />,
     ),
   },
   {

@@ -8,6 +8,7 @@ import { registerPostRepo } from '@/features/posts/postsEntries';
 import { registerMyPostsCubit } from '@/features/profile/myPostsEntries';
 import { registerProfileCubit, registerProfileRepo } from '@/features/profile/profileEntries';
 import { registerRegisterCubit, registerRegisterRepo } from '@/features/register/registerEntries';
+import { registerTripDetailsCubit } from '@/features/trip_details/tripDetailsEntries';
 
 import { registerNetworking } from './networkingEntries';
 
@@ -73,6 +74,7 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
   registerProfileCubit(registry); // 18
   registerMyPostsCubit(registry); // 19
   registerCompaniesCubit(registry); // 24
+  registerTripDetailsCubit(registry); // 29
 
   // Process-wide services the registry also hands out.
   registerTripHubService(registry);

@@ -166,7 +166,7 @@ export function companyTripRoutes(app: FastifyInstance): void {
   }
 
   const nextOrder = (tripId: number) =>
-    stepsOf(store, tripId).reduce((max, s) => Math.max(max, s.order), 0) + 1;
+    stepsOf(store, tripId).reduce((max, s) => Math.max(max, s.order ?? 0), 0) + 1;
 
   app.get('/company/trips', staffOrCoordinator, async (request) => {
     const companyId = callerCompany(request).id;

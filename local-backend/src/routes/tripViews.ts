@@ -18,7 +18,7 @@ const media = (request: FastifyRequest, list: string[]) =>
 export function stepsOf(store: Store, tripId: number): TripStepRecord[] {
   return [...store.data.tripSteps.values()]
     .filter((s) => s.tripId === tripId)
-    .sort((a, b) => a.order - b.order || a.id - b.id);
+    .sort((a, b) => (a.order ?? -1) - (b.order ?? -1) || a.id - b.id); // unordered steps first, as SQL sorts nulls
 }
 
 export function stepJson(request: FastifyRequest, s: TripStepRecord) {

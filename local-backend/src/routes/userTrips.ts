@@ -161,10 +161,20 @@ export function userTripRoutes(app: FastifyInstance): void {
     return ok(null, 'Registration cancelled.');
   });
 
-  // A partner place as the traveller's place page shows it.
+  // A partner place as the traveller's place page shows it, with its products.
   app.get('/user/places/:placeId', traveller, async (request) => {
     const p = store.data.places.get(idParam(request, 'placeId'));
     if (!p) throw notFound('Place not found.');
+    const products = [...store.data.placeProducts.values()]
+      .filter((product) => product.placeId === p.id)
+      .sort((a, b) => a.id - b.id)
+      .map((product) => ({
+        id: product.id,
+        name: product.name,
+        price: product.price,
+        description: product.description,
+        images: product.images.map((m) => mediaUrl(request, m)).filter((m): m is string => m !== null),
+      }));
     return ok({
       id: p.id,
       name: p.name,
@@ -174,6 +184,7 @@ export function userTripRoutes(app: FastifyInstance): void {
       description: p.description,
       placeTypeName: p.placeTypeName,
       logo: mediaUrl(request, p.logo),
+      products,
     });
   });
 

@@ -9,6 +9,7 @@ import { SEED_PLACES } from './places';
 import { seedComments, seedPostLikes, seedPosts } from './posts';
 import { seedRegistrations } from './registrations';
 import { seedSavedPlaces } from './savedPlaces';
+import { SEED_PLACE_PRODUCTS, seedTripPagePlaces, seedTripPageSteps } from './tripPage';
 import { seedTripPlaces, seedTrips, seedTripSteps } from './trips';
 import { SEED_USERS } from './users';
 
@@ -41,11 +42,12 @@ async function makeSeed(demoPassword: string): Promise<StoreData> {
     users: new Map(users.map((u) => [u.id, u])),
     companies: new Map(SEED_COMPANIES.map((c) => [c.id, { ...c }])),
     places: new Map(SEED_PLACES.map((p) => [p.id, { ...p }])),
+    placeProducts: byId(SEED_PLACE_PRODUCTS.map((p) => ({ ...p, images: [...p.images] }))),
     currencies: SEED_CURRENCIES.map((c) => ({ ...c })),
     devices: [],
     trips: byId(trips),
-    tripSteps: byId(seedTripSteps(trips)),
-    tripPlaces: byId(seedTripPlaces()),
+    tripSteps: byId([...seedTripSteps(trips), ...seedTripPageSteps(trips)]),
+    tripPlaces: byId([...seedTripPlaces(), ...seedTripPagePlaces()]),
     savedPlaces: byId(seedSavedPlaces()),
     registrations: byId(seedRegistrations()),
     ads: seedAds(),

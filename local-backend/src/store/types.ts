@@ -61,6 +61,17 @@ export interface PlaceRecord {
   logo: string | null;
 }
 
+/** A product a partner place offers. */
+export interface PlaceProductRecord {
+  id: number;
+  placeId: number;
+  name: string;
+  price: number | null;
+  description: string | null;
+  /** Media addresses in display order. */
+  images: string[];
+}
+
 export interface CurrencyRecord {
   id: number;
   code: string;
@@ -123,7 +134,8 @@ export interface TripStepRecord {
   /** Decimal text. */
   locationLat: string;
   locationLong: string;
-  order: number;
+  /** None for a step the company has not placed in the sequence yet. */
+  order: number | null;
   description: string;
   scheduledAt: string | null;
   reachedAt: string | null;
@@ -245,6 +257,7 @@ export interface StoreData {
   users: Map<number, UserRecord>;
   companies: Map<number, CompanyRecord>;
   places: Map<number, PlaceRecord>;
+  placeProducts: Map<number, PlaceProductRecord>;
   currencies: CurrencyRecord[];
   devices: DeviceRecord[];
   trips: Map<number, TripRecord>;

@@ -1,12 +1,15 @@
+import { seededPlaceAt } from './seededPlaces';
 import { assertCoordinate, type Geocoder, type GeocodedPlace } from './types';
 
 export type { Geocoder, GeocodedPlace } from './types';
 
 type Call = { latitude: number; longitude: number; locale: string };
 type Answer = GeocodedPlace[] | Error;
+/** Until a test sets a standing answer, the seeded places answer (and nothing elsewhere). */
+const SEEDED = 'seeded' as const;
 
 let answers: Answer[] = [];
-let fallback: Answer = [];
+let fallback: Answer | typeof SEEDED = SEEDED;
 let calls: Call[] = [];
 
 /** A place with only the given parts set. */
@@ -23,10 +26,15 @@ export function fakePlace(parts: Partial<GeocodedPlace>): GeocodedPlace {
   };
 }
 
+function seeded(latitude: number, longitude: number, locale: string): GeocodedPlace[] {
+  const place = seededPlaceAt(latitude, longitude, locale);
+  return place === null ? [] : [place];
+}
+
 /** Jest stand-in for the reverse geocoder: queued answers first, then the standing answer. */
 export const geocoding: Geocoder & {
   __reset(): void;
-  /** The answer to every call once the queue is empty (default: no places). */
+  /** The answer to every call once the queue is empty (default: the seeded places only). */
   __setAnswer(answer: Answer): void;
   /** Answers for the next calls, in order. */
   __queueAnswers(...next: Answer[]): void;
@@ -35,13 +43,14 @@ export const geocoding: Geocoder & {
   async reverseGeocode(latitude, longitude, locale) {
     assertCoordinate(latitude, longitude);
     calls.push({ latitude, longitude, locale });
-    const answer = answers.length > 0 ? answers.shift()! : fallback;
+    const standing = fallback === SEEDED ? seeded(latitude, longitude, locale) : fallback;
+    const answer = answers.length > 0 ? answers.shift()! : standing;
     if (answer instanceof Error) throw answer;
     return answer.map((place) => ({ ...place }));
   },
   __reset() {
     answers = [];
-    fallback = [];
+    fallback = SEEDED;
     calls = [];
   },
   __setAnswer(answer) {

@@ -1,14 +1,18 @@
 import { AppConfig } from '@/core/config/appConfig';
 
 import { placesFromReply, reverseUrlFor, toLanguageTag } from './nominatim';
+import { seededPlaceAt } from './seededPlaces';
 import { assertCoordinate, type Geocoder } from './types';
 
 export type { Geocoder, GeocodedPlace } from './types';
 
-// Browsers have no geocoder: ask the reverse endpoint that sits beside the place search.
+// Browsers have no geocoder: the demo's own seeded places answer first, anything else is asked
+// of the reverse endpoint that sits beside the place search.
 export const geocoding: Geocoder = {
   async reverseGeocode(latitude, longitude, locale) {
     assertCoordinate(latitude, longitude);
+    const seeded = seededPlaceAt(latitude, longitude, locale);
+    if (seeded !== null) return [seeded];
     const url = new URL(reverseUrlFor(AppConfig.placeSearchUrl));
     url.searchParams.set('lat', String(latitude));
     url.searchParams.set('lon', String(longitude));

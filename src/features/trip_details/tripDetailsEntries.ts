@@ -1,0 +1,9 @@
+import type { ServiceRegistry } from '@/core/di/getIt';
+import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
+
+import { TripDetailsCubit } from './logic/tripDetailsCubit';
+
+/** Registry entry 29: each trip page gets a fresh state holder and closes it itself. */
+export function registerTripDetailsCubit(registry: ServiceRegistry): void {
+  registry.registerFactory(TripDetailsCubit, (r) => new TripDetailsCubit(r.get(TripsRepo)));
+}

@@ -1,0 +1,70 @@
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors, withOpacity } from '@/core/theming/colors';
+import { fontFor } from '@/core/theming/fonts';
+import { AppIcon } from '@/core/widgets/AppIcon';
+
+import { TripDetailsIcons } from './tripDetailsIcons';
+
+/** Stands in for the live map of a running trip until live tracking arrives. */
+export function TrackingPlaceholder({
+  tripName,
+  visible,
+  onClose,
+}: {
+  tripName: string;
+  visible: boolean;
+  onClose: () => void;
+}) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      {visible ? (
+        <View
+          testID="tracking-placeholder"
+          role="dialog"
+          aria-modal
+          aria-label={t('tracking')}
+          style={[styles.page, { paddingTop: insets.top + 12 }]}
+        >
+          <Pressable
+            testID="tracking-placeholder-back"
+            accessibilityRole="button"
+            accessibilityLabel={t('go_back')}
+            onPress={onClose}
+            style={styles.back}
+          >
+            <AppIcon icon={TripDetailsIcons.arrowBack} size={24} color={AppColors.navy} />
+          </Pressable>
+          <View style={styles.centre}>
+            <View style={styles.disc}>
+              <AppIcon icon={TripDetailsIcons.myLocation} size={34} color={AppColors.cyan} />
+            </View>
+            <Text style={styles.title}>{tripName}</Text>
+            <Text style={styles.body}>{t('screen_coming_soon')}</Text>
+          </View>
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground, paddingHorizontal: 16 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  disc: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: withOpacity(AppColors.cyan, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  title: { ...fontFor(800), color: AppColors.navy, fontSize: 18, textAlign: 'center' },
+  body: { ...fontFor(400), color: AppColors.greyBlue, fontSize: 14, marginTop: 8, textAlign: 'center' },
+});
