@@ -4,6 +4,7 @@ import { ServiceRegistry } from '@/core/di/getIt';
 import { i18n, initI18n } from '@/core/i18n/i18n';
 import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
+import { GeocodingService } from '@/core/services/geocodingService';
 import { LocationBackgroundService } from '@/core/services/locationBackgroundService';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
@@ -13,7 +14,6 @@ import { fakePosition, location } from '@/platform/location/fake';
 
 import { coordinatorTrip, FakeTrackingHub } from '../testing/fakeTrackingHub';
 import { CoordinatorTrackingScreen } from './CoordinatorTrackingScreen';
-import { clearStepAddressCache } from './widgets/stepAddress';
 
 type Answer = ApiResult<CoordinatorTripModel | null>;
 
@@ -29,7 +29,7 @@ beforeEach(() => {
   location.__reset();
   location.__setCurrent(fakePosition(33.51, 36.29));
   geocoding.__reset();
-  clearStepAddressCache();
+  GeocodingService.__resetForTests();
   LocationBackgroundService.resetForTests();
   hub = new FakeTrackingHub();
 });

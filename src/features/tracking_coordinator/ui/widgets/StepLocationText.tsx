@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { GeocodingService } from '@/core/services/geocodingService';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 
-import { coordinateText, reverseGeocode } from './stepAddress';
+import { coordinateText } from './stepAddress';
 
 type Props = { latitude: number; longitude: number };
 
@@ -17,7 +18,7 @@ export function StepLocationText({ latitude, longitude }: Props) {
   useEffect(() => {
     let shown = true;
     setAddress(undefined);
-    void reverseGeocode(latitude, longitude).then((found) => {
+    void GeocodingService.reverseGeocode(latitude, longitude).then((found) => {
       if (shown) setAddress(found);
     });
     return () => {
