@@ -22,6 +22,7 @@ import { RegisterScreen } from '@/features/register/ui/RegisterScreen';
 import { RoleSelectionScreen } from '@/features/role_selection/ui/RoleSelectionScreen';
 import { SplashScreen } from '@/features/splash/ui/SplashScreen';
 import { TripCoordinatorScreen } from '@/features/trip_coordinator/ui/TripCoordinatorScreen';
+import { TripPostsScreen } from '@/features/trip_coordinator/ui/TripPostsScreen';
 import { TripDetailsScreen } from '@/features/trip_details/ui/TripDetailsScreen';
 import { tripRecordArgument } from '@/features/trip_details/ui/tripRecordArgument';
 import { UserPlaceDetailsScreen } from '@/features/trip_details/ui/UserPlaceDetailsScreen';
@@ -163,7 +164,7 @@ export const routeTable: readonly RouteEntry[] = [
     screen: withCheckedArguments(
       Routes.tripPostsScreen,
       routeArgumentChecks[Routes.tripPostsScreen],
-      (args) => <PlaceholderScreen route={Routes.tripPostsScreen} args={args} />,
+      ({ tripId, tripName }) => <TripPostsScreen tripId={tripId} tripName={tripName ?? null} />,
     ),
   },
   {
