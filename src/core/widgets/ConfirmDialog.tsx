@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { fontFor } from '@/core/theming/fonts';
 import { curveRange } from '@/core/utils/curves';
 
 import { AppIcon } from './AppIcon';
+import { dialogFocusProps, useDialogFocus } from './dialogFocus';
 import { KitCurves, useAnimationController } from './motion';
 import { sheetController, type ConfirmChoice, type ConfirmDialogOptions } from './sheetController';
 
@@ -34,12 +35,17 @@ function ConfirmDialogView({
   onConfirm,
 }: ConfirmDialogProps) {
   const { t } = useTranslation();
+  const cardRef = useRef<View>(null);
+  useDialogFocus(cardRef);
   return (
     <View
+      ref={cardRef}
       testID="confirm-dialog"
       role="alertdialog"
       aria-modal
+      aria-label={title}
       accessibilityViewIsModal
+      {...dialogFocusProps}
       style={[styles.card, AppShadows.card]}
     >
       <View style={[styles.disc, { backgroundColor: withOpacity(iconColor, 0.1) }]}>

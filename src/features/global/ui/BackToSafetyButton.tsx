@@ -47,7 +47,7 @@ export function BackToSafetyButton({
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: AppColors.cyan, alignSelf: 'center' },
+  button: { backgroundColor: AppColors.cyanText, alignSelf: 'center' },
   pressed: { opacity: 0.85 },
   label: { color: AppColors.white, textAlign: 'center' },
 });
