@@ -13,6 +13,7 @@ import { RoleSelectionScreen } from '@/features/role_selection/ui/RoleSelectionS
 import { SplashScreen } from '@/features/splash/ui/SplashScreen';
 import { TripCoordinatorScreen } from '@/features/trip_coordinator/ui/TripCoordinatorScreen';
 
+import { HiddenScreenScope } from './HiddenScreenScope';
 import { loginRoleArgument, routeArgumentChecks, type RouteArgumentCheck } from './routeArguments';
 import { Routes, type RootStackParamList, type RouteName } from './routes';
 import { transitionOptions, type RouteTransition } from './transitions';
@@ -157,11 +158,18 @@ const Stack = createStackNavigator<RootStackParamList>();
 // A floating header mode keeps every page the window's height in the web build, so long
 // pages scroll in their own lists (the document itself does not scroll).
 const screenOptions = { headerShown: false, headerMode: 'float' } as const;
+const screenLayout = ({ children }: { children: ReactElement }) => (
+  <HiddenScreenScope>{children}</HiddenScreenScope>
+);
 
 /** The one stack of the app, starting at the splash screen. */
 export function AppNavigator({ router }: { router: AppRouter }) {
   return (
-    <Stack.Navigator initialRouteName={Routes.splashScreen} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={Routes.splashScreen}
+      screenOptions={screenOptions}
+      screenLayout={screenLayout}
+    >
       {router.routes.map((entry) => (
         <Stack.Screen
           key={entry.name}
