@@ -1,9 +1,11 @@
 import { parseArgs } from 'node:util';
 
+import { resolveSettings } from './config';
+import { demoBanner } from './demoBanner';
 import { startServer } from './server';
 
 const USAGE =
-  'Usage: npx tsx local-backend/src/cli.ts [--port 8080] [--host 127.0.0.1] [--test-controls] [--static dist] [--access-token-ttl 900] [--log]';
+  'Usage: npx tsx local-backend/src/cli.ts [--port 8080] [--host 127.0.0.1] [--test-controls] [--static dist] [--access-token-ttl 900] [--log] [--demo]';
 
 function wholeNumber(name: string, text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
@@ -20,6 +22,7 @@ async function main(): Promise<void> {
       static: { type: 'string' },
       'access-token-ttl': { type: 'string' },
       log: { type: 'boolean' },
+      demo: { type: 'boolean' },
       help: { type: 'boolean' },
     },
   });
@@ -36,6 +39,7 @@ async function main(): Promise<void> {
     log: values.log ?? false,
   });
   console.log(`Local back end listening on ${server.url}`);
+  if (values.demo) console.log(demoBanner(server.url, resolveSettings({}).demoPassword));
   const stop = () => {
     server.close().then(
       () => process.exit(0),
