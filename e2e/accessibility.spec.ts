@@ -145,3 +145,52 @@ for (const lang of LANGUAGES) {
     }
   });
 }
+
+test('a focused text field shows its own focus border, not the browser ring', async ({ page }) => {
+  await openRolePicker(page);
+  await chooseRole(page, 'traveler');
+  await page.getByTestId('login-email').focus();
+  await page.keyboard.press('Tab');
+  const field = page.getByTestId('login-password');
+  await expect(field).toBeFocused();
+  await expect(field).toHaveCSS('outline-style', 'none');
+  // The traveller's sign-in focuses its fields in the cyan accent.
+  await expect(page.getByTestId('login-password-border')).toHaveCSS('border-top-color', 'rgb(14, 165, 207)');
+  await expect(page.getByTestId('login-password-border')).toHaveCSS('border-top-width', '2px');
+});
+
+for (const lang of LANGUAGES) {
+  test(`in ${lang}, Latin values of the profile sit on the same side as their labels`, async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await openHome(page, backend, { locale: lang });
+    await openProfileTab(page);
+    for (const row of [
+      'profile-row-phone',
+      'profile-row-birthday',
+      'profile-row-facebook',
+      'profile-row-instagram',
+    ]) {
+      const label = (await page.getByTestId(`${row}-label`).boundingBox())!;
+      const value = (await page.getByTestId(`${row}-value`).boundingBox())!;
+      const labelText = await page.getByTestId(`${row}-label`).evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        return { left: r.left, right: r.right };
+      });
+      const valueText = await page.getByTestId(`${row}-value`).evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        return { left: r.left, right: r.right };
+      });
+      expect(label.width, row).toBeGreaterThan(0);
+      expect(value.width, row).toBeGreaterThan(0);
+      if (lang === 'ar') expect(Math.abs(valueText.right - labelText.right), row).toBeLessThan(2);
+      else expect(Math.abs(valueText.left - labelText.left), row).toBeLessThan(2);
+    }
+    await keepScreenshot(page, testInfo, `a11y-profile-latin-values-${lang}`);
+  });
+}
