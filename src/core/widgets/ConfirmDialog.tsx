@@ -8,6 +8,7 @@ import { fontFor } from '@/core/theming/fonts';
 import { curveRange } from '@/core/utils/curves';
 
 import { AppIcon } from './AppIcon';
+import { contentLabel } from './contentLabel';
 import { dialogFocusProps, useDialogFocus } from './dialogFocus';
 import { KitCurves, useAnimationController } from './motion';
 import { sheetController, type ConfirmChoice, type ConfirmDialogOptions } from './sheetController';
@@ -61,6 +62,7 @@ function ConfirmDialogView({
         <Pressable
           testID="confirm-dialog-cancel"
           role="button"
+          {...contentLabel(t('cancel'))}
           onPress={onCancel}
           style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.cancelPressed]}
         >
@@ -69,6 +71,7 @@ function ConfirmDialogView({
         <Pressable
           testID="confirm-dialog-confirm"
           role="button"
+          {...contentLabel(confirmLabel)}
           onPress={onConfirm}
           style={({ pressed }) => [
             styles.button,

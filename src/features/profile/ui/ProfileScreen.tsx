@@ -13,6 +13,7 @@ import { debugLog } from '@/core/utils/debugLog';
 import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { ConfirmDialog } from '@/core/widgets/ConfirmDialog';
+import { contentLabel } from '@/core/widgets/contentLabel';
 import { Spinner } from '@/core/widgets/Spinner';
 
 import { useProfileCubit } from '../logic/ProfileCubitProvider';
@@ -138,6 +139,7 @@ export function ProfileScreen({ showUserTiles }: ProfileScreenProps) {
         <Pressable
           testID="profile-retry"
           role="button"
+          {...contentLabel(t('retry'))}
           onPress={() => void cubit.loadProfile()}
           style={({ pressed }) => [{ marginTop: s(10), padding: s(10) }, pressed && styles.pressed]}
         >
