@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
+import { AccessibilityInfo, type View } from 'react-native';
 
 /**
  * Moves the screen reader into a sheet or dialog as it opens, so the announcement starts with
@@ -8,8 +8,7 @@ import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
 export function useDialogFocus(ref: RefObject<View | null>, open = true): void {
   useEffect(() => {
     if (!open || ref.current === null) return;
-    const node = findNodeHandle(ref.current);
-    if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
+    AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus');
   }, [open, ref]);
 }
 
