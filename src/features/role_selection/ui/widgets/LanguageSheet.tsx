@@ -122,7 +122,7 @@ export function LanguageSheet({ visible, onClose }: LanguageSheetProps) {
             <AppIcon icon={RoleGlyphs.language} size={s(22)} color={AppColors.cyan} />
             <Text style={[styles.heading, { fontSize: s(17) }]}>{t('select_language')}</Text>
           </View>
-          <View style={{ gap: s(10) }}>
+          <View role="radiogroup" aria-label={t('select_language')} style={{ gap: s(10) }}>
             {languages.map((item) => (
               <LangOption
                 key={item.code}
