@@ -10,7 +10,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig } from '@/core/config/appConfig';
 import { i18n, isRtl } from '@/core/i18n/i18n';
 import { AppNavigator, type AppRouter } from '@/core/routing/appRouter';
+import { appLinking } from '@/core/routing/linking';
+import { LINKING_ENABLED } from '@/core/routing/linkingEnabled';
 import { navigatorKey } from '@/core/routing/navigatorKey';
+import { Routes } from '@/core/routing/routes';
 import { useAppLanguage } from '@/core/services/appLocaleService';
 import { AppTheme } from '@/core/theming/appTheme';
 import { appFonts } from '@/core/theming/fonts';
@@ -23,6 +26,10 @@ import { TextDirection } from '@/shared/widgets/TextDirection';
 import { UploadStatusBanner } from '@/shared/widgets/UploadStatusBanner';
 
 const documentTitle = { formatter: () => AppConfig.appTitle };
+const linking = { ...appLinking, enabled: LINKING_ENABLED };
+// A typed address or a reload starts at the splash like any start, so the start routing
+// always checks the stored sign-in before a screen opens.
+const startState = { routes: [{ name: Routes.splashScreen }] };
 
 /**
  * The root view: one navigator for the whole app, starting at the splash screen. Every
@@ -57,6 +64,8 @@ export function MyApp({ router }: { router: AppRouter }) {
             ref={navigatorKey}
             theme={AppTheme.light.navigation}
             documentTitle={documentTitle}
+            linking={linking}
+            initialState={startState}
             direction={rtl ? 'rtl' : 'ltr'}
           >
             <TextDirection language={language} rtl={rtl}>
