@@ -59,7 +59,7 @@ async function main(): Promise<void> {
     await page.addInitScript(`
       (() => {
         const check = () => {
-          if (window.__firstFrame === undefined && document.querySelector('[data-testid="splash-screen"]')) {
+          if (window.__firstFrame === undefined && document.querySelector('[data-testid="${process.env.PROFILE_TEST_ID ?? 'splash-screen'}"]')) {
             window.__splashMounted = performance.now();
             requestAnimationFrame(() => { if (window.__firstFrame === undefined) window.__firstFrame = performance.now(); });
           }

@@ -72,24 +72,18 @@ export function lazyScreen<K extends string, M extends { [key in K]: AnyScreen }
         setPhase('ready');
         return;
       }
-      let alive = true;
       const slow = setTimeout(() => {
-        if (alive) setPhase((current) => (current === 'waiting' ? 'slow' : current));
+        setPhase((current) => (current === 'waiting' ? 'slow' : current));
       }, CHUNK_LOADING_DELAY_MS);
+      // A reply for a page that has closed meets an unmounted view, which React ignores.
       preload().then(
-        () => {
-          if (alive) setPhase('ready');
-        },
+        () => setPhase('ready'),
         (error: unknown) => {
           debugLog('[Routes]', `${exportName} not loaded: ${describeError(error)}`);
-          if (alive) setPhase('failed');
+          setPhase('failed');
         },
       );
-      return () => {
-        // A reply for a page that has closed changes nothing.
-        alive = false;
-        clearTimeout(slow);
-      };
+      return () => clearTimeout(slow);
     }, [attempt]);
 
     if (phase === 'ready' && screen) {
