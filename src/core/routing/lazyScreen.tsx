@@ -3,6 +3,8 @@ import { useEffect, useState, type ComponentProps, type ComponentType } from 're
 import { debugLog, describeError } from '@/core/utils/debugLog';
 import { ScreenChunkFailed, ScreenChunkLoading } from '@/core/widgets/ScreenChunkStates';
 
+import { rememberLazyScreen } from './lazyScreenRegistry';
+
 /** How long a page may stay plain before its loading state shows. */
 export const CHUNK_LOADING_DELAY_MS = 300;
 
@@ -19,16 +21,6 @@ export type LazyScreen<P> = ComponentType<P> & {
  *
  *   lazyScreen(() => import('@/features/home/ui/HomeScreen'), 'HomeScreen')
  */
-const created = new Set<{ preload: () => Promise<unknown> }>();
-
-/**
- * Fetches the code of every lazy screen made so far (jest's set-up uses it so that the
- * route table renders its pages at once, as the phone's bundle nearly does).
- */
-export async function preloadLazyScreens(): Promise<void> {
-  await Promise.all([...created].map((entry) => entry.preload()));
-}
-
 // Any screen's props: the loaded screen's own type gives the lazy one its props.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
@@ -105,6 +97,6 @@ export function lazyScreen<K extends string, M extends { [key in K]: AnyScreen }
   LazyRouteScreen.displayName = `Lazy(${exportName})`;
 
   const lazy = Object.assign(LazyRouteScreen, { preload });
-  created.add(lazy);
+  rememberLazyScreen(lazy);
   return lazy;
 }
