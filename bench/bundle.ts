@@ -13,14 +13,12 @@ const outDir = path.join(root, 'bench', 'out', 'bundle');
 const EXPLORER = 'source-map-explorer@2.5.3';
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 
-function exportPlatform(platform: 'web' | 'android'): string {
-  const dest = path.join(outDir, platform);
+function exportPlatform(platform: 'web' | 'android', sourceMaps = true): string {
+  const dest = path.join(outDir, sourceMaps ? platform : `${platform}-plain`);
   fs.rmSync(dest, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', dest], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env,
-  });
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', dest];
+  if (sourceMaps) args.push('--source-maps');
+  execFileSync('npx', args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env });
   return dest;
 }
 
@@ -83,12 +81,20 @@ function webReport(): void {
 }
 
 function androidReport(): void {
+  // Without source maps the bytecode keeps its debug information, as a plain export ships it.
+  const plainDir = path.join(exportPlatform('android', false), '_expo', 'static', 'js', 'android');
+  for (const file of fs.readdirSync(plainDir).filter((f) => f.endsWith('.hbc'))) {
+    const full = path.join(plainDir, file);
+    console.log(
+      `\nandroid bundle, plain export: ${kb(fs.statSync(full).size).trim()}, gzip ${kb(gzip(full)).trim()}`,
+    );
+  }
   const dir = exportPlatform('android');
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'android');
   for (const file of fs.readdirSync(jsDir).filter((f) => f.endsWith('.hbc') || f.endsWith('.js'))) {
     const full = path.join(jsDir, file);
     console.log(
-      `\nandroid bundle ${file}: ${kb(fs.statSync(full).size).trim()}, gzip ${kb(gzip(full)).trim()}`,
+      `android bundle with source maps (debug information moved to the map): ${kb(fs.statSync(full).size).trim()}, gzip ${kb(gzip(full)).trim()}`,
     );
     const map = JSON.parse(fs.readFileSync(`${full}.map`, 'utf8')) as {
       sources: string[];
