@@ -1,10 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/appConfig';
@@ -16,8 +14,10 @@ import { navigatorKey } from '@/core/routing/navigatorKey';
 import { Routes } from '@/core/routing/routes';
 import { useAppLanguage } from '@/core/services/appLocaleService';
 import { AppTheme } from '@/core/theming/appTheme';
-import { appFonts } from '@/core/theming/fonts';
+import { fontPlan } from '@/core/theming/fontPlan';
+import { afterFirstFrame } from '@/core/utils/afterFirstFrame';
 import { debugLog, describeError } from '@/core/utils/debugLog';
+import { GestureRoot } from '@/core/widgets/GestureRoot';
 import { MapPickerHost } from '@/core/widgets/map_picker/MapPickerHost';
 import { SheetHost } from '@/core/widgets/SheetHost';
 import { SnackBarHost } from '@/core/widgets/SnackBarHost';
@@ -37,7 +37,8 @@ const startState = { routes: [{ name: Routes.splashScreen }] };
  * overlays, which therefore stay in place across page changes.
  */
 export function MyApp({ router }: { router: AppRouter }) {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  // Only the faces the first frame needs hold it back; the others load once it is drawn.
+  const [fontsLoaded, fontError] = useFonts(fontPlan.firstFrame);
   const language = useAppLanguage();
   const rtl = isRtl(language);
   const ready = fontsLoaded || fontError !== null;
@@ -52,12 +53,17 @@ export function MyApp({ router }: { router: AppRouter }) {
     NativeSplash.hideAsync().catch((error: unknown) =>
       debugLog('[MyApp]', `native splash not hidden: ${describeError(error)}`),
     );
+    return afterFirstFrame(() => {
+      loadAsync(fontPlan.afterFirstFrame).catch((error: unknown) =>
+        debugLog('[MyApp]', `later fonts not loaded: ${describeError(error)}`),
+      );
+    });
   }, [ready]);
 
   if (!ready) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
           <NavigationContainer
@@ -81,8 +87,6 @@ export function MyApp({ router }: { router: AppRouter }) {
           </NavigationContainer>
         </I18nextProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
