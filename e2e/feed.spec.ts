@@ -275,7 +275,7 @@ test('tapping a card opens the trip page with that trip', async ({ page, backend
 /** The ad the carousel has in front, or null while none is marked. */
 async function frontAd(page: Page): Promise<number | null> {
   for (const ad of [1, 2, 3]) {
-    if ((await page.getByTestId(`ad-${ad}`).getAttribute('aria-selected')) === 'true') return ad;
+    if ((await page.getByTestId(`ad-${ad}`).getAttribute('aria-current')) === 'true') return ad;
   }
   return null;
 }
@@ -283,9 +283,9 @@ async function frontAd(page: Page): Promise<number | null> {
 /** Which ad the carousel has in front, by the card marked selected and by the wide dot. */
 async function expectFrontAd(page: Page, ad: number): Promise<void> {
   for (const other of [1, 2, 3]) {
-    await expect(page.getByTestId(`ad-${other}`)).toHaveAttribute('aria-selected', String(other === ad));
+    await expect(page.getByTestId(`ad-${other}`)).toHaveAttribute('aria-current', String(other === ad));
     await expect(page.getByTestId(`ad-dot-${other - 1}`)).toHaveAttribute(
-      'aria-selected',
+      'aria-current',
       String(other === ad),
     );
   }
@@ -355,7 +355,7 @@ for (const c of adTaps) {
   test(`tapping ${c.name} opens ${c.opens ?? 'nothing'}`, async ({ page, backend }) => {
     await openHome(page, backend);
     await awaitFirstPage(page);
-    await expect(page.getByTestId('ad-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('ad-1')).toHaveAttribute('aria-current', 'true');
     await c.reach(page);
 
     await page.getByTestId(c.target).click();
@@ -372,7 +372,7 @@ for (const c of adTaps) {
 test('a side card of the carousel does not open its link', async ({ page, backend }) => {
   await openHome(page, backend);
   await awaitFirstPage(page);
-  await expect(page.getByTestId('ad-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('ad-1')).toHaveAttribute('aria-current', 'true');
   const pager = (await page.getByTestId('ad-carousel').boundingBox())!;
   const side = (await page.getByTestId('ad-2').boundingBox())!;
   // Only a sliver of the next card peeks in at the end of the row.

@@ -167,13 +167,12 @@ test('sign-in: a failed device registration does not stop the sign-in', async ({
 
 test('sign-in: the home cannot be left back to the sign-in screen or the role picker', async ({ page }) => {
   await openRolePicker(page);
-  const historyLength = await page.evaluate(() => history.length);
   await chooseRole(page, 'companyEmployee');
   await submitSignIn(page, 'manager@rovana.demo', DEMO_PASSWORD);
   await expect(page.getByTestId('shell-companyManagerHomeScreen')).toBeVisible();
-  // The pages the user came through left no browser history entry behind them.
-  expect(await page.evaluate(() => history.length)).toBe(historyLength);
+  // The sign-in took the place of the pages the user came through: Back leaves the app.
   await page.goBack().catch(() => undefined);
+  expect(new URL(page.url()).pathname).not.toMatch(/loginScreen|roleSelectionScreen/);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await expect(page.getByTestId('role-selection-screen')).toHaveCount(0);
 });

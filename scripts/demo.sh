@@ -6,6 +6,5 @@ bash scripts/setup.sh
 echo "Building the web app..."
 bash scripts/build-web.sh
 port="${PORT:-8080}"
-echo
-echo "Demo accounts (password: ${ROVANA_DEMO_PASSWORD:-Demo1234!}): see README.md"
-exec npx tsx local-backend/src/cli.ts --port "$port" --static dist
+# The back end prints the address to open and the demo accounts once it listens.
+exec npx tsx local-backend/src/cli.ts --port "$port" --static dist --demo

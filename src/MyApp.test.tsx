@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { isLoaded } from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import { routeTable } from '@/app/routeTable';
@@ -6,6 +7,7 @@ import { changeLanguage, initI18n } from '@/core/i18n/i18n';
 import { AppRouter } from '@/core/routing/appRouter';
 import { navigatorKey } from '@/core/routing/navigatorKey';
 import { AppLocaleService } from '@/core/services/appLocaleService';
+import { AppFontFamilies } from '@/core/theming/fonts';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 
 import { MyApp } from './MyApp';
@@ -41,6 +43,23 @@ describe('MyApp', () => {
     expect(direction()).toBe(expected);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(navigatorKey.getCurrentRoute()?.name).toBe('/splashScreen');
+  });
+
+  it("draws the splash with its own faces loaded; the later screens' faces follow the first frame", async () => {
+    await initI18n('en');
+    await renderApp();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    for (const face of ['regular', 'medium', 'bold', 'black'] as const) {
+      expect(isLoaded(AppFontFamilies[face])).toBe(true);
+    }
+    expect(isLoaded(AppFontFamilies.semiBold)).toBe(false);
+    expect(isLoaded(AppFontFamilies.extraBold)).toBe(false);
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(isLoaded(AppFontFamilies.semiBold)).toBe(true);
+    expect(isLoaded(AppFontFamilies.extraBold)).toBe(true);
   });
 
   it('flips the open pages when the language changes at run time', async () => {

@@ -1,20 +1,23 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/appConfig';
 import { i18n, isRtl } from '@/core/i18n/i18n';
 import { AppNavigator, type AppRouter } from '@/core/routing/appRouter';
+import { appLinking } from '@/core/routing/linking';
+import { LINKING_ENABLED } from '@/core/routing/linkingEnabled';
 import { navigatorKey } from '@/core/routing/navigatorKey';
+import { Routes } from '@/core/routing/routes';
 import { useAppLanguage } from '@/core/services/appLocaleService';
 import { AppTheme } from '@/core/theming/appTheme';
-import { appFonts } from '@/core/theming/fonts';
+import { fontPlan } from '@/core/theming/fontPlan';
+import { afterFirstFrame } from '@/core/utils/afterFirstFrame';
 import { debugLog, describeError } from '@/core/utils/debugLog';
+import { GestureRoot } from '@/core/widgets/GestureRoot';
 import { MapPickerHost } from '@/core/widgets/map_picker/MapPickerHost';
 import { SheetHost } from '@/core/widgets/SheetHost';
 import { SnackBarHost } from '@/core/widgets/SnackBarHost';
@@ -23,6 +26,10 @@ import { TextDirection } from '@/shared/widgets/TextDirection';
 import { UploadStatusBanner } from '@/shared/widgets/UploadStatusBanner';
 
 const documentTitle = { formatter: () => AppConfig.appTitle };
+const linking = { ...appLinking, enabled: LINKING_ENABLED };
+// A typed address or a reload starts at the splash like any start, so the start routing
+// always checks the stored sign-in before a screen opens.
+const startState = { routes: [{ name: Routes.splashScreen }] };
 
 /**
  * The root view: one navigator for the whole app, starting at the splash screen. Every
@@ -30,7 +37,8 @@ const documentTitle = { formatter: () => AppConfig.appTitle };
  * overlays, which therefore stay in place across page changes.
  */
 export function MyApp({ router }: { router: AppRouter }) {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  // Only the faces the first frame needs hold it back; the others load once it is drawn.
+  const [fontsLoaded, fontError] = useFonts(fontPlan.firstFrame);
   const language = useAppLanguage();
   const rtl = isRtl(language);
   const ready = fontsLoaded || fontError !== null;
@@ -45,18 +53,25 @@ export function MyApp({ router }: { router: AppRouter }) {
     NativeSplash.hideAsync().catch((error: unknown) =>
       debugLog('[MyApp]', `native splash not hidden: ${describeError(error)}`),
     );
+    return afterFirstFrame(() => {
+      loadAsync(fontPlan.afterFirstFrame).catch((error: unknown) =>
+        debugLog('[MyApp]', `later fonts not loaded: ${describeError(error)}`),
+      );
+    });
   }, [ready]);
 
   if (!ready) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
           <NavigationContainer
             ref={navigatorKey}
             theme={AppTheme.light.navigation}
             documentTitle={documentTitle}
+            linking={linking}
+            initialState={startState}
             direction={rtl ? 'rtl' : 'ltr'}
           >
             <TextDirection language={language} rtl={rtl}>
@@ -72,8 +87,6 @@ export function MyApp({ router }: { router: AppRouter }) {
           </NavigationContainer>
         </I18nextProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

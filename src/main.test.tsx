@@ -39,7 +39,7 @@ function recordStep<T>(name: string, result?: T) {
 beforeAll(() => setLogSink(null));
 afterAll(() => resetLogSink());
 
-it('starts up in order, each step finished before the next, then shows the splash screen', async () => {
+it('starts up in order, each step finished before the next, shows the splash screen, then sets up push', async () => {
   jest.spyOn(pushMessaging, 'setBackgroundMessageHandler').mockImplementation((handler) => {
     mockSteps.push(`backgroundHandler ${handler === firebaseMessagingBackgroundHandler}`);
   });
@@ -89,11 +89,12 @@ it('starts up in order, each step finished before the next, then shows the splas
     'no screen size',
     'start loadUserId',
     'end loadUserId',
-    'start notifications',
-    'end notifications',
     'start getSavedLocale',
     'end getSavedLocale',
     'initI18n ar',
+    // After the splash's first frame.
+    'start notifications',
+    'end notifications',
   ]);
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));

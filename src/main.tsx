@@ -13,6 +13,7 @@ import { firebaseMessagingBackgroundHandler, NotificationService } from '@/core/
 import { installTripHubTestHook } from '@/core/services/tripHubTestHook';
 import { UserIdService } from '@/core/services/userIdService';
 import { installTestHooks } from '@/core/testing/testHooks';
+import { afterFirstFrame } from '@/core/utils/afterFirstFrame';
 import { debugLog, describeError } from '@/core/utils/debugLog';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { systemBars } from '@/platform/systemBars';
@@ -82,7 +83,7 @@ async function step(name: string, run: () => unknown): Promise<void> {
 }
 
 /**
- * Start-up, each step finished before the next. The host asks for the root component as
+ * Start-up, each step finished before the next; push set-up waits for the first frame. The host asks for the root component as
  * soon as the bundle has run, so it is registered at once; it shows nothing (the native
  * splash stays up) until the last step lets the app run.
  */
@@ -109,8 +110,6 @@ export async function main(): Promise<void> {
   await step('waitForScreenSize', () => waitForScreenSize());
   // 7. The signed-in user's id from the stored token.
   await step('loadUserId', () => UserIdService.instance.load());
-  // 8. Push messaging and local notifications.
-  await step('notifications', () => NotificationService.instance.initialize());
   // 9, 10. Localisation in the saved language.
   let language = DEFAULT_LANGUAGE;
   await step('savedLocale', async () => {
@@ -122,4 +121,8 @@ export async function main(): Promise<void> {
   // Only in the browser build, and only when the browser tests switch them on.
   installTestHooks();
   startupGate.open();
+  // 8. Push messaging and local notifications. Nothing on the splash's first frame needs
+  // them, so they start once it is drawn, still long before the splash decides where to go.
+  await new Promise<void>((resolve) => afterFirstFrame(resolve));
+  await step('notifications', () => NotificationService.instance.initialize());
 }

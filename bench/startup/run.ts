@@ -25,17 +25,31 @@ function exportWeb(projectArg: string | null, dest: string): void {
   });
 }
 
-function gzipSizeOfJs(dir: string): number {
+const gzipSize = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+
+/** Every script of the export, gzip: the initial ones (named by index.html) and all chunks. */
+function gzipSizesOfJs(dir: string): { initial: number; total: number; chunks: number } {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const initialFiles = new Set(
+    [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(dir, m[1])),
+  );
+  let initial = 0;
   let total = 0;
+  let chunks = 0;
   const walk = (d: string) => {
     for (const e of fs.readdirSync(d, { withFileTypes: true })) {
       const p = path.join(d, e.name);
       if (e.isDirectory()) walk(p);
-      else if (p.endsWith('.js')) total += zlib.gzipSync(fs.readFileSync(p), { level: 9 }).length;
+      else if (p.endsWith('.js')) {
+        const size = gzipSize(p);
+        total += size;
+        chunks += 1;
+        if (initialFiles.has(p)) initial += size;
+      }
     }
   };
   walk(dir);
-  return total;
+  return { initial, total, chunks };
 }
 
 const types: Record<string, string> = {
@@ -107,7 +121,7 @@ async function main(): Promise<void> {
   exportWeb(null, appDir);
   exportWeb('bench/startup/blank-app', blankDir);
 
-  const rows: Array<[string, number, number]> = [];
+  const rows: Array<[string, ReturnType<typeof gzipSizesOfJs>, number]> = [];
   for (const [name, dir, id] of [
     ['Rovana', appDir, 'splash-screen'],
     ['blank Expo app', blankDir, 'blank-root'],
@@ -115,17 +129,20 @@ async function main(): Promise<void> {
     const server = await serve(dir);
     try {
       const times = await firstFrameMs(server.url, id);
-      rows.push([name, gzipSizeOfJs(dir), median(times)]);
+      rows.push([name, gzipSizesOfJs(dir), median(times)]);
     } finally {
       server.close();
     }
   }
   console.log(`\nstart-up (median of ${RUNS} runs, headless chromium, 390 x 844)`);
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0).padStart(5)} KB`;
   for (const [name, size, ms] of rows) {
     console.log(
-      `  ${name.padEnd(16)} JS gzip ${(size / 1024).toFixed(0).padStart(5)} KB   first frame ${ms.toFixed(0).padStart(5)} ms`,
+      `  ${name.padEnd(16)} initial JS gzip ${kb(size.initial)}   all ${size.chunks} chunks ${kb(size.total)}   first frame ${ms.toFixed(0).padStart(5)} ms`,
     );
   }
+  const [app, blank] = rows;
+  if (app && blank) console.log(`  first frame / blank app's: ${(app[2] / blank[2]).toFixed(2)}x`);
 }
 
 void main();

@@ -1,9 +1,11 @@
 import { parseArgs } from 'node:util';
 
+import { resolveSettings } from './config';
+import { demoBanner } from './demoBanner';
 import { startServer } from './server';
 
 const USAGE =
-  'Usage: npx tsx local-backend/src/cli.ts [--port 8080] [--host 127.0.0.1] [--test-controls] [--static dist] [--access-token-ttl 900] [--public-origin http://host:port] [--app-origin http://host:port] [--log]';
+  'Usage: npx tsx local-backend/src/cli.ts [--port 8080] [--host 127.0.0.1] [--test-controls] [--static dist] [--access-token-ttl 900] [--public-origin http://host:port] [--app-origin http://host:port] [--log] [--demo]';
 
 function wholeNumber(name: string, text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
@@ -22,6 +24,7 @@ async function main(): Promise<void> {
       'public-origin': { type: 'string' },
       'app-origin': { type: 'string', multiple: true },
       log: { type: 'boolean' },
+      demo: { type: 'boolean' },
       help: { type: 'boolean' },
     },
   });
@@ -40,6 +43,7 @@ async function main(): Promise<void> {
     ...(values['app-origin'] ? { appOrigins: values['app-origin'] } : {}),
   });
   console.log(`Local back end listening on ${server.url}`);
+  if (values.demo) console.log(demoBanner(server.url, resolveSettings({}).demoPassword));
   const stop = () => {
     server.close().then(
       () => process.exit(0),

@@ -1,31 +1,32 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import type { RouteEntry, RouteScreenProps } from '@/core/routing/appRouter';
-import {
-  loginRoleArgument,
-  routeArgumentChecks,
-  type RouteArgumentCheck,
-} from '@/core/routing/routeArguments';
+import { lazyScreen } from '@/core/routing/lazyScreen';
+import { routeArgumentChecks, type RouteArgumentCheck } from '@/core/routing/routeArguments';
 import { Routes, type RouteName } from '@/core/routing/routes';
-import { CompanyEmployeeHomeScreen } from '@/features/company_employee/ui/CompanyEmployeeHomeScreen';
-import { CompanyManagerHomeScreen } from '@/features/company_manager/ui/CompanyManagerHomeScreen';
-import { PlaceholderScreen } from '@/features/global/ui/PlaceholderScreen';
 import { RouteArgumentError } from '@/features/global/ui/RouteArgumentError';
-import { CreateTripRoute } from '@/features/home/ui/CreateTripRoute';
-import { HomeScreen } from '@/features/home/ui/HomeScreen';
-import { LoginCubitProvider } from '@/features/login/ui/LoginCubitProvider';
-import { LoginScreen } from '@/features/login/ui/LoginScreen';
-import { PlaceEmployeeHomeScreen } from '@/features/place_employee/ui/PlaceEmployeeHomeScreen';
-import { MyPostsScreen } from '@/features/profile/ui/MyPostsScreen';
-import { RegisterCubitProvider } from '@/features/register/ui/RegisterCubitProvider';
-import { RegisterScreen } from '@/features/register/ui/RegisterScreen';
 import { RoleSelectionScreen } from '@/features/role_selection/ui/RoleSelectionScreen';
 import { SplashScreen } from '@/features/splash/ui/SplashScreen';
-import { TripCoordinatorScreen } from '@/features/trip_coordinator/ui/TripCoordinatorScreen';
-import { TripPostsScreen } from '@/features/trip_coordinator/ui/TripPostsScreen';
-import { TripDetailsScreen } from '@/features/trip_details/ui/TripDetailsScreen';
 import { tripRecordArgument } from '@/features/trip_details/ui/tripRecordArgument';
-import { UserPlaceDetailsScreen } from '@/features/trip_details/ui/UserPlaceDetailsScreen';
+
+// Only the splash and the role picker are in the first chunk: every other screen's code
+// is fetched when its route first opens, so start-up does not grow with the screens.
+const PlaceholderScreen = lazyScreen(
+  () => import('@/features/global/ui/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
+const TripDetailsPage = lazyScreen(
+  () => import('@/features/trip_details/ui/TripDetailsScreen'),
+  'TripDetailsScreen',
+);
+const TripPostsPage = lazyScreen(
+  () => import('@/features/trip_coordinator/ui/TripPostsScreen'),
+  'TripPostsScreen',
+);
+const UserPlaceDetailsPage = lazyScreen(
+  () => import('@/features/trip_details/ui/UserPlaceDetailsScreen'),
+  'UserPlaceDetailsScreen',
+);
 
 /** A page of the table that is built later: shows the route and its arguments. */
 function placeholder(route: RouteName): ComponentType<RouteScreenProps<RouteName>> {
@@ -51,51 +52,56 @@ function withCheckedArguments<R extends RouteName, T>(
   return Checked;
 }
 
-function LoginRoute({ route }: RouteScreenProps<'/loginScreen'>) {
-  const role = loginRoleArgument(route.params);
-  // A fresh state holder for each sign-in screen, closed with it.
-  return (
-    <LoginCubitProvider>
-      <LoginScreen role={role} />
-    </LoginCubitProvider>
-  );
-}
-
-function SignupRoute() {
-  // A fresh state holder for each sign-up screen, closed with it.
-  return (
-    <RegisterCubitProvider>
-      <RegisterScreen />
-    </RegisterCubitProvider>
-  );
-}
-
 /** The named routes in table order, each with its screen and its page transition. */
 export const routeTable: readonly RouteEntry[] = [
   { name: Routes.splashScreen, transition: 'material', screen: SplashScreen },
   { name: Routes.roleSelectionScreen, transition: 'fade', screen: RoleSelectionScreen },
-  { name: Routes.loginScreen, transition: 'material', screen: LoginRoute },
-  { name: Routes.signupScreen, transition: 'material', screen: SignupRoute },
-  { name: Routes.homeScreen, transition: 'material', screen: HomeScreen },
+  {
+    name: Routes.loginScreen,
+    transition: 'material',
+    screen: lazyScreen(() => import('./screens/LoginRoute'), 'LoginRoute'),
+  },
+  {
+    name: Routes.signupScreen,
+    transition: 'material',
+    screen: lazyScreen(() => import('./screens/SignupRoute'), 'SignupRoute'),
+  },
+  {
+    name: Routes.homeScreen,
+    transition: 'material',
+    screen: lazyScreen(() => import('@/features/home/ui/HomeScreen'), 'HomeScreen'),
+  },
   {
     name: Routes.companyEmployeeHomeScreen,
     transition: 'material',
-    screen: CompanyEmployeeHomeScreen,
+    screen: lazyScreen(
+      () => import('@/features/company_employee/ui/CompanyEmployeeHomeScreen'),
+      'CompanyEmployeeHomeScreen',
+    ),
   },
   {
     name: Routes.companyManagerHomeScreen,
     transition: 'material',
-    screen: CompanyManagerHomeScreen,
+    screen: lazyScreen(
+      () => import('@/features/company_manager/ui/CompanyManagerHomeScreen'),
+      'CompanyManagerHomeScreen',
+    ),
   },
   {
     name: Routes.tripCoordinatorScreen,
     transition: 'material',
-    screen: TripCoordinatorScreen,
+    screen: lazyScreen(
+      () => import('@/features/trip_coordinator/ui/TripCoordinatorScreen'),
+      'TripCoordinatorScreen',
+    ),
   },
   {
     name: Routes.placeEmployeeHomeScreen,
     transition: 'material',
-    screen: PlaceEmployeeHomeScreen,
+    screen: lazyScreen(
+      () => import('@/features/place_employee/ui/PlaceEmployeeHomeScreen'),
+      'PlaceEmployeeHomeScreen',
+    ),
   },
   {
     name: Routes.companyTripDetailsScreen,
@@ -114,7 +120,7 @@ export const routeTable: readonly RouteEntry[] = [
     screen: withCheckedArguments(
       Routes.tripDetailsScreen,
       routeArgumentChecks[Routes.tripDetailsScreen],
-      ({ trip }) => <TripDetailsScreen trip={tripRecordArgument(trip)} />,
+      ({ trip }) => <TripDetailsPage trip={tripRecordArgument(trip)} />,
     ),
   },
   {
@@ -137,16 +143,24 @@ export const routeTable: readonly RouteEntry[] = [
     transition: 'slide',
     screen: placeholder(Routes.followedCompaniesScreen),
   },
-  { name: Routes.myPostsScreen, transition: 'slide', screen: MyPostsScreen },
+  {
+    name: Routes.myPostsScreen,
+    transition: 'slide',
+    screen: lazyScreen(() => import('@/features/profile/ui/MyPostsScreen'), 'MyPostsScreen'),
+  },
   { name: Routes.notificationsScreen, transition: 'slide', screen: placeholder(Routes.notificationsScreen) },
-  { name: Routes.createTripScreen, transition: 'slide', screen: CreateTripRoute },
+  {
+    name: Routes.createTripScreen,
+    transition: 'slide',
+    screen: lazyScreen(() => import('@/features/home/ui/CreateTripRoute'), 'CreateTripRoute'),
+  },
   {
     name: Routes.userPlaceDetailsScreen,
     transition: 'slide',
     screen: withCheckedArguments(
       Routes.userPlaceDetailsScreen,
       routeArgumentChecks[Routes.userPlaceDetailsScreen],
-      ({ placeId }) => <UserPlaceDetailsScreen placeId={placeId} />,
+      ({ placeId }) => <UserPlaceDetailsPage placeId={placeId} />,
     ),
   },
   {
@@ -164,7 +178,7 @@ export const routeTable: readonly RouteEntry[] = [
     screen: withCheckedArguments(
       Routes.tripPostsScreen,
       routeArgumentChecks[Routes.tripPostsScreen],
-      ({ tripId, tripName }) => <TripPostsScreen tripId={tripId} tripName={tripName ?? null} />,
+      ({ tripId, tripName }) => <TripPostsPage tripId={tripId} tripName={tripName ?? null} />,
     ),
   },
   {

@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
+import { HiddenScreenScope } from './HiddenScreenScope';
 import { Routes, type RootStackParamList, type RouteName } from './routes';
 import { transitionOptions, type RouteTransition } from './transitions';
 
@@ -29,11 +30,18 @@ const Stack = createStackNavigator<RootStackParamList>();
 // A floating header mode keeps every page the window's height in the web build, so long
 // pages scroll in their own lists (the document itself does not scroll).
 const screenOptions = { headerShown: false, headerMode: 'float' } as const;
+const screenLayout = ({ children }: { children: ReactElement }) => (
+  <HiddenScreenScope>{children}</HiddenScreenScope>
+);
 
 /** The one stack of the app, starting at the splash screen. */
 export function AppNavigator({ router }: { router: AppRouter }) {
   return (
-    <Stack.Navigator initialRouteName={Routes.splashScreen} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={Routes.splashScreen}
+      screenOptions={screenOptions}
+      screenLayout={screenLayout}
+    >
       {router.routes.map((entry) => (
         <Stack.Screen
           key={entry.name}

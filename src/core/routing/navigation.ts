@@ -11,6 +11,8 @@ export type RouteArgs<R extends RouteName> = undefined extends RootStackParamLis
   ? [route: R, params?: RootStackParamList[R]]
   : [route: R, params: RootStackParamList[R]];
 
+let nextResetKey = 0;
+
 function ready(action: string, route: string): boolean {
   // A name outside the table yields no route rather than an unhandled action.
   if (!routeExists(route)) {
@@ -31,7 +33,17 @@ function ready(action: string, route: string): boolean {
 export function resetTo<R extends RouteName>(...[route, params]: RouteArgs<R>): void {
   if (!ready('resetTo', route)) return;
   sheetController.closeAll();
-  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
+  // The stack keeps its own key, so the browser history sees the pages removed (and steps back
+  // over their entries) instead of a new stack that only replaces the current entry.
+  const current = navigatorKey.getRootState();
+  navigatorKey.dispatch(
+    CommonActions.reset({
+      ...current,
+      stale: false,
+      index: 0,
+      routes: [{ name: route, params, key: `${route}-${nextResetKey++}` }],
+    } as Parameters<typeof CommonActions.reset>[0]),
+  );
 }
 
 /** Replaces the current page by `route`; the current page leaves the stack. */

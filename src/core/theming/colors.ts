@@ -13,6 +13,8 @@ export const AppColors = {
   pageBackground: '#F5F7FB',
   /** Accent: primary actions, focus, progress. */
   cyan: '#0EA5CF',
+  /** The accent as small text on light surfaces, where cyan itself reads too faintly (5.6:1 on white). */
+  cyanText: '#08708F',
   /** Errors and destructive actions. */
   red: '#E11D48',
   /** Success and valid input. */

@@ -28,6 +28,22 @@ export const appFonts = {
   [AppFontFamilies.black]: Alexandria_900Black,
 } as const;
 
+export type FontMap = Partial<typeof appFonts>;
+
+/** The faces the splash screen draws with (400, 500, 700, 900). */
+export const splashFonts: FontMap = {
+  [AppFontFamilies.regular]: Alexandria_400Regular,
+  [AppFontFamilies.medium]: Alexandria_500Medium,
+  [AppFontFamilies.bold]: Alexandria_700Bold,
+  [AppFontFamilies.black]: Alexandria_900Black,
+};
+
+/** The faces only later screens use. */
+export const laterScreenFonts: FontMap = {
+  [AppFontFamilies.semiBold]: Alexandria_600SemiBold,
+  [AppFontFamilies.extraBold]: Alexandria_800ExtraBold,
+};
+
 const BY_WEIGHT: Record<FontWeight, string> = {
   normal: AppFontFamilies.regular,
   bold: AppFontFamilies.bold,

@@ -1,4 +1,8 @@
-import { differenceInDays, format, isValid, parseISO } from 'date-fns';
+// Function by function: the package's index would bring all of date-fns into the bundle.
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 type DateText = string | null | undefined;
 

@@ -18,6 +18,7 @@ import { curveRange } from '@/core/utils/curves';
 import { BlurView } from '@/platform/blur';
 
 import { AppIcon } from './AppIcon';
+import { dialogFocusProps, useDialogFocus } from './dialogFocus';
 import { KitGradients } from './gradient';
 import { GradientButton } from './GradientButton';
 import { KitCurves, USE_NATIVE_DRIVER, useAnimationController } from './motion';
@@ -65,6 +66,8 @@ export function MessageSheetModal({ id, options, closing }: MessageSheetModalPro
   const keyboardHeight = useKeyboardHeight();
   const route = useAnimationController(SHEET_ENTER_MS, 0, SHEET_EXIT_MS);
   const drag = useRef(new Animated.Value(0)).current;
+  const panelRef = useRef<View>(null);
+  useDialogFocus(panelRef);
   // Until the panel is measured it starts a full screen below its place.
   const [panelHeight, setPanelHeight] = useState(0);
   const offset = panelHeight || window.height;
@@ -119,10 +122,13 @@ export function MessageSheetModal({ id, options, closing }: MessageSheetModalPro
         />
       </Pressable>
       <Animated.View
+        ref={panelRef}
         testID="app-bottom-sheet"
         role="dialog"
         aria-modal
+        aria-label={title}
         accessibilityViewIsModal
+        {...dialogFocusProps}
         onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
         style={[styles.panel, { maxHeight: window.height, transform: [{ translateY }] }]}
         {...pan.panHandlers}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,8 @@ import { fontFor } from '@/core/theming/fonts';
 import { curveRange } from '@/core/utils/curves';
 
 import { AppIcon } from './AppIcon';
+import { contentLabel } from './contentLabel';
+import { dialogFocusProps, useDialogFocus } from './dialogFocus';
 import { KitCurves, useAnimationController } from './motion';
 import { sheetController, type ConfirmChoice, type ConfirmDialogOptions } from './sheetController';
 
@@ -34,12 +36,17 @@ function ConfirmDialogView({
   onConfirm,
 }: ConfirmDialogProps) {
   const { t } = useTranslation();
+  const cardRef = useRef<View>(null);
+  useDialogFocus(cardRef);
   return (
     <View
+      ref={cardRef}
       testID="confirm-dialog"
       role="alertdialog"
       aria-modal
+      aria-label={title}
       accessibilityViewIsModal
+      {...dialogFocusProps}
       style={[styles.card, AppShadows.card]}
     >
       <View style={[styles.disc, { backgroundColor: withOpacity(iconColor, 0.1) }]}>
@@ -55,6 +62,7 @@ function ConfirmDialogView({
         <Pressable
           testID="confirm-dialog-cancel"
           role="button"
+          {...contentLabel(t('cancel'))}
           onPress={onCancel}
           style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.cancelPressed]}
         >
@@ -63,6 +71,7 @@ function ConfirmDialogView({
         <Pressable
           testID="confirm-dialog-confirm"
           role="button"
+          {...contentLabel(confirmLabel)}
           onPress={onConfirm}
           style={({ pressed }) => [
             styles.button,

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Easing,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +11,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theming/colors';
@@ -247,6 +249,9 @@ const styles = StyleSheet.create({
     margin: 0,
     borderWidth: 0,
     outlineWidth: 0,
+    // The field draws its own focus (border and tint); the browser's ring would show only as two
+    // dark bars, cut off by the rounded box.
+    ...Platform.select({ web: { outlineStyle: 'none' as TextStyle['outlineStyle'] } }),
   },
   border: { pointerEvents: 'none' },
   error: {

@@ -7,6 +7,7 @@ import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
+import { contentLabel } from '@/core/widgets/contentLabel';
 
 /**
  * Back to the previous page; with none left, the start routing runs again, or, with
@@ -34,6 +35,7 @@ export function BackToSafetyButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      {...contentLabel(t('go_back'))}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
@@ -47,7 +49,7 @@ export function BackToSafetyButton({
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: AppColors.cyan, alignSelf: 'center' },
+  button: { backgroundColor: AppColors.cyanText, alignSelf: 'center' },
   pressed: { opacity: 0.85 },
   label: { color: AppColors.white, textAlign: 'center' },
 });

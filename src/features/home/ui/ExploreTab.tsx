@@ -298,6 +298,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { color: AppColors.navy },
   count: { backgroundColor: withOpacity(AppColors.cyan, 0.12) },
-  countText: { color: AppColors.cyan },
+  countText: { color: AppColors.cyanText },
   fill: { flex: 1 },
 });

@@ -23,6 +23,7 @@ import { AppColors } from '@/core/theming/colors';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { resetSheetController } from '@/core/widgets/sheetController';
 import { SheetHost } from '@/core/widgets/SheetHost';
+import { touchableIds, unnamedTouchables } from '@/core/widgets/testing/a11yProbe';
 import { secureStorage } from '@/platform/secureStorage';
 import type { secureStorage as fakeStorage } from '@/platform/secureStorage/fake';
 
@@ -307,4 +308,15 @@ describe('LoginScreen outcome', () => {
     expect(screen.getByTestId('login-password').props.value).toBe(VALID_PASSWORD);
     expect(submit()).toBeEnabled();
   });
+});
+
+describe('LoginScreen accessibility', () => {
+  it.each([UserRole.traveler, UserRole.companyEmployee, UserRole.placeEmployee])(
+    'names every touchable of the %s look with a role and a spoken label',
+    async (role) => {
+      await openLogin(role);
+      expect(touchableIds(screen.UNSAFE_root)).toContain('login-back-button');
+      expect(unnamedTouchables(screen.UNSAFE_root)).toEqual([]);
+    },
+  );
 });

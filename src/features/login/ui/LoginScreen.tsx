@@ -118,6 +118,8 @@ export function LoginScreen({ role }: { role: UserRole }) {
     <Pressable
       testID="login-screen"
       accessible={false}
+      // Only there to put the keyboard away; not a stop of the Tab key.
+      tabIndex={-1}
       style={styles.root}
       onPress={() => Keyboard.dismiss()}
     >

@@ -11,6 +11,7 @@ import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { spaceActivates } from '@/core/widgets/keyActivation';
 
 import { ProfileCubitProvider, useHostedProfileCubit } from '../logic/ProfileCubitProvider';
 import { ProfileScreen } from './ProfileScreen';
@@ -80,6 +81,7 @@ export function ProfileHomeShell({
         </View>
 
         <View
+          role="tablist"
           style={[
             styles.bar,
             AppShadows.card,
@@ -101,7 +103,9 @@ export function ProfileHomeShell({
                 role="tab"
                 aria-selected={selected}
                 aria-label={tab.label}
+                accessibilityState={{ selected }}
                 onPress={() => setCurrentIndex(index)}
+                {...spaceActivates(() => setCurrentIndex(index))}
                 style={styles.tile}
               >
                 <View

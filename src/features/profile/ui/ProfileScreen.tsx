@@ -12,6 +12,7 @@ import { useScale } from '@/core/theming/scale';
 import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { ConfirmDialog } from '@/core/widgets/ConfirmDialog';
+import { contentLabel } from '@/core/widgets/contentLabel';
 import { sheetController } from '@/core/widgets/sheetController';
 import { Spinner } from '@/core/widgets/Spinner';
 
@@ -168,6 +169,7 @@ export function ProfileScreen({ showUserTiles }: ProfileScreenProps) {
         <Pressable
           testID="profile-retry"
           role="button"
+          {...contentLabel(t('retry'))}
           onPress={() => void cubit.loadProfile()}
           style={({ pressed }) => [{ marginTop: s(10), padding: s(10) }, pressed && styles.pressed]}
         >

@@ -11,6 +11,7 @@ import { resetTo } from '@/core/routing/navigation';
 import { navigatorKey } from '@/core/routing/navigatorKey';
 import { Routes } from '@/core/routing/routes';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
+import { touchableIds, unnamedTouchables } from '@/core/widgets/testing/a11yProbe';
 import { opacityOf, scaleOf } from '@/core/widgets/testing/styleProbe';
 import { LoginRepo } from '@/features/login/data/repo/loginRepo';
 import { LoginCubit } from '@/features/login/logic/loginCubit';
@@ -182,5 +183,18 @@ describe('RoleSelectionScreen language choice', () => {
     await settle(400);
     expect(storage.__dump()).toEqual({ app_locale: 'en' });
     expect(stack()?.map((r) => r.name)).toEqual([Routes.splashScreen]);
+  });
+});
+
+describe('RoleSelectionScreen accessibility', () => {
+  it('names every touchable with a role and a spoken label, the language sheet included', async () => {
+    await openPicker();
+    fireEvent.press(screen.getByTestId('role-language-button'));
+    await settle();
+    const ids = touchableIds(screen.UNSAFE_root);
+    for (const id of ['role-card-traveler', 'role-continue', 'role-language-button', 'language-option-ar']) {
+      expect(ids).toContain(id);
+    }
+    expect(unnamedTouchables(screen.UNSAFE_root)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -73,6 +74,7 @@ function run(value: Animated.Value, duration: number) {
 
 /** Who is signing in: a role card to choose, then on to the sign-in screen in that role's look. */
 export function RoleSelectionScreen() {
+  const { t } = useTranslation();
   const s = useScale();
   const insets = useSafeAreaInsets();
   const [selectedRole, setSelectedRole] = useState<UserRole | null>(null);
@@ -136,6 +138,8 @@ export function RoleSelectionScreen() {
       </View>
 
       <Animated.View
+        role="radiogroup"
+        aria-label={t('choose_role')}
         onLayout={(e) => cardsHeight.setValue(e.nativeEvent.layout.height)}
         style={[
           styles.cards,

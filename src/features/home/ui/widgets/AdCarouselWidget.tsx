@@ -20,7 +20,10 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { curveRange, Curves } from '@/core/utils/curves';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { contentLabel } from '@/core/widgets/contentLabel';
+import { decorativeImage } from '@/core/widgets/decorativeImage';
 import { KitGradients } from '@/core/widgets/gradient';
+import { joinLabel } from '@/core/widgets/joinLabel';
 import { KitCurves, useAnimationController } from '@/core/widgets/motion';
 
 import type { TripAd } from '../../data/model/tripAd';
@@ -226,8 +229,9 @@ function AdCarouselCard({ ad, selected, onTap }: { ad: TripAd; selected: boolean
     <Pressable
       testID={`ad-${ad.id}`}
       role="button"
-      aria-label={ad.title}
-      aria-selected={selected}
+      {...contentLabel(joinLabel(ad.title, ad.subtitle, ad.ctaText))}
+      // The front card is the current one; "selected" belongs to tabs and options, not buttons.
+      aria-current={selected}
       accessibilityState={{ selected }}
       disabled={onTap === undefined}
       onPress={onTap}
@@ -239,6 +243,8 @@ function AdCarouselCard({ ad, selected, onTap }: { ad: TripAd; selected: boolean
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <Image
             testID={`ad-image-${ad.id}`}
+            // The card's texts name the ad; the picture is decoration.
+            {...decorativeImage}
             source={{ uri: image }}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
@@ -342,7 +348,7 @@ function Dot({ index, selected }: { index: number; selected: boolean }) {
   return (
     <Animated.View
       testID={`ad-dot-${index}`}
-      aria-selected={selected}
+      aria-current={selected}
       accessibilityState={{ selected }}
       style={{
         height: s(6),

@@ -7,6 +7,7 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { contentLabel } from '@/core/widgets/contentLabel';
 import { Spinner } from '@/core/widgets/Spinner';
 
 import { HomeIcons } from './homeIcons';
@@ -27,6 +28,7 @@ function PillButton({
     <Pressable
       testID={testID}
       role="button"
+      {...contentLabel(label)}
       onPress={onPress}
       style={[
         styles.pill,

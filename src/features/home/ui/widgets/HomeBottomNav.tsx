@@ -10,6 +10,7 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { curveRange, Curves } from '@/core/utils/curves';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { spaceActivates } from '@/core/widgets/keyActivation';
 import { useAnimationController } from '@/core/widgets/motion';
 
 import { HomeIcons } from './homeIcons';
@@ -127,6 +128,7 @@ function NavTile({
       accessibilityState={{ selected }}
       aria-label={label}
       onPress={onTap}
+      {...spaceActivates(onTap)}
       style={styles.tile}
     >
       <View style={[styles.iconBox, { paddingHorizontal: s(16), paddingVertical: s(5) }]}>

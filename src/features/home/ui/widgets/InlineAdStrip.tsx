@@ -6,6 +6,9 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { contentLabel } from '@/core/widgets/contentLabel';
+import { decorativeImage } from '@/core/widgets/decorativeImage';
+import { joinLabel } from '@/core/widgets/joinLabel';
 
 import type { TripAd } from '../../data/model/tripAd';
 import { launchAdLink } from './adLink';
@@ -26,7 +29,7 @@ export function InlineAdStrip({ ad }: { ad: TripAd }) {
     <Pressable
       testID={`inline-ad-${ad.id}`}
       role="button"
-      aria-label={ad.title}
+      {...contentLabel(joinLabel('Ad', ad.title, ad.subtitle))}
       onPress={() => void launchAdLink(ad.targetUrl)}
       style={[
         styles.strip,
@@ -42,6 +45,7 @@ export function InlineAdStrip({ ad }: { ad: TripAd }) {
       <View style={[styles.thumb, { width: s(40), height: s(40), borderRadius: s(10) }]}>
         {image !== null ? (
           <Image
+            {...decorativeImage}
             source={{ uri: image }}
             contentFit="cover"
             style={StyleSheet.absoluteFill}

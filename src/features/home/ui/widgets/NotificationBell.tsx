@@ -34,7 +34,8 @@ export function NotificationBell() {
     <Pressable
       testID="unread-bell"
       role="button"
-      aria-label={t('notifications')}
+      // The counter is part of the name, as it is of what the bell shows.
+      aria-label={count > 0 ? `${t('notifications')} ${unreadBadgeText(count)}` : t('notifications')}
       onPress={() => pushNamed(Routes.notificationsScreen)}
       style={[styles.badge, { width: size, height: size, borderRadius: s(14) }]}
     >

@@ -14,6 +14,9 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { curveRange } from '@/core/utils/curves';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { contentLabel } from '@/core/widgets/contentLabel';
+import { decorativeImage } from '@/core/widgets/decorativeImage';
+import { joinLabel } from '@/core/widgets/joinLabel';
 import { KitCurves, useAnimationController } from '@/core/widgets/motion';
 import { BlurView } from '@/platform/blur';
 import { haptics } from '@/platform/haptics';
@@ -62,6 +65,17 @@ export const TripCard = memo(function TripCard({ trip, index, isTraveller }: Tri
   const press = useAnimationController(TRIP_CARD_PRESS_MS);
   const depth = tripCardDepth(index);
   const key = tripCardKey(trip, index);
+  const { t } = useTranslation();
+  const language = useAppLanguage();
+  const statusKey = trip.status === null ? null : tripStatusKey(trip.status);
+  // What the card shows, in reading order.
+  const label = joinLabel(
+    tripDateRange(trip.expectedStartDate, trip.expectedEndDate, language),
+    statusKey === null ? trip.status : t(statusKey),
+    trip.name ?? 'Unnamed Trip',
+    trip.locationFrom,
+    trip.locationTo,
+  );
 
   const onTap = () => {
     haptics.impact('light');
@@ -75,7 +89,7 @@ export const TripCard = memo(function TripCard({ trip, index, isTraveller }: Tri
       <Pressable
         testID={`trip-card-${key}`}
         role="button"
-        aria-label={trip.name ?? 'Unnamed Trip'}
+        {...contentLabel(label)}
         onPressIn={() => press.forward()}
         onPressOut={() => press.reverse()}
         onPress={onTap}
@@ -110,6 +124,8 @@ function TripImage({ trip, cardKey }: { trip: TripModel; cardKey: string }) {
   return (
     <Image
       testID={`trip-card-image-${cardKey}`}
+      // The card's texts name the trip; the picture is decoration.
+      {...decorativeImage}
       source={{ uri: address }}
       contentFit="cover"
       style={StyleSheet.absoluteFill}

@@ -1,5 +1,11 @@
-import { format } from 'date-fns';
-import { ar, de, enUS, pl, type Locale } from 'date-fns/locale';
+// A type only: erased from the bundle.
+import type { Locale } from 'date-fns';
+// One file each: the package's indexes would bring every function and every locale.
+import { format } from 'date-fns/format';
+import { ar } from 'date-fns/locale/ar';
+import { de } from 'date-fns/locale/de';
+import { enUS } from 'date-fns/locale/en-US';
+import { pl } from 'date-fns/locale/pl';
 
 import type { AppLanguage } from '@/core/i18n/i18n';
 import { parseIsoDateTime } from '@/core/json';

@@ -10,6 +10,7 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { Validators } from '@/core/utils/validators';
+import { contentLabel } from '@/core/widgets/contentLabel';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
 import type { GradientSpec } from '@/core/widgets/gradient';
 
@@ -131,6 +132,7 @@ export function LoginForm({
           <Pressable
             testID="login-signup-link"
             role="link"
+            {...contentLabel(t('join_rovana'))}
             hitSlop={8}
             onPress={() => pushNamed(Routes.signupScreen)}
           >

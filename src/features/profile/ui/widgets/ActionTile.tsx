@@ -19,10 +19,12 @@ export type ActionTileProps = {
   testID: string;
   /** Shown between the label and the chevron (the language pill). */
   trailing?: ReactNode;
+  /** The text of `trailing`, read after the label. */
+  trailingText?: string;
 };
 
 /** A white rounded tile: tinted icon square, the label in the tile's colour and a chevron. */
-export function ActionTile({ icon, label, color, onPress, testID, trailing }: ActionTileProps) {
+export function ActionTile({ icon, label, color, onPress, testID, trailing, trailingText }: ActionTileProps) {
   const s = useScale();
   // The chevron points along the reading direction.
   const flip = isRtl(useAppLanguage());
@@ -30,7 +32,7 @@ export function ActionTile({ icon, label, color, onPress, testID, trailing }: Ac
     <Pressable
       testID={testID}
       role="button"
-      aria-label={label}
+      aria-label={trailingText === undefined ? label : `${label} ${trailingText}`}
       onPress={onPress}
       style={({ pressed }) => [
         styles.tile,

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isRtl } from '@/core/i18n/i18n';
+import { startAlign } from '@/core/i18n/startAlign';
+import { useAppLanguage } from '@/core/services/appLocaleService';
 import { AppShadows } from '@/core/theming/appShadows';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
@@ -33,6 +36,7 @@ export type InfoRowProps = {
 /** One row of a card: the icon in a tinted square, a small grey label and the value below it. */
 export function InfoRow({ icon, iconColor, label, labelColor, value, testID }: InfoRowProps) {
   const s = useScale();
+  const align = startAlign(isRtl(useAppLanguage()));
   return (
     <View testID={testID} style={styles.row}>
       <View
@@ -51,11 +55,11 @@ export function InfoRow({ icon, iconColor, label, labelColor, value, testID }: I
       <View style={[styles.texts, { marginStart: s(12) }]}>
         <Text
           testID={`${testID}-label`}
-          style={[styles.label, { fontSize: s(12) }, labelColor ? { color: labelColor } : null]}
+          style={[styles.label, align, { fontSize: s(12) }, labelColor ? { color: labelColor } : null]}
         >
           {label}
         </Text>
-        <Text testID={`${testID}-value`} style={[styles.value, { fontSize: s(14), marginTop: s(2) }]}>
+        <Text testID={`${testID}-value`} style={[styles.value, align, { fontSize: s(14), marginTop: s(2) }]}>
           {value}
         </Text>
       </View>

@@ -25,8 +25,9 @@ export function LanguageTile() {
         testID="profile-tile-language"
         icon={ProfileIcons.language}
         label={t('language')}
-        color={AppColors.cyan}
+        color={AppColors.cyanText}
         onPress={() => setOpen(true)}
+        trailingText={languageTileLabel(current)}
         trailing={
           <View
             style={[styles.pill, { borderRadius: s(20), paddingHorizontal: s(10), paddingVertical: s(4) }]}

@@ -9,6 +9,7 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { contentLabel } from '@/core/widgets/contentLabel';
 
 import type { UserProfileModel } from '../../data/model/userProfileModel';
 import { formatBirthday } from '../profileFormat';
@@ -83,6 +84,7 @@ export function ProfileContent({
         <Pressable
           testID="profile-edit-button"
           role="button"
+          {...contentLabel(t('edit_profile'))}
           onPress={onEditProfile}
           style={({ pressed }) => [
             styles.editPill,

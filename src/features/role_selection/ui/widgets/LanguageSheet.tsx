@@ -8,6 +8,8 @@ import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { dialogFocusProps, useDialogFocus } from '@/core/widgets/dialogFocus';
+import { spaceActivates } from '@/core/widgets/keyActivation';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/motion';
 import { RoleGlyphs } from '@/features/login/ui/widgets/roleGlyphs';
 
@@ -49,6 +51,8 @@ export function LanguageSheet({ visible, onClose }: LanguageSheetProps) {
   const [rendered, setRendered] = useState(visible);
   const progress = useRef(new Animated.Value(0)).current;
   const [panelHeight, setPanelHeight] = useState(600);
+  const panelRef = useRef<View>(null);
+  useDialogFocus(panelRef, rendered);
 
   if (visible && !rendered) setRendered(true);
 
@@ -91,9 +95,13 @@ export function LanguageSheet({ visible, onClose }: LanguageSheetProps) {
           />
         </Pressable>
         <Animated.View
+          ref={panelRef}
           testID="language-sheet"
           role="dialog"
           aria-modal
+          aria-label={t('select_language')}
+          accessibilityViewIsModal
+          {...dialogFocusProps}
           onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
           style={[
             styles.panel,
@@ -114,7 +122,7 @@ export function LanguageSheet({ visible, onClose }: LanguageSheetProps) {
             <AppIcon icon={RoleGlyphs.language} size={s(22)} color={AppColors.cyan} />
             <Text style={[styles.heading, { fontSize: s(17) }]}>{t('select_language')}</Text>
           </View>
-          <View style={{ gap: s(10) }}>
+          <View role="radiogroup" aria-label={t('select_language')} style={{ gap: s(10) }}>
             {languages.map((item) => (
               <LangOption
                 key={item.code}
@@ -160,6 +168,7 @@ function LangOption({
       aria-checked={selected}
       aria-label={item.name}
       onPress={onPress}
+      {...spaceActivates(onPress)}
     >
       <Animated.View
         style={[
@@ -186,7 +195,7 @@ function LangOption({
           style={[
             styles.name,
             fontFor(selected ? 700 : 500),
-            { fontSize: s(15), color: selected ? AppColors.cyan : AppColors.navy },
+            { fontSize: s(15), color: selected ? AppColors.cyanText : AppColors.navy },
           ]}
         >
           {item.name}

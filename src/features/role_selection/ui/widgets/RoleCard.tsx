@@ -10,6 +10,7 @@ import { useScale } from '@/core/theming/scale';
 import { curveRange, Curves } from '@/core/utils/curves';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import type { GradientSpec } from '@/core/widgets/gradient';
+import { spaceActivates } from '@/core/widgets/keyActivation';
 import { RoleGlyphs } from '@/features/login/ui/widgets/roleGlyphs';
 
 export type RoleCardProps = {
@@ -110,6 +111,7 @@ export function RoleCard({
         aria-checked={isSelected}
         aria-label={UserRoleX.title(role)}
         onPress={onTap}
+        {...spaceActivates(onTap)}
       >
         <Animated.View
           testID={`${id}-panel`}

@@ -1,0 +1,175 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, seedStorage, test, type Backend } from './support/fixtures';
+import { chooseRole, openRolePicker, SPLASH_MS, translations } from './support/flows';
+
+// Every route but the splash and the role picker brings its screen in a chunk of its own,
+// fetched the first time the route opens.
+
+const CHUNK = /\/_expo\/static\/js\/web\/([A-Za-z_-]+?)-[0-9a-f]{32}\.js$/;
+const START_SCRIPTS = ['__expo-metro-runtime', '__common', 'index'];
+
+/** Names of the script chunks the page fetched, in order. */
+function recordChunks(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request: Request) => {
+    const match = CHUNK.exec(new URL(request.url()).pathname);
+    if (match) names.push(match[1]);
+  });
+  return names;
+}
+
+async function signedInStart(page: Page, backend: Backend, role: string, language?: string) {
+  const t = await backend.token({ userId: 1, role });
+  const stored: Record<string, string> = { token: t.accessToken, refreshToken: t.refreshToken, role };
+  if (language) stored.app_locale = language;
+  await seedStorage(page, stored);
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+}
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `test-results/screenshots/${name}.png` });
+}
+
+test('the first page load fetches only the start scripts; the splash and role picker need no chunk', async ({
+  page,
+}) => {
+  const chunks = recordChunks(page);
+  await openRolePicker(page);
+  const initial = await page.evaluate(() =>
+    [...document.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src),
+  );
+  expect(initial.map((src) => CHUNK.exec(new URL(src).pathname)?.[1])).toEqual(START_SCRIPTS);
+  expect(chunks).toEqual(START_SCRIPTS);
+});
+
+const homes = [
+  { role: 'User', landing: 'shell-homeScreen', chunk: 'HomeScreen' },
+  { role: 'CompanyEmployee', landing: 'shell-companyEmployeeHomeScreen', chunk: 'CompanyEmployeeHomeScreen' },
+  { role: 'CompanyManager', landing: 'shell-companyManagerHomeScreen', chunk: 'CompanyManagerHomeScreen' },
+  { role: 'TripCoordinator', landing: 'shell-tripCoordinatorScreen', chunk: 'TripCoordinatorScreen' },
+  { role: 'PlaceEmployee', landing: 'shell-placeEmployeeHomeScreen', chunk: 'PlaceEmployeeHomeScreen' },
+];
+
+for (const h of homes) {
+  test(`${h.landing} arrives in its own chunk the first time it opens`, async ({ page, backend }) => {
+    const chunks = recordChunks(page);
+    await signedInStart(page, backend, h.role);
+    expect(chunks).not.toContain(h.chunk);
+    await page.clock.fastForward(SPLASH_MS);
+    await expect(page.getByTestId(h.landing)).toBeVisible();
+    expect(chunks.filter((n) => n === h.chunk)).toHaveLength(1);
+  });
+}
+
+test('the sign-in screen arrives in its own chunk when the role picker goes on', async ({ page }) => {
+  const chunks = recordChunks(page);
+  await openRolePicker(page);
+  expect(chunks).not.toContain('LoginRoute');
+  await chooseRole(page, 'traveler');
+  expect(chunks.filter((n) => n === 'LoginRoute')).toHaveLength(1);
+});
+
+test('a page still to come (my registrations) opens from its chunk, once for every later opening', async ({
+  page,
+  backend,
+}) => {
+  const chunks = recordChunks(page);
+  await signedInStart(page, backend, 'User');
+  await page.clock.fastForward(SPLASH_MS);
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('profile-tile-my_registrations').click();
+  await expect(page.getByTestId('placeholder-route')).toHaveText('/myRegistrationsScreen');
+  await page.getByTestId('placeholder-back').click();
+  await expect(page.getByTestId('profile-tile-followed_companies')).toBeVisible();
+  await page.getByTestId('profile-tile-followed_companies').click();
+  await expect(page.getByTestId('placeholder-route')).toHaveText('/followedCompaniesScreen');
+  expect(chunks.filter((n) => n === 'PlaceholderScreen')).toHaveLength(1);
+});
+
+// Pages of the traveller's home that open a route still to come; each is reached the way a
+// user reaches it and must show its page, not a blank window.
+const fromHome: Array<{ route: string; open: (page: Page) => Promise<void> }> = [
+  {
+    route: '/myPostsScreen',
+    open: async (page) => {
+      await page.getByTestId('tab-profile').click();
+      await page.getByTestId('profile-tile-my_posts').click();
+    },
+  },
+  { route: '/notificationsScreen', open: (page) => page.getByTestId('unread-bell').click() },
+  {
+    route: '/tripDetailsScreen',
+    open: async (page) => {
+      await page.locator('[data-testid^="trip-card-"]').first().click();
+    },
+  },
+];
+
+for (const r of fromHome) {
+  test(`${r.route} opens for the first time from its chunk`, async ({ page, backend }) => {
+    const chunks = recordChunks(page);
+    await signedInStart(page, backend, 'User');
+    await page.clock.fastForward(SPLASH_MS);
+    await expect(page.getByTestId('shell-homeScreen')).toBeVisible();
+    expect(chunks).not.toContain('PlaceholderScreen');
+    await r.open(page);
+    await expect(page.getByTestId(`placeholder-${r.route.slice(1)}`)).toBeVisible();
+    await expect(page.getByTestId('placeholder-route')).toHaveText(r.route);
+    expect(chunks.filter((n) => n === 'PlaceholderScreen')).toHaveLength(1);
+  });
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`on a slow connection a page shows its loading state, then itself (${lang})`, async ({
+    page,
+    backend,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await signedInStart(page, backend, 'User', lang);
+    // A slow mobile link from here on: about 1.6 Mbit/s with 400 ms of latency.
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 400,
+      downloadThroughput: 200 * 1024,
+      uploadThroughput: 100 * 1024,
+    });
+    await page.clock.fastForward(SPLASH_MS);
+    // Never a blank window: the page background, then the loading state.
+    const loading = page.getByTestId('screen-chunk-loading');
+    await expect(loading).toBeVisible();
+    await expect(loading).toContainText(translations(lang).route_loading);
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+    await shot(page, `route-chunk-loading-${lang}`);
+    await expect(page.getByTestId('shell-homeScreen')).toBeVisible({ timeout: 20_000 });
+    await expect(loading).toHaveCount(0);
+  });
+
+  test(`a chunk that cannot be fetched shows an error whose retry opens the page (${lang})`, async ({
+    page,
+    backend,
+  }) => {
+    let refused = 0;
+    await page.route(/\/HomeScreen-[0-9a-f]+\.js$/, async (route) => {
+      if (refused === 0) {
+        refused += 1;
+        await route.abort('internetdisconnected');
+      } else await route.continue();
+    });
+    await signedInStart(page, backend, 'User', lang);
+    await page.clock.fastForward(SPLASH_MS);
+    const failed = page.getByTestId('screen-chunk-failed');
+    await expect(failed).toBeVisible();
+    await expect(failed).toContainText(translations(lang).route_load_failed);
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+    await shot(page, `route-chunk-failed-${lang}`);
+
+    const retry = page.getByRole('button', { name: translations(lang).retry });
+    await retry.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('shell-homeScreen')).toBeVisible();
+    expect(refused).toBe(1);
+  });
+}

@@ -1,0 +1,130 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+
+import { expect } from './fixtures';
+
+/** The WCAG 2.1 A and AA rule sets. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+const FAILING_IMPACTS = new Set(['critical', 'serious']);
+
+/**
+ * A colour pair the product's palette fixes on purpose. A `color-contrast` finding is let
+ * through only when its foreground and background are exactly this pair.
+ */
+export type AllowedColourPair = {
+  foreground: string;
+  background: string;
+  /** Why the pair stays, and its measured ratio. */
+  reason: string;
+};
+
+/** Colour pairs of the palette that stay although they fall short of 4.5:1. */
+export const ALLOWED_COLOUR_PAIRS: readonly AllowedColourPair[] = [
+  {
+    foreground: '#76879f',
+    background: '#fbfbfd',
+    reason: 'role card subtitle: grey-blue at the fixed 75 % opacity of a plain card (3.54:1)',
+  },
+  {
+    foreground: '#647e99',
+    background: '#fbfbfd',
+    reason: "traveller card's extra line at the fixed 65 % opacity of a plain card (4.08:1)",
+  },
+  {
+    foreground: '#0ea5cf',
+    background: '#ffffff',
+    reason: "the company employee's cyan accent on a selected role card's title (2.88:1)",
+  },
+  {
+    foreground: '#d97706',
+    background: '#ffffff',
+    reason: "the place console's amber accent on its white tab bar (3.19:1)",
+  },
+  {
+    foreground: '#1877f2',
+    background: '#ffffff',
+    reason: "the profile's Facebook label in the social network's blue (4.23:1)",
+  },
+];
+
+export type AxeOptions = {
+  /** Further colour pairs allowed on this screen only. */
+  allowColourPairs?: readonly AllowedColourPair[];
+  /** CSS selectors left out of the check (a third-party frame, say). */
+  exclude?: readonly string[];
+  /** Attaches the full findings to the report of this test. */
+  testInfo?: TestInfo;
+  /** Waits for entry animations to end first (on by default: colours are read mid-fade otherwise). */
+  settle?: boolean;
+};
+
+/** Waits until two pictures of the page in a row are the same, or about three seconds. */
+async function settled(page: Page): Promise<void> {
+  let previous = await page.screenshot();
+  for (let i = 0; i < 12; i++) {
+    await page.waitForTimeout(250);
+    const next = await page.screenshot();
+    if (next.equals(previous)) return;
+    previous = next;
+  }
+}
+
+function pairOf(node: NodeResult): { foreground: string; background: string } | null {
+  for (const check of [...node.any, ...node.all, ...node.none]) {
+    const data = check.data as { fgColor?: string; bgColor?: string } | null | undefined;
+    if (data?.fgColor && data.bgColor) {
+      return { foreground: data.fgColor.toLowerCase(), background: data.bgColor.toLowerCase() };
+    }
+  }
+  return null;
+}
+
+function allowedNode(rule: Result, node: NodeResult, pairs: readonly AllowedColourPair[]): boolean {
+  if (rule.id !== 'color-contrast') return false;
+  const pair = pairOf(node);
+  if (pair === null) return false;
+  return pairs.some(
+    (p) => p.foreground.toLowerCase() === pair.foreground && p.background.toLowerCase() === pair.background,
+  );
+}
+
+function describe(rule: Result, nodes: NodeResult[]): string {
+  const where = nodes
+    .slice(0, 5)
+    .map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join(' ').trim() ?? ''}`)
+    .join('\n');
+  const more = nodes.length > 5 ? `\n    … and ${nodes.length - 5} more` : '';
+  return `  [${rule.impact}] ${rule.id} (${nodes.length}): ${rule.help}\n${where}${more}`;
+}
+
+/**
+ * Runs axe-core over the page as it stands and fails on any critical or serious finding of the
+ * WCAG 2.1 A/AA rules, apart from the allowed colour pairs. `label` names the screen in the
+ * failure message.
+ */
+export async function expectNoSeriousAxeViolations(
+  page: Page,
+  label: string,
+  opts: AxeOptions = {},
+): Promise<void> {
+  if (opts.settle !== false) await settled(page);
+  let builder = new AxeBuilder({ page }).withTags(WCAG_TAGS);
+  for (const selector of opts.exclude ?? []) builder = builder.exclude(selector);
+  const results = await builder.analyze();
+  const pairs = [...ALLOWED_COLOUR_PAIRS, ...(opts.allowColourPairs ?? [])];
+  const failing: string[] = [];
+  for (const rule of results.violations) {
+    if (!FAILING_IMPACTS.has(rule.impact ?? '')) continue;
+    const nodes = rule.nodes.filter((node) => !allowedNode(rule, node, pairs));
+    if (nodes.length > 0) failing.push(describe(rule, nodes));
+  }
+  if (opts.testInfo) {
+    await opts.testInfo.attach(`axe-${label}`, {
+      body: JSON.stringify(results.violations, null, 2),
+      contentType: 'application/json',
+    });
+  }
+  expect(failing, `axe findings on ${label}:\n${failing.join('\n')}`).toEqual([]);
+}

@@ -1,0 +1,2 @@
+/** The browser's address and its Back and Forward buttons follow the stack. */
+export const LINKING_ENABLED = true;
