@@ -281,8 +281,8 @@ test('the chat, posts and trip page buttons open their pages for the trip', asyn
   await page.getByTestId('placeholder-back').click();
   await expect(page.getByTestId('tracking-live')).toBeVisible();
   await page.getByTestId('tracking-posts').click();
-  await expect(page.getByTestId('placeholder-tripPostsScreen')).toBeVisible();
-  await page.getByTestId('placeholder-back').click();
+  await expect(page.getByTestId('trip-posts-screen')).toBeVisible();
+  await page.getByTestId('trip-posts-back').click();
   await expect(page.getByTestId('tracking-live')).toBeVisible();
   await page.getByTestId('tracking-trip-header').click();
   await expect(page.getByTestId('placeholder-userTripDetailsScreen')).toBeVisible();
