@@ -142,6 +142,17 @@ describe('opening the tab', () => {
     expect(stream.calls).toEqual(['start 3', 'start 3']);
   });
 
+  test('the dot reconnects a hub that is down and joins the trip again; otherwise it does nothing', async () => {
+    const { hub, controller } = await opened();
+    await controller.reconnect();
+    expect(hub.connectCalls).toBe(1);
+    hub.setStatus('disconnected');
+    await controller.reconnect();
+    expect(hub.connectCalls).toBe(2);
+    expect(hub.invoked('JoinTrip')).toEqual([[3], [3]]);
+    expect(controller.state.hubStatus).toBe('connected');
+  });
+
   test('the dot follows the hub: reconnecting, then down', async () => {
     const { hub, controller } = await opened();
     hub.setStatus('reconnecting');
