@@ -295,3 +295,27 @@ test('Arabic: the tab reads right to left', async ({ page, context, backend }, t
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   await keepScreenshot(page, testInfo, 'coordinator-tracking-ar');
 });
+
+test('the keyboard works the controls; the sheet opens to full height and back from its handle', async ({
+  page,
+  context,
+  backend,
+}) => {
+  await openTracking(page, context, backend);
+  await expect(mainButton(page)).toHaveAccessibleName(en.end_trip);
+  await page.getByTestId('tracking-pause').focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('tracking-paused')).toBeVisible();
+  await page.getByTestId('tracking-pause').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('tracking-paused')).toHaveCount(0);
+  expect((await hub.invocations(backend, 'PauseLocation')).map((i) => i.arguments)).toEqual([[3]]);
+
+  const sheet = page.getByTestId('tracking-sheet');
+  const heightOf = async () => (await sheet.boundingBox())!.height;
+  await expect.poll(heightOf).toBeCloseTo(844 * 0.3, 0);
+  await page.getByTestId('tracking-sheet-handle').click();
+  await expect.poll(heightOf).toBeCloseTo(844 * 0.85, 0);
+  await page.getByTestId('tracking-sheet-handle').press('Enter');
+  await expect.poll(heightOf).toBeCloseTo(844 * 0.15, 0);
+});
