@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, seedStorage, test, type Backend } from './support/fixtures';
 import { expectSheet, keepScreenshot, startApp, translations } from './support/flows';
 import { enableHubHandle, hub, type HubInvocation } from './support/hub';
@@ -132,6 +133,7 @@ test('mark a step, pause with the amber pill, resume, end with "trip_ended"', as
   await expect(page.getByTestId('step-reached-6')).toBeVisible();
   await expect(page.getByTestId('step-row-7')).toContainText('Maaloula: St Thecla');
   await keepScreenshot(page, testInfo, 'coordinator-tracking-en');
+  await expectNoSeriousAxeViolations(page, 'tracking tab, running trip (en)', { testInfo });
 
   await page.getByTestId('step-mark-7').click();
   await expect(page.getByTestId('step-reached-7')).toHaveText(en.reached);
@@ -250,6 +252,7 @@ test('without location access the start is held back with a notice that asks aga
   await expectSheet(page, en.location_permission_title, en.location_permission_needed);
   await expect(page.getByTestId('tracking-location-blocked')).toBeVisible();
   await expect(mainButton(page)).toHaveAccessibleName(en.start_trip);
+  await expectNoSeriousAxeViolations(page, 'tracking tab, no location access');
   expect(await hub.invocations(backend, 'StartTrip')).toEqual([]);
 
   await context.grantPermissions(['geolocation']);
@@ -266,6 +269,7 @@ test('no trip to run: the empty view with its refresh', async ({ page, context, 
   await openTracking(page, context, backend, { landing: 'tracking-no-trip' });
   await expect(page.getByTestId('tracking-no-trip')).toContainText(en.no_active_trip);
   await expect(page.getByTestId('tracking-no-trip')).toContainText(en.no_active_trip_sub);
+  await expectNoSeriousAxeViolations(page, 'tracking tab, no trip');
   await page.getByTestId('tracking-refresh').click();
   await expect(page.getByTestId('tracking-no-trip')).toBeVisible();
 });
@@ -294,6 +298,7 @@ test('Arabic: the tab reads right to left', async ({ page, context, backend }, t
   await expect(page.getByTestId('step-reached-5')).toHaveText(ar.reached);
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   await keepScreenshot(page, testInfo, 'coordinator-tracking-ar');
+  await expectNoSeriousAxeViolations(page, 'tracking tab, running trip (ar)', { testInfo });
 });
 
 test('the keyboard works the controls; the sheet opens to full height and back from its handle', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, seedStorage, test, type Backend } from './support/fixtures';
 import { expectSheet, keepScreenshot, startApp, translations } from './support/flows';
 
@@ -7,6 +8,13 @@ import { expectSheet, keepScreenshot, startApp, translations } from './support/f
 // Saidnaya Villages", whose seeded post is Lina's "Maaloula at dusk.").
 
 const en = translations('en');
+
+// The post card's "Public" badge: the card's green on its own tint, which the post card fixes.
+const POST_BADGE = {
+  allowColourPairs: [
+    { foreground: '#16a34a', background: '#e3f4e9', reason: "post card's public badge (2.88:1)" },
+  ],
+};
 const ar = translations('ar');
 
 async function openPosts(page: Page, backend: Backend, locale?: string): Promise<void> {
@@ -33,6 +41,7 @@ test("lists the trip's posts under the trip's name; the add button opens the pos
   await expect(page.getByTestId('trip-posts-list')).toContainText('Maaloula at dusk.');
   expect((await backend.calls('posts/trip/3', 'GET')).length).toBe(1);
   await keepScreenshot(page, testInfo, 'trip-posts-en');
+  await expectNoSeriousAxeViolations(page, 'trip posts (en)', { testInfo, ...POST_BADGE });
 
   await page.getByTestId('trip-posts-add').click();
   await expectSheet(page, en.new_post, en.screen_coming_soon);
@@ -52,6 +61,7 @@ test('a trip without posts shows the empty state with the add button', async ({ 
   await expect(page.getByTestId('trip-posts-empty')).toContainText(en.no_posts_yet);
   await expect(page.getByTestId('trip-posts-empty')).toContainText(en.be_first_to_post);
   await expect(page.getByTestId('trip-posts-add')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'trip posts, empty');
 });
 
 test('a failed load shows the message; retry loads the list', async ({ page, backend }) => {
@@ -72,4 +82,5 @@ test('Arabic: the posts page reads right to left', async ({ page, backend }, tes
   await expect(page.getByRole('heading', { name: ar.trip_posts })).toBeVisible();
   await expect(page.getByTestId('trip-posts-list')).toContainText('Maaloula at dusk.');
   await keepScreenshot(page, testInfo, 'trip-posts-ar');
+  await expectNoSeriousAxeViolations(page, 'trip posts (ar)', { testInfo, ...POST_BADGE });
 });

@@ -125,6 +125,8 @@ export const PositionedMap = forwardRef<MapViewHandle, MapViewProps>(function Po
       <Pressable
         ref={surfaceRef}
         testID={`${testID}-surface`}
+        // A label needs a role: a tappable map is a button, a plain one a picture.
+        role={onPress ? 'button' : 'img'}
         accessibilityLabel="Map"
         style={StyleSheet.absoluteFill}
         onPress={handleSurfacePress}
@@ -136,6 +138,7 @@ export const PositionedMap = forwardRef<MapViewHandle, MapViewProps>(function Po
         <Pressable
           key={marker.id}
           testID={`${testID}-marker-${marker.id}`}
+          role="button"
           accessibilityLabel={marker.title ?? marker.id}
           style={[styles.marker, { left, top, width: box.width, height: box.height }]}
           onPress={() => pressMarker(marker)}

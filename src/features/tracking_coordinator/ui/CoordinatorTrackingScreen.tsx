@@ -224,6 +224,7 @@ function LiveView({ controller, state, map, insetsTop, insetsBottom }: LiveProps
   );
   const stepCount = steps.length;
   const rtl = isRtl(useAppLanguage());
+  const stepsText = t(stepCount === 1 ? 'steps_count' : 'steps_count_plural', { n: String(stepCount) });
 
   const head = (
     <View style={{ paddingHorizontal: s(16), gap: s(12), paddingBottom: s(12) }}>
@@ -231,7 +232,8 @@ function LiveView({ controller, state, map, insetsTop, insetsBottom }: LiveProps
         testID="tracking-trip-header"
         role="button"
         accessibilityRole="button"
-        accessibilityLabel={`${trip.tripName ?? t('active_trip')}, ${t('open_trip_page')}`}
+        // Named by what it shows (the trip and its step count), as a reader expects.
+        accessibilityHint={t('open_trip_page')}
         onPress={() => open('trip')}
         style={[styles.headerRow, { gap: s(10) }]}
       >
@@ -240,9 +242,7 @@ function LiveView({ controller, state, map, insetsTop, insetsBottom }: LiveProps
           <Text numberOfLines={1} style={[styles.tripName, { fontSize: s(16) }]}>
             {trip.tripName ?? t('active_trip')}
           </Text>
-          <Text style={[styles.subtle, { fontSize: s(12) }]}>
-            {t(stepCount === 1 ? 'steps_count' : 'steps_count_plural', { n: String(stepCount) })}
-          </Text>
+          <Text style={[styles.subtle, { fontSize: s(12) }]}>{stepsText}</Text>
         </View>
         <View style={rtl && styles.flipped}>
           <AppIcon icon={TrackingIcons.chevron} size={s(20)} color={AppColors.greyBlue} />
@@ -387,6 +387,8 @@ function LiveView({ controller, state, map, insetsTop, insetsBottom }: LiveProps
       <TrackingSheet head={head} testID="tracking-sheet">
         <ScrollView
           testID="tracking-steps"
+          // Reachable by keyboard even when no step offers a chip, so it can be scrolled.
+          focusable
           contentContainerStyle={{ paddingHorizontal: s(16), paddingBottom: insetsBottom + s(80) }}
         >
           {steps.length === 0 ? (
