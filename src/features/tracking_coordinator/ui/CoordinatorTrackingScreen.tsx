@@ -296,6 +296,7 @@ function LiveView({ controller, state, map, insetsTop, insetsBottom }: LiveProps
       <MapView
         ref={map}
         testID="tracking-map"
+        accessibilityLabel={t('map_label')}
         initialCamera={initialCamera}
         markers={markers}
         showsCompass
