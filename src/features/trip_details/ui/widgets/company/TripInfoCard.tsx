@@ -61,7 +61,7 @@ export function TripInfoCard({ trip, tripId, repo }: TripInfoCardProps) {
 
   const hasChips = trip.price !== null || trip.totalSeats !== null;
   return (
-    <ScrollView testID="trip-info-card" contentContainerStyle={styles.list}>
+    <ScrollView testID="trip-info-card" contentContainerStyle={styles.list} focusable>
       <View style={styles.card}>
         <InfoRow mark={<Dot color={AppColors.navy} />} label={t('from')} value={trip.locationFrom ?? DASH} />
         <Divider />
