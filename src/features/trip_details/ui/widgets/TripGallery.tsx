@@ -184,7 +184,8 @@ function Thumbnail({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-current={current ? 'true' : undefined}
+      accessibilityState={{ selected: current }}
+      aria-current={current}
       onPress={onPress}
       hitSlop={6}
       style={styles.thumbTouch}
