@@ -127,10 +127,18 @@ for (const locale of ['en', 'ar']) {
   });
 }
 
-test('initialTab 2 opens the registrations tab', async ({ page, backend }) => {
+test('initialTab 2 opens the registrations tab; the tabs answer the keyboard', async ({ page, backend }) => {
   await openSignedIn(page, backend, EMPLOYEE);
   startTrip(page, 1, 2);
   await expect(page.getByTestId('company-trip-tab-registrations')).toHaveAttribute('aria-selected', 'true');
+
+  // The tabs answer the keyboard: Space and Enter choose them.
+  await page.getByTestId('company-trip-tab-posts').focus();
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('company-trip-tab-posts')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('company-trip-tab-details').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('trip-info-card')).toBeVisible();
 });
 
 test('details: the private code shows, and copying it fills the clipboard with a message', async ({

@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { spaceActivates } from '@/core/widgets/keyActivation';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/motion';
 import { haptics } from '@/platform/haptics';
 
@@ -66,25 +67,27 @@ export function LiveTabBar({
 function Pill({ tab, selected, onTap }: { tab: TD; selected: boolean; onTap: () => void }) {
   const scale = useRef(new Animated.Value(1)).current;
   const colour = selected ? AppColors.white : AppColors.greyBlue;
+  const press = () => {
+    haptics.selection();
+    scale.setValue(0.88);
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: POP_MS,
+      easing: Easing.elastic(1.2),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+    onTap();
+  };
   return (
     <Pressable
+      {...spaceActivates(press)}
       testID={`company-trip-tab-${tab.id}`}
       role="tab"
       aria-selected={selected}
       accessibilityState={{ selected }}
       aria-label={tab.label}
       accessibilityLabel={tab.label}
-      onPress={() => {
-        haptics.selection();
-        scale.setValue(0.88);
-        Animated.timing(scale, {
-          toValue: 1,
-          duration: POP_MS,
-          easing: Easing.elastic(1.2),
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }).start();
-        onTap();
-      }}
+      onPress={press}
     >
       <Animated.View style={[styles.pill, selected && styles.selected, { transform: [{ scale }] }]}>
         <AppIcon icon={tab.icon} size={13} color={colour} />
