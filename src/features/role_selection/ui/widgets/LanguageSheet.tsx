@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { dialogFocusProps, useDialogFocus } from '@/core/widgets/dialogFocus';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/motion';
+import { useMounted } from '@/core/widgets/screenHooks';
 import { RoleGlyphs } from '@/features/login/ui/widgets/roleGlyphs';
 
 import { languages, type LanguageItem } from '../../data/model/languageItem';
@@ -25,17 +26,6 @@ export type LanguageSheetProps = {
 export const LANGUAGE_SHEET_MS = 250;
 const OPTION_MS = 200;
 const BARRIER_OPACITY = 0.54;
-
-function useMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
 
 /**
  * The language choice, shared by the role picker and the profile tab: one option per
