@@ -10,7 +10,7 @@ import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { dialogFocusProps, useDialogFocus } from '@/core/widgets/dialogFocus';
 import { spaceActivates } from '@/core/widgets/keyActivation';
-import { USE_NATIVE_DRIVER } from '@/core/widgets/motion';
+import { useSheetPresence } from '@/core/widgets/ModalSheet';
 import { useMounted } from '@/core/widgets/screenHooks';
 import { RoleGlyphs } from '@/features/login/ui/widgets/roleGlyphs';
 
@@ -38,27 +38,10 @@ export function LanguageSheet({ visible, onClose }: LanguageSheetProps) {
   const insets = useSafeAreaInsets();
   const current = useAppLanguage();
   const isMounted = useMounted();
-  const [rendered, setRendered] = useState(visible);
-  const progress = useRef(new Animated.Value(0)).current;
+  const { rendered, progress } = useSheetPresence(visible, LANGUAGE_SHEET_MS);
   const [panelHeight, setPanelHeight] = useState(600);
   const panelRef = useRef<View>(null);
   useDialogFocus(panelRef, rendered);
-
-  if (visible && !rendered) setRendered(true);
-
-  useEffect(() => {
-    if (!rendered) return;
-    const run = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: LANGUAGE_SHEET_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    run.start(({ finished }) => {
-      if (finished && !visible) setRendered(false);
-    });
-    return () => run.stop();
-  }, [visible, rendered, progress]);
 
   const choose = (item: LanguageItem) => {
     onClose();
