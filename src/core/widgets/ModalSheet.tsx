@@ -52,6 +52,40 @@ export function useSheetPresence(
 }
 
 /**
+ * The dimmed layer behind a sheet, darkening with its slide; a tap on it closes the sheet.
+ * Screen readers skip it (`hiddenOnIos` also hides it from VoiceOver).
+ */
+export function SheetBarrier({
+  testID,
+  progress,
+  onPress,
+  hiddenOnIos = false,
+}: {
+  testID: string;
+  progress: Animated.Value;
+  onPress: () => void;
+  hiddenOnIos?: boolean;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      importantForAccessibility="no"
+      accessibilityElementsHidden={hiddenOnIos || undefined}
+      style={StyleSheet.absoluteFill}
+      onPress={onPress}
+    >
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          styles.barrier,
+          { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, BARRIER_OPACITY] }) },
+        ]}
+      />
+    </Pressable>
+  );
+}
+
+/**
  * A modal bottom sheet that slides up over a dimmed barrier, named for screen readers. Its
  * content is the caller's; it stays mounted while the closing slide runs.
  */
@@ -65,21 +99,7 @@ export function ModalSheet({ visible, onClose, label, testID, maxHeight = 0.9, c
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose}>
       <View style={[styles.fill, { pointerEvents: visible ? 'auto' : 'none' }]}>
-        <Pressable
-          testID={`${testID}-barrier`}
-          importantForAccessibility="no"
-          accessibilityElementsHidden
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        >
-          <Animated.View
-            style={[
-              StyleSheet.absoluteFill,
-              styles.barrier,
-              { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, BARRIER_OPACITY] }) },
-            ]}
-          />
-        </Pressable>
+        <SheetBarrier testID={`${testID}-barrier`} progress={progress} onPress={onClose} hiddenOnIos />
         <Animated.View
           testID={testID}
           role="dialog"

@@ -10,7 +10,7 @@ import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { dialogFocusProps, useDialogFocus } from '@/core/widgets/dialogFocus';
 import { spaceActivates } from '@/core/widgets/keyActivation';
-import { useSheetPresence } from '@/core/widgets/ModalSheet';
+import { SheetBarrier, useSheetPresence } from '@/core/widgets/ModalSheet';
 import { useMounted } from '@/core/widgets/screenHooks';
 import { RoleGlyphs } from '@/features/login/ui/widgets/roleGlyphs';
 
@@ -25,7 +25,6 @@ export type LanguageSheetProps = {
 
 export const LANGUAGE_SHEET_MS = 250;
 const OPTION_MS = 200;
-const BARRIER_OPACITY = 0.54;
 
 /**
  * The language choice, shared by the role picker and the profile tab: one option per
@@ -53,20 +52,7 @@ export function LanguageSheet({ visible, onClose }: LanguageSheetProps) {
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose}>
       {/* A closing sheet takes no more taps. */}
       <View style={[styles.fill, { pointerEvents: visible ? 'auto' : 'none' }]}>
-        <Pressable
-          testID="language-sheet-barrier"
-          importantForAccessibility="no"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        >
-          <Animated.View
-            style={[
-              StyleSheet.absoluteFill,
-              styles.barrier,
-              { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, BARRIER_OPACITY] }) },
-            ]}
-          />
-        </Pressable>
+        <SheetBarrier testID="language-sheet-barrier" progress={progress} onPress={onClose} />
         <Animated.View
           ref={panelRef}
           testID="language-sheet"
@@ -188,7 +174,6 @@ function LangOption({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: AppColors.black },
   panel: { backgroundColor: AppColors.white },
   handle: { alignSelf: 'center', borderRadius: 2, backgroundColor: AppColors.lightGreyBlue },
   header: { flexDirection: 'row', alignItems: 'center' },
