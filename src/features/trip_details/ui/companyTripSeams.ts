@@ -9,7 +9,9 @@ export type CreatePostRequest = {
   onPosted: () => void;
 };
 
-const soon = () => snackBarController.show({ message: t('screen_coming_soon') });
+const soon = (): void => {
+  snackBarController.show({ message: t('screen_coming_soon') });
+};
 
 /**
  * Where the company's trip page hands over to screens built elsewhere: the trip chat, the post

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +21,7 @@ export function StepMapModal({ target, onClose }: { target: StepMapTarget | null
 }
 
 function StepMap({ target, onClose }: { target: StepMapTarget; onClose: () => void }) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const point = useMemo(() => latLng(target.latitude, target.longitude), [target.latitude, target.longitude]);
   const markers = useMemo<MapMarker[]>(
