@@ -374,9 +374,11 @@ test('a side card of the carousel does not open its link', async ({ page, backen
   await awaitFirstPage(page);
   await expect(page.getByTestId('ad-1')).toHaveAttribute('aria-current', 'true');
   const pager = (await page.getByTestId('ad-carousel').boundingBox())!;
+  // Only a sliver of the next card peeks in at the end of the row, once the entry motion ends.
+  await expect
+    .poll(async () => (await page.getByTestId('ad-2').boundingBox())!.x)
+    .toBeLessThan(pager.x + pager.width);
   const side = (await page.getByTestId('ad-2').boundingBox())!;
-  // Only a sliver of the next card peeks in at the end of the row.
-  expect(side.x).toBeLessThan(pager.x + pager.width);
   await page.mouse.click((side.x + pager.x + pager.width) / 2, side.y + side.height / 2);
   await page.waitForTimeout(300);
   expect(await openedUrls(page)).toEqual([]);
