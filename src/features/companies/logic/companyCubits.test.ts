@@ -95,7 +95,7 @@ describe('company states', () => {
     expect(describeCompanyState('CompanyDetailsState', CompanyDetailsState.followSuccess())).toBe(
       'CompanyDetailsState.followSuccess()',
     );
-    expect(describeCompanyState('CompaniesState', { kind: 'error', message: 'Error' })).toBe(
+    expect(describeCompanyState('CompaniesState', CompanyListState.error('Error'))).toBe(
       'CompaniesState.error(message: Error)',
     );
   });
