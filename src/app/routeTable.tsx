@@ -19,6 +19,10 @@ const TripDetailsPage = lazyScreen(
   () => import('@/features/trip_details/ui/TripDetailsScreen'),
   'TripDetailsScreen',
 );
+const CompanyDetailsPage = lazyScreen(
+  () => import('@/features/companies/ui/CompanyDetailsScreen'),
+  'CompanyDetailsScreen',
+);
 const UserPlaceDetailsPage = lazyScreen(
   () => import('@/features/trip_details/ui/UserPlaceDetailsScreen'),
   'UserPlaceDetailsScreen',
@@ -124,7 +128,11 @@ export const routeTable: readonly RouteEntry[] = [
     transition: 'slide',
     screen: placeholder(Routes.myRegistrationsScreen),
   },
-  { name: Routes.companiesScreen, transition: 'slide', screen: placeholder(Routes.companiesScreen) },
+  {
+    name: Routes.companiesScreen,
+    transition: 'slide',
+    screen: lazyScreen(() => import('@/features/companies/ui/CompaniesScreen'), 'CompaniesScreen'),
+  },
   {
     name: Routes.myTripDetailsScreen,
     transition: 'slide',
@@ -137,7 +145,10 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: Routes.followedCompaniesScreen,
     transition: 'slide',
-    screen: placeholder(Routes.followedCompaniesScreen),
+    screen: lazyScreen(
+      () => import('@/features/companies/ui/FollowedCompaniesScreen'),
+      'FollowedCompaniesScreen',
+    ),
   },
   {
     name: Routes.myPostsScreen,
@@ -157,6 +168,15 @@ export const routeTable: readonly RouteEntry[] = [
       Routes.userPlaceDetailsScreen,
       routeArgumentChecks[Routes.userPlaceDetailsScreen],
       ({ placeId }) => <UserPlaceDetailsPage placeId={placeId} />,
+    ),
+  },
+  {
+    name: Routes.companyDetailsScreen,
+    transition: 'slide',
+    screen: withCheckedArguments(
+      Routes.companyDetailsScreen,
+      routeArgumentChecks[Routes.companyDetailsScreen],
+      ({ companyId, heroTag }) => <CompanyDetailsPage companyId={companyId} heroTag={heroTag ?? ''} />,
     ),
   },
 ];

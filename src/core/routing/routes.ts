@@ -21,6 +21,7 @@ export const Routes = {
   notificationsScreen: '/notificationsScreen',
   createTripScreen: '/createTripScreen',
   userPlaceDetailsScreen: '/userPlaceDetailsScreen',
+  companyDetailsScreen: '/companyDetailsScreen',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -53,6 +54,8 @@ export type RootStackParamList = {
   '/notificationsScreen': undefined;
   '/createTripScreen': undefined;
   '/userPlaceDetailsScreen': { placeId: number; placeName?: string | null; placeLogo?: string | null };
+  /** The traveller's company page; the tag names the logo it came from. */
+  '/companyDetailsScreen': { companyId: number; heroTag?: string };
 };
 
 /** True only for a name of the table, written exactly (letter case included). */
