@@ -14,6 +14,7 @@ import type { UserCompanyModel } from '../data/model/userCompanyModel';
 import { UserCompaniesRepo } from '../data/repo/userCompaniesRepo';
 import { failureMessage } from '../logic/companyDetailsCubit';
 import { openCompanyPage } from './openCompanyPage';
+import { braces } from './widgets/braces';
 import { CompanyIcons } from './widgets/companyIcons';
 import { CompanyCardSkeleton, CompanyListCard } from './widgets/CompanyListCard';
 import { CompanyEmptyView, CompanyErrorView, GradientPillButton } from './widgets/CompanyListViews';
@@ -118,7 +119,7 @@ export function FollowedCompaniesScreen() {
             <Pressable
               testID={`followed-company-${company.id ?? `i${index}`}-unfollow`}
               accessibilityRole="button"
-              accessibilityLabel={t('unfollow_company', { name: companyName(company.name) })}
+              accessibilityLabel={t('unfollow_company', { name: companyName(company.name), ...braces })}
               onPress={() => void unfollow(company)}
               style={styles.unfollow}
             >

@@ -6,11 +6,13 @@ import { AppShadows } from '@/core/theming/appShadows';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { contentLabel } from '@/core/widgets/contentLabel';
 import { InfoChip } from '@/core/widgets/InfoChip';
 import { PressableCard } from '@/core/widgets/PressableCard';
 import { SkeletonBox } from '@/core/widgets/SkeletonBox';
 
 import type { UserCompanyModel } from '../../data/model/userCompanyModel';
+import { braces } from './braces';
 import { CompanyIcons } from './companyIcons';
 import { CompanyLogo, companyName } from './CompanyLogo';
 
@@ -36,8 +38,11 @@ export function CompanyListCard({
 }: CompanyListCardProps) {
   const { t } = useTranslation();
   const name = companyName(company.name);
-  const row = (
-    <View style={styles.row}>
+  const label = contentLabel(
+    [t('open_company', { name, ...braces }), company.email].filter((x) => x !== null).join(', '),
+  ).accessibilityLabel;
+  const main = (
+    <>
       <CompanyLogo
         logo={company.logo}
         name={company.name}
@@ -63,26 +68,27 @@ export function CompanyListCard({
           </View>
         ) : null}
       </View>
-      {trailing ?? (
-        <View style={styles.arrow}>
-          <AppIcon icon={CompanyIcons.chevronForward} size={18} color={AppColors.cyan} />
-        </View>
-      )}
-    </View>
+    </>
   );
   if (trailing !== undefined) {
-    // The row holds its own button, so the card itself is not one button around another.
+    // The action sits beside the card's own button, not inside it.
     return (
-      <View testID={testID} style={[styles.card, AppShadows.card]}>
-        <PressableCard onTap={onTap} accessibilityLabel={t('open_company', { name })} style={styles.grow}>
-          {row}
+      <View testID={testID} style={[styles.card, styles.row, AppShadows.card]}>
+        <PressableCard onTap={onTap} accessibilityLabel={label} style={styles.grow}>
+          <View style={styles.row}>{main}</View>
         </PressableCard>
+        {trailing}
       </View>
     );
   }
   return (
-    <PressableCard testID={testID} onTap={onTap} accessibilityLabel={t('open_company', { name })}>
-      <View style={[styles.card, AppShadows.card]}>{row}</View>
+    <PressableCard testID={testID} onTap={onTap} accessibilityLabel={label}>
+      <View style={[styles.card, styles.row, AppShadows.card]}>
+        {main}
+        <View style={styles.arrow}>
+          <AppIcon icon={CompanyIcons.chevronForward} size={18} color={AppColors.cyan} />
+        </View>
+      </View>
     </PressableCard>
   );
 }

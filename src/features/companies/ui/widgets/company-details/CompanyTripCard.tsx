@@ -7,8 +7,10 @@ import { AppShadows } from '@/core/theming/appShadows';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { contentLabel } from '@/core/widgets/contentLabel';
 import type { TripModel } from '@/features/home/data/model/tripModel';
 
+import { braces } from '../braces';
 import { CompanyIcons } from '../companyIcons';
 import { companyTripStatus, fmtCompanyTripDate } from './tripCardText';
 
@@ -64,7 +66,7 @@ export function CompanyTripCard({ trip }: { trip: TripModel }) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={t('open_trip', { name })}
+      {...contentLabel(t('open_trip', { name, ...braces }))}
       onPress={() => pushNamed(Routes.tripDetailsScreen, { trip })}
     >
       {content}
