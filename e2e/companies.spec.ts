@@ -4,11 +4,17 @@ import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test, type Backend } from './support/fixtures';
 import { keepScreenshot, openProfileTab, translations } from './support/flows';
 import { openHome } from './support/home';
+import { openRouteByHook, openSignedIn } from './support/testHooks';
 
 const en = translations('en');
 
 // Colours the design fixes for these screens, kept although they fall short of 4.5:1.
 const COMPANY_PAIRS = [
+  {
+    foreground: '#0ea5cf',
+    background: '#e7f6fa',
+    reason: "the companies screen's phone chip in the accent on its 10 % tint (2.59:1)",
+  },
   {
     foreground: '#0ea5cf',
     background: '#e2f4f9',
@@ -188,6 +194,32 @@ test('a failed unfollow from the followed list tells the user and keeps the row'
   await page.getByTestId(`followed-company-${LEVANT}-unfollow`).click();
   await expect(page.getByTestId('snack-bar')).toContainText('Not now');
   await expect(page.getByTestId(`followed-company-${LEVANT}`)).toBeVisible();
+});
+
+test('"/companiesScreen": a failure, "Try Again", then the cards with phone; a card opens the company page', async ({
+  page,
+  backend,
+}) => {
+  await openSignedIn(page, backend, { userId: 1, role: 'User', landing: 'shell-homeScreen' });
+  await backend.fault({
+    method: 'GET',
+    path: 'User/companies',
+    envelopeFailure: 'Companies are resting',
+    times: 1,
+  });
+  // Settles only when the screen closes, which this test does not wait for.
+  openRouteByHook(page, '/companiesScreen').catch(() => undefined);
+  await expect(page.getByTestId('companies-error-message')).toHaveText('Companies are resting');
+  await backend.fault({ method: 'GET', path: 'User/companies', delayMs: 1500, times: 1 });
+  await page.getByTestId('companies-retry').click();
+  await expect(page.getByTestId('companies-skeleton')).toHaveCount(5);
+  await page.clock.fastForward(2_000);
+  await expect(page.getByTestId(`company-card-${VISTULA}`)).toContainText('+48123456789');
+  await expect(page.getByTestId(`company-card-${VISTULA}-logo-initials`)).toHaveText('VT');
+  await expectNoSeriousAxeViolations(page, 'companies screen', axe);
+  await page.getByTestId(`company-card-${VISTULA}`).click();
+  await expect(page.getByTestId('company-name')).toHaveText('Vistula Trails');
+  await expect(page.getByTestId('company-follow')).toHaveText(en.following);
 });
 
 for (const lang of ['en', 'ar']) {

@@ -27,7 +27,7 @@ import {
   SectionTitle,
 } from './widgets/company-details/DetailsParts';
 import { FollowButton } from './widgets/company-details/FollowButton';
-import { CompanyIcons } from './widgets/companyIcons';
+import { CompanyIcons, DirectionalIcon } from './widgets/companyIcons';
 import { CompanyLogo, companyName } from './widgets/CompanyLogo';
 
 export type CompanyDetailsScreenProps = { companyId: number; heroTag: string };
@@ -225,7 +225,7 @@ function HeroHeader({
           onPress={onBack}
           style={styles.back}
         >
-          <AppIcon icon={CompanyIcons.back} size={22} color={AppColors.white} />
+          <DirectionalIcon icon={CompanyIcons.back} size={22} color={AppColors.white} />
         </Pressable>
         <FollowButton isFollowed={company.isFollowed} busy={busy} onPress={onFollow} />
       </View>

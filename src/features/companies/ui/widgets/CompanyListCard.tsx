@@ -13,7 +13,7 @@ import { SkeletonBox } from '@/core/widgets/SkeletonBox';
 
 import type { UserCompanyModel } from '../../data/model/userCompanyModel';
 import { braces } from './braces';
-import { CompanyIcons } from './companyIcons';
+import { CompanyIcons, DirectionalIcon } from './companyIcons';
 import { CompanyLogo, companyName } from './CompanyLogo';
 
 export type CompanyListCardProps = {
@@ -86,7 +86,7 @@ export function CompanyListCard({
       <View style={[styles.card, styles.row, AppShadows.card]}>
         {main}
         <View style={styles.arrow}>
-          <AppIcon icon={CompanyIcons.chevronForward} size={18} color={AppColors.cyan} />
+          <DirectionalIcon icon={CompanyIcons.chevronForward} size={18} color={AppColors.cyan} />
         </View>
       </View>
     </PressableCard>

@@ -6,11 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
-import { AppIcon } from '@/core/widgets/AppIcon';
 import { DecorativeBlob } from '@/core/widgets/DecorativeBlob';
 import { KitGradients } from '@/core/widgets/gradient';
 
-import { CompanyIcons } from './companyIcons';
+import { CompanyIcons, DirectionalIcon } from './companyIcons';
 
 /** The navy header of the company list screens: a back button, the title and an optional line. */
 export function CompanyScreenHeader({
@@ -42,7 +41,7 @@ export function CompanyScreenHeader({
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
-          <AppIcon icon={CompanyIcons.back} size={22} color={AppColors.white} />
+          <DirectionalIcon icon={CompanyIcons.back} size={22} color={AppColors.white} />
         </Pressable>
         <Text accessibilityRole="header" style={[styles.title, fontFor('800')]}>
           {title}

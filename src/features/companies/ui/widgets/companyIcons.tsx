@@ -1,6 +1,9 @@
+import { View } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { glyphIcon, glyphStroke as stroke } from '@/core/widgets/AppIcon';
+import { isRtl } from '@/core/i18n/i18n';
+import { useAppLanguage } from '@/core/services/appLocaleService';
+import { AppIcon, glyphIcon, glyphStroke as stroke, type IconSource } from '@/core/widgets/AppIcon';
 
 /** The company screens' own glyphs. */
 export const CompanyIcons = {
@@ -71,3 +74,15 @@ export const CompanyIcons = {
     'calendar',
   ),
 };
+
+const MIRRORED = { transform: [{ scaleX: -1 }] };
+
+/** An arrow that points along the reading direction (mirrored in right-to-left languages). */
+export function DirectionalIcon({ icon, size, color }: { icon: IconSource; size: number; color: string }) {
+  const rtl = isRtl(useAppLanguage());
+  return (
+    <View style={rtl ? MIRRORED : undefined}>
+      <AppIcon icon={icon} size={size} color={color} />
+    </View>
+  );
+}

@@ -12,7 +12,7 @@ import { KitGradients } from '@/core/widgets/gradient';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { SkeletonBox } from '@/core/widgets/SkeletonBox';
 
-import { CompanyIcons } from '../companyIcons';
+import { CompanyIcons, DirectionalIcon } from '../companyIcons';
 
 /** A short navy bar and a title. */
 export function SectionTitle({ title }: { title: string }) {
@@ -149,7 +149,7 @@ export function DetailsError({ message, onBack }: { message: string; onBack: () 
         onPress={onBack}
         style={styles.errorBack}
       >
-        <AppIcon icon={CompanyIcons.back} size={22} color={AppColors.navy} />
+        <DirectionalIcon icon={CompanyIcons.back} size={22} color={AppColors.navy} />
       </Pressable>
       <View style={styles.errorCentre}>
         <AppIcon icon="errorOutline" size={64} color={AppColors.red} />
