@@ -23,6 +23,10 @@ const CompanyDetailsPage = lazyScreen(
   () => import('@/features/companies/ui/CompanyDetailsScreen'),
   'CompanyDetailsScreen',
 );
+const CompanyTripDetailsPage = lazyScreen(
+  () => import('@/features/trip_details/ui/CompanyTripDetailsScreen'),
+  'CompanyTripDetailsScreen',
+);
 const UserPlaceDetailsPage = lazyScreen(
   () => import('@/features/trip_details/ui/UserPlaceDetailsScreen'),
   'UserPlaceDetailsScreen',
@@ -109,9 +113,7 @@ export const routeTable: readonly RouteEntry[] = [
     screen: withCheckedArguments(
       Routes.companyTripDetailsScreen,
       routeArgumentChecks[Routes.companyTripDetailsScreen],
-      (args) => (
-        <PlaceholderScreen route={Routes.companyTripDetailsScreen} args={{ ...args, initialTab: 0 }} />
-      ),
+      ({ tripId, initialTab }) => <CompanyTripDetailsPage tripId={tripId} initialTab={initialTab ?? 0} />,
     ),
   },
   {
