@@ -194,3 +194,25 @@ describe('followed companies', () => {
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([Routes.homeScreen]);
   });
 });
+
+describe("the home's companies tab", () => {
+  test('a failure offers retry, which shows the list; a card opens the company page with its tag', async () => {
+    repo.getCompanies
+      .mockResolvedValueOnce(ApiResult.failure(ErrorHandler.handle('Offline')) as never)
+      .mockResolvedValueOnce(ApiResult.success([company(5, { name: 'Baltic Sails' })]));
+    resetTo(Routes.homeScreen);
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-companies'));
+    await settle();
+    expect(screen.getByTestId('companies-tab-error-message')).toHaveTextContent('Offline');
+    fireEvent.press(screen.getByTestId('companies-tab-retry'));
+    await settle();
+    expect(screen.getByTestId('home-company-5-name')).toHaveTextContent('Baltic Sails');
+    expect(
+      screen.getByTestId('home-company-5-logo-initials', { includeHiddenElements: true }),
+    ).toHaveTextContent('BS');
+    fireEvent.press(screen.getByTestId('home-company-5'));
+    await settle();
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ companyId: 5, heroTag: 'home_company_5' });
+  });
+});
