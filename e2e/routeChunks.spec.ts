@@ -83,9 +83,9 @@ test('a page still to come (my registrations) opens from its chunk, once for eve
   await page.getByTestId('profile-tile-my_registrations').click();
   await expect(page.getByTestId('placeholder-route')).toHaveText('/myRegistrationsScreen');
   await page.getByTestId('placeholder-back').click();
-  await expect(page.getByTestId('profile-tile-followed_companies')).toBeVisible();
-  await page.getByTestId('profile-tile-followed_companies').click();
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/followedCompaniesScreen');
+  await page.getByTestId('tab-explore').click();
+  await page.getByTestId('unread-bell').click();
+  await expect(page.getByTestId('placeholder-route')).toHaveText('/notificationsScreen');
   expect(chunks.filter((n) => n === 'PlaceholderScreen')).toHaveLength(1);
 });
 

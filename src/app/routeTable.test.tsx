@@ -236,7 +236,7 @@ describe('named routes', () => {
     resetTo(Routes.homeScreen);
     await settle();
     expect(screen.queryByTestId('placeholder-back')).toBeNull();
-    pushNamed(Routes.followedCompaniesScreen);
+    pushNamed(Routes.notificationsScreen);
     await settle();
     fireEvent.press(screen.getByTestId('placeholder-back'));
     await settle();

@@ -23,6 +23,10 @@ const TripPostsPage = lazyScreen(
   () => import('@/features/trip_coordinator/ui/TripPostsScreen'),
   'TripPostsScreen',
 );
+const CompanyDetailsPage = lazyScreen(
+  () => import('@/features/companies/ui/CompanyDetailsScreen'),
+  'CompanyDetailsScreen',
+);
 const CompanyTripDetailsPage = lazyScreen(
   () => import('@/features/trip_details/ui/CompanyTripDetailsScreen'),
   'CompanyTripDetailsScreen',
@@ -130,7 +134,11 @@ export const routeTable: readonly RouteEntry[] = [
     transition: 'slide',
     screen: placeholder(Routes.myRegistrationsScreen),
   },
-  { name: Routes.companiesScreen, transition: 'slide', screen: placeholder(Routes.companiesScreen) },
+  {
+    name: Routes.companiesScreen,
+    transition: 'slide',
+    screen: lazyScreen(() => import('@/features/companies/ui/CompaniesScreen'), 'CompaniesScreen'),
+  },
   {
     name: Routes.myTripDetailsScreen,
     transition: 'slide',
@@ -143,7 +151,10 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: Routes.followedCompaniesScreen,
     transition: 'slide',
-    screen: placeholder(Routes.followedCompaniesScreen),
+    screen: lazyScreen(
+      () => import('@/features/companies/ui/FollowedCompaniesScreen'),
+      'FollowedCompaniesScreen',
+    ),
   },
   {
     name: Routes.myPostsScreen,
@@ -190,6 +201,15 @@ export const routeTable: readonly RouteEntry[] = [
       Routes.userTripDetailsScreen,
       routeArgumentChecks[Routes.userTripDetailsScreen],
       (args) => <PlaceholderScreen route={Routes.userTripDetailsScreen} args={args} />,
+    ),
+  },
+  {
+    name: Routes.companyDetailsScreen,
+    transition: 'slide',
+    screen: withCheckedArguments(
+      Routes.companyDetailsScreen,
+      routeArgumentChecks[Routes.companyDetailsScreen],
+      ({ companyId, heroTag }) => <CompanyDetailsPage companyId={companyId} heroTag={heroTag ?? ''} />,
     ),
   },
 ];

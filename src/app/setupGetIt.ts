@@ -1,6 +1,10 @@
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
 import { registerTripHubService } from '@/core/services/liveTripEntries';
-import { registerCompaniesCubit, registerUserCompaniesRepo } from '@/features/companies/companiesEntries';
+import {
+  registerCompaniesCubit,
+  registerCompanyPageCubits,
+  registerUserCompaniesRepo,
+} from '@/features/companies/companiesEntries';
 import { registerAdsCubit, registerTripsCubit, registerTripsRepo } from '@/features/home/homeEntries';
 import { registerLoginCubit, registerLoginRepo } from '@/features/login/loginEntries';
 import { registerNotificationRepository } from '@/features/notifications/notificationsEntries';
@@ -74,6 +78,7 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
   registerProfileCubit(registry); // 18
   registerMyPostsCubit(registry); // 19
   registerCompaniesCubit(registry); // 24
+  registerCompanyPageCubits(registry); // 25-27
   registerTripDetailsCubit(registry); // 29
 
   // Process-wide services the registry also hands out.

@@ -94,4 +94,15 @@ export const routeArgumentChecks = {
   [Routes.userTripDetailsScreen]: (
     params: unknown,
   ): RouteArgumentCheck<RootStackParamList['/userTripDetailsScreen']> => tripIdArgument(params),
+  [Routes.companyDetailsScreen]: (
+    params: unknown,
+  ): RouteArgumentCheck<RootStackParamList['/companyDetailsScreen']> => {
+    const companyId = check(field(params, 'companyId'), isWholeNumber);
+    if (!companyId.ok) return companyId;
+    const heroTag = field(params, 'heroTag');
+    return {
+      ok: true,
+      value: { companyId: companyId.value, heroTag: typeof heroTag === 'string' ? heroTag : '' },
+    };
+  },
 } satisfies Partial<Record<RouteName, (params: unknown) => RouteArgumentCheck<unknown>>>;

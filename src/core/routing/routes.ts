@@ -24,6 +24,7 @@ export const Routes = {
   tripChatScreen: '/tripChatScreen',
   tripPostsScreen: '/tripPostsScreen',
   userTripDetailsScreen: '/userTripDetailsScreen',
+  companyDetailsScreen: '/companyDetailsScreen',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -59,6 +60,8 @@ export type RootStackParamList = {
   '/tripChatScreen': { tripId: number };
   '/tripPostsScreen': { tripId: number; tripName?: string | null };
   '/userTripDetailsScreen': { tripId: number };
+  /** The traveller's company page; the tag names the logo it came from. */
+  '/companyDetailsScreen': { companyId: number; heroTag?: string };
 };
 
 /** True only for a name of the table, written exactly (letter case included). */

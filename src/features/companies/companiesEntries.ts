@@ -3,6 +3,8 @@ import { ApiService } from '@/core/networking/apiService';
 
 import { UserCompaniesRepo } from './data/repo/userCompaniesRepo';
 import { CompaniesCubit } from './logic/companiesCubit';
+import { CompanyDetailsCubit } from './logic/companyDetailsCubit';
+import { CompanyPostsCubit, CompanyTripsCubit } from './logic/companyListCubits';
 
 /** Registry entry 9: one repository for the process, built on first use. */
 export function registerUserCompaniesRepo(registry: ServiceRegistry): void {
@@ -12,4 +14,11 @@ export function registerUserCompaniesRepo(registry: ServiceRegistry): void {
 /** Registry entry 24: each asker gets a fresh state holder and closes it itself. */
 export function registerCompaniesCubit(registry: ServiceRegistry): void {
   registry.registerFactory(CompaniesCubit, (r) => new CompaniesCubit(r.get(UserCompaniesRepo)));
+}
+
+/** Registry entries 25 to 27: the company page's three state holders, fresh for each page. */
+export function registerCompanyPageCubits(registry: ServiceRegistry): void {
+  registry.registerFactory(CompanyDetailsCubit, (r) => new CompanyDetailsCubit(r.get(UserCompaniesRepo)));
+  registry.registerFactory(CompanyTripsCubit, (r) => new CompanyTripsCubit(r.get(UserCompaniesRepo)));
+  registry.registerFactory(CompanyPostsCubit, (r) => new CompanyPostsCubit(r.get(UserCompaniesRepo)));
 }

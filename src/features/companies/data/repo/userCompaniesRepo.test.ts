@@ -63,3 +63,51 @@ describe('UserCompaniesRepo.getCompanies', () => {
     expect(outcome(await repo.getCompanies())).toEqual({ ok: false, message });
   });
 });
+
+const sentLine = (sent: { method: string; url: string }[]) =>
+  sent.map((s) => `${s.method} ${s.url.slice(TEST_BASE_URL.length)}`);
+
+describe('UserCompaniesRepo requests', () => {
+  it.each<[string, (repo: UserCompaniesRepo) => Promise<unknown>, string]>([
+    ['followed', (r) => r.getFollowedCompanies(), 'GET user/companies/followed'],
+    ['one company', (r) => r.getCompanyById(4), 'GET User/companies/4'],
+    ['trips', (r) => r.getCompanyTrips(4), 'GET User/companies/4/trips?page=1&pageSize=10'],
+    ['posts', (r) => r.getCompanyPosts(4), 'GET company/posts/4'],
+    ['follow', (r) => r.followCompany(4), 'POST user/companies/4/follow'],
+    ['unfollow', (r) => r.unfollowCompany(4), 'DELETE user/companies/4/follow'],
+  ])('%s', async (_, call, line) => {
+    const { repo, sent } = setUp(envelope([]));
+    await call(repo);
+    expect(sentLine(sent)).toEqual([line]);
+  });
+});
+
+describe('UserCompaniesRepo.getCompanyPosts', () => {
+  const post = (id: number) => ({ id, content: `Post ${id}`, mediaList: null });
+
+  it.each<[string, unknown, (number | null)[]]>([
+    ['the list under "posts"', { posts: [post(2), post(1)], total: 2 }, [2, 1]],
+    ['the list itself', [post(5)], [5]],
+    ['a list under "data" (not the posts key)', { data: [post(3)] }, []],
+  ])('reads %s', async (_, payload, ids) => {
+    const { repo } = setUp(envelope(payload));
+    const result = outcome(await repo.getCompanyPosts(1));
+    expect(result.ok).toBe(true);
+    if (result.ok) expect((result.value as { id: number | null }[]).map((p) => p.id)).toEqual(ids);
+  });
+
+  it('fails with "Error" when the envelope says no without a message', async () => {
+    const { repo } = setUp({ body: { success: false, message: null, data: null } });
+    expect(outcome(await repo.getCompanyPosts(1))).toEqual({ ok: false, message: 'Error' });
+  });
+});
+
+describe('UserCompaniesRepo.getCompanyById', () => {
+  it('reads the object, and fails on a list', async () => {
+    const one = setUp(envelope({ id: 12.7, name: 'A', isFollowed: null, isFollowing: true }));
+    const read = outcome(await one.repo.getCompanyById(12));
+    expect(read).toMatchObject({ ok: true, value: { id: 12, isFollowed: true } });
+    const list = setUp(envelope([company(1)]));
+    expect(outcome(await list.repo.getCompanyById(1)).ok).toBe(false);
+  });
+});

@@ -5,6 +5,7 @@ import { actionPattern, readPattern } from '@/core/networking/repoPatterns';
 import { type TripModel, tripModelFromJson } from '@/features/home/data/model/tripModel';
 
 import { type UserCompanyModel, userCompanyModelFromJson } from '../model/userCompanyModel';
+import { type UserPostModel, userPostModelFromJson } from '../model/userPostModel';
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -24,6 +25,8 @@ export function tolerantListReader<T>(element: JsonReader<T>, key = 'data'): Jso
 
 const companiesReader = tolerantListReader(userCompanyModelFromJson);
 const tripsReader = tolerantListReader(tripModelFromJson);
+// A company's public posts come under "posts", not "data".
+const postsReader = tolerantListReader(userPostModelFromJson, 'posts');
 
 /** The companies a traveller browses and follows. Never throws: every outcome is an `ApiResult`. */
 export class UserCompaniesRepo {
@@ -47,6 +50,11 @@ export class UserCompaniesRepo {
   /** Page 1 of ten; no further page is asked for. */
   getCompanyTrips(companyId: number): Promise<ApiResult<TripModel[]>> {
     return readPattern<JsonValue, TripModel[]>(() => this.api.getUserCompanyTrips(companyId), tripsReader);
+  }
+
+  /** The company's public posts (not the signed-in account's own posts). */
+  getCompanyPosts(companyId: number): Promise<ApiResult<UserPostModel[]>> {
+    return readPattern<JsonValue, UserPostModel[]>(() => this.api.getCompanyPosts(companyId), postsReader);
   }
 
   followCompany(companyId: number): Promise<ApiResult<JsonValue | null>> {
