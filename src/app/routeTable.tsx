@@ -159,4 +159,20 @@ export const routeTable: readonly RouteEntry[] = [
       ({ placeId }) => <UserPlaceDetailsPage placeId={placeId} />,
     ),
   },
+  {
+    name: Routes.companyPostsScreen,
+    transition: 'slide',
+    screen: lazyScreen(
+      () => import('@/features/company_employee/ui/CompanyPostsScreen'),
+      'CompanyPostsScreen',
+    ),
+  },
+  {
+    name: Routes.companyFollowersScreen,
+    transition: 'slide',
+    screen: lazyScreen(
+      () => import('@/features/company_employee/ui/CompanyFollowersScreen'),
+      'CompanyFollowersScreen',
+    ),
+  },
 ];

@@ -21,6 +21,8 @@ export const Routes = {
   notificationsScreen: '/notificationsScreen',
   createTripScreen: '/createTripScreen',
   userPlaceDetailsScreen: '/userPlaceDetailsScreen',
+  companyPostsScreen: '/companyPostsScreen',
+  companyFollowersScreen: '/companyFollowersScreen',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -53,6 +55,8 @@ export type RootStackParamList = {
   '/notificationsScreen': undefined;
   '/createTripScreen': undefined;
   '/userPlaceDetailsScreen': { placeId: number; placeName?: string | null; placeLogo?: string | null };
+  '/companyPostsScreen': undefined;
+  '/companyFollowersScreen': undefined;
 };
 
 /** True only for a name of the table, written exactly (letter case included). */
