@@ -78,7 +78,6 @@ export function TripsTab() {
                 role="tab"
                 aria-selected={selected}
                 accessibilityState={{ selected }}
-                aria-label={`${tab.label} ${tab.count}`}
                 onPress={() => setPage(tab.id)}
                 {...spaceActivates(() => setPage(tab.id))}
                 style={[

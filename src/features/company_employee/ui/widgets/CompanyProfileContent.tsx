@@ -106,16 +106,40 @@ export function CompanyProfileContent({
             onTap={onOpenMenu}
           />
         </View>
-        <ProfileLogoWidget
-          testID="company-logo"
-          logoUrl={profile.logo}
-          name={profile.name}
-          size={s(100)}
-          accentColor={AppColors.navy}
-          gradient={KitGradients.navyHorizontal}
-          placeholderIcon="business"
-          onTap={canEditLogo ? onEdit : undefined}
-        />
+        {canEditLogo ? (
+          <Pressable
+            testID="company-logo-edit"
+            role="button"
+            accessibilityRole="button"
+            aria-label={t('edit_company_profile')}
+            onPress={onEdit}
+            {...spaceActivates(onEdit)}
+          >
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              <ProfileLogoWidget
+                testID="company-logo"
+                logoUrl={profile.logo}
+                name={profile.name}
+                size={s(100)}
+                accentColor={AppColors.navy}
+                gradient={KitGradients.navyHorizontal}
+                placeholderIcon="business"
+              />
+            </View>
+          </Pressable>
+        ) : (
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <ProfileLogoWidget
+              testID="company-logo"
+              logoUrl={profile.logo}
+              name={profile.name}
+              size={s(100)}
+              accentColor={AppColors.navy}
+              gradient={KitGradients.navyHorizontal}
+              placeholderIcon="business"
+            />
+          </View>
+        )}
         <Text testID="company-name" accessibilityRole="header" style={[styles.name, { fontSize: s(24) }]}>
           {profile.name ?? '—'}
         </Text>

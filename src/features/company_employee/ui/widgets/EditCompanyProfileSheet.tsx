@@ -9,6 +9,7 @@ import { useScale } from '@/core/theming/scale';
 import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { KitGradients } from '@/core/widgets/gradient';
+import { spaceActivates } from '@/core/widgets/keyActivation';
 import { ProfileLogoWidget } from '@/core/widgets/ProfileLogoWidget';
 import { Spinner } from '@/core/widgets/Spinner';
 import { ProfileIcons } from '@/features/profile/ui/widgets/profileIcons';
@@ -109,17 +110,27 @@ export function EditCompanyProfileSheet({
               {t('edit_company_profile')}
             </Text>
             <View style={styles.centre}>
-              <ProfileLogoWidget
-                testID="company-edit-logo"
-                logoUrl={profile.logo}
-                pickedFile={draft.logoPreview === null ? null : { uri: draft.logoPreview }}
-                name={profile.name}
-                size={s(88)}
-                accentColor={AppColors.navy}
-                gradient={KitGradients.navyHorizontal}
-                placeholderIcon="business"
-                onTap={() => void pickLogo()}
-              />
+              <Pressable
+                testID="company-edit-logo-button"
+                role="button"
+                accessibilityRole="button"
+                aria-label={t('tap_to_change_logo')}
+                onPress={() => void pickLogo()}
+                {...spaceActivates(() => void pickLogo())}
+              >
+                <View aria-hidden importantForAccessibility="no-hide-descendants">
+                  <ProfileLogoWidget
+                    testID="company-edit-logo"
+                    logoUrl={profile.logo}
+                    pickedFile={draft.logoPreview === null ? null : { uri: draft.logoPreview }}
+                    name={profile.name}
+                    size={s(88)}
+                    accentColor={AppColors.navy}
+                    gradient={KitGradients.navyHorizontal}
+                    placeholderIcon="business"
+                  />
+                </View>
+              </Pressable>
               <Text style={[styles.hint, { fontSize: s(12), marginTop: s(6) }]}>
                 {t('tap_to_change_logo')}
               </Text>

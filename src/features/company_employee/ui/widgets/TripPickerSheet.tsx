@@ -58,7 +58,6 @@ export function TripPickerSheet({
               testID={`trip-picker-${trip.id}`}
               role="button"
               accessibilityRole="button"
-              aria-label={trip.locationTo === null ? name : `${name}, ${trip.locationTo}`}
               onPress={pick}
               {...spaceActivates(pick)}
               style={[styles.entry, { gap: s(12), padding: s(14), borderRadius: s(14) }]}
