@@ -15,6 +15,7 @@ import { KitGradients } from '@/core/widgets/gradient';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { SkeletonBox } from '@/core/widgets/SkeletonBox';
 import { StaggeredListItem } from '@/core/widgets/StaggeredListItem';
+import { BackArrow } from '@/features/posts/ui/widgets/postIcons';
 import { ProfileIcons } from '@/features/profile/ui/widgets/profileIcons';
 
 import { CompanyEmployeeRepo, type FollowerRecord } from '../data/repo/companyEmployeeRepo';
@@ -111,7 +112,7 @@ export function CompanyFollowersScreen({ registry = getIt }: { registry?: Servic
           {...spaceActivates(back)}
           style={[styles.back, { width: s(40), height: s(40), borderRadius: s(12) }]}
         >
-          <AppIcon icon={CompanyIcons.back} size={s(22)} color={AppColors.white} />
+          <BackArrow size={s(22)} color={AppColors.white} />
         </Pressable>
         <View style={[styles.row, { gap: s(10) }]}>
           <Text accessibilityRole="header" style={[styles.title, { fontSize: s(26) }]}>

@@ -56,5 +56,4 @@ export const CompanyIcons = {
     />
   )),
   plus: glyphIcon((c) => <Path d="M12 5v14M5 12h14" stroke={c} {...stroke} strokeWidth={2.6} />),
-  back: glyphIcon((c) => <Path d="M15 5l-7 7 7 7" stroke={c} {...stroke} />),
 };
