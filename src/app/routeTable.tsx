@@ -19,6 +19,10 @@ const TripDetailsPage = lazyScreen(
   () => import('@/features/trip_details/ui/TripDetailsScreen'),
   'TripDetailsScreen',
 );
+const CompanyTripDetailsPage = lazyScreen(
+  () => import('@/features/trip_details/ui/CompanyTripDetailsScreen'),
+  'CompanyTripDetailsScreen',
+);
 const UserPlaceDetailsPage = lazyScreen(
   () => import('@/features/trip_details/ui/UserPlaceDetailsScreen'),
   'UserPlaceDetailsScreen',
@@ -105,9 +109,7 @@ export const routeTable: readonly RouteEntry[] = [
     screen: withCheckedArguments(
       Routes.companyTripDetailsScreen,
       routeArgumentChecks[Routes.companyTripDetailsScreen],
-      (args) => (
-        <PlaceholderScreen route={Routes.companyTripDetailsScreen} args={{ ...args, initialTab: 0 }} />
-      ),
+      ({ tripId, initialTab }) => <CompanyTripDetailsPage tripId={tripId} initialTab={initialTab ?? 0} />,
     ),
   },
   {

@@ -42,7 +42,13 @@ export const routeArgumentChecks = {
     params: unknown,
   ): RouteArgumentCheck<RootStackParamList['/companyTripDetailsScreen']> => {
     const tripId = check(field(params, 'tripId'), isWholeNumber);
-    return tripId.ok ? { ok: true, value: { tripId: tripId.value } } : tripId;
+    if (!tripId.ok) return tripId;
+    // The first tab shown: 0 details, then coordinator, registrations, posts, places.
+    const initialTab = field(params, 'initialTab');
+    if (initialTab === undefined || initialTab === null) return { ok: true, value: { tripId: tripId.value } };
+    if (!isWholeNumber(initialTab) || initialTab < 0 || initialTab > 4)
+      return { ok: false, problem: 'invalid' };
+    return { ok: true, value: { tripId: tripId.value, initialTab } };
   },
   [Routes.tripDetailsScreen]: (
     params: unknown,

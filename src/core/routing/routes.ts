@@ -45,7 +45,7 @@ export type RootStackParamList = {
   '/companyManagerHomeScreen': undefined;
   '/tripCoordinatorScreen': undefined;
   '/placeEmployeeHomeScreen': undefined;
-  '/companyTripDetailsScreen': { tripId: number };
+  '/companyTripDetailsScreen': { tripId: number; initialTab?: number };
   '/tripDetailsScreen': { trip: object };
   '/myRegistrationsScreen': undefined;
   '/companiesScreen': undefined;

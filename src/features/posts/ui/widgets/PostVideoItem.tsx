@@ -101,7 +101,6 @@ function ProgressBar({ testID, positionMs, durationMs, onSeek }: BarProps) {
       accessibilityRole="adjustable"
       accessibilityLabel={t('video_progress')}
       accessibilityValue={{ min: 0, max: Math.round(durationMs / 1000), now: Math.round(positionMs / 1000) }}
-      // The browser reads the ARIA form only; a slider without a value is not announced.
       aria-valuemin={0}
       aria-valuemax={Math.round(durationMs / 1000)}
       aria-valuenow={Math.round(positionMs / 1000)}
