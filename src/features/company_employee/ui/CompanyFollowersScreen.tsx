@@ -6,6 +6,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
+import { isRtl } from '@/core/i18n/i18n';
+import { startAlign } from '@/core/i18n/startAlign';
+import { useAppLanguage } from '@/core/services/appLocaleService';
 import { AppShadows } from '@/core/theming/appShadows';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
@@ -153,6 +156,7 @@ function FollowerSkeleton() {
 
 function FollowerCard({ follower }: { follower: FollowerRecord }) {
   const s = useScale();
+  const align = startAlign(isRtl(useAppLanguage()));
   const name = followerText(follower, 'name');
   const email = followerText(follower, 'email');
   const phone = followerText(follower, 'phone');
@@ -191,7 +195,7 @@ function FollowerCard({ follower }: { follower: FollowerRecord }) {
         </Text>
       </LinearGradient>
       <View style={[styles.texts, { gap: s(3) }]}>
-        <Text numberOfLines={1} style={[styles.name, { fontSize: s(15) }]}>
+        <Text numberOfLines={1} style={[styles.name, align, { fontSize: s(15) }]}>
           {name ?? '—'}
         </Text>
         {email !== null ? line('mail', email, 'follower-email', true) : null}

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isRtl } from '@/core/i18n/i18n';
+import { startAlign } from '@/core/i18n/startAlign';
+import { useAppLanguage } from '@/core/services/appLocaleService';
 import { AppShadows } from '@/core/theming/appShadows';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
@@ -37,6 +40,8 @@ export function InfoRow({
   children?: ReactNode;
 }) {
   const s = useScale();
+  // Latin values (numbers, links) stay on the reading side, beside their label.
+  const align = startAlign(isRtl(useAppLanguage()));
   return (
     <View testID={testID} style={[styles.row, { gap: s(12) }]}>
       <View
@@ -48,8 +53,8 @@ export function InfoRow({
         <AppIcon icon={icon} size={s(20)} color={color} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.label, fontFor('500'), { fontSize: s(12) }]}>{label}</Text>
-        {children ?? <Text style={[styles.value, fontFor('700'), { fontSize: s(14) }]}>{value}</Text>}
+        <Text style={[styles.label, align, fontFor('500'), { fontSize: s(12) }]}>{label}</Text>
+        {children ?? <Text style={[styles.value, align, fontFor('700'), { fontSize: s(14) }]}>{value}</Text>}
       </View>
     </View>
   );
