@@ -212,4 +212,20 @@ export const routeTable: readonly RouteEntry[] = [
       ({ companyId, heroTag }) => <CompanyDetailsPage companyId={companyId} heroTag={heroTag ?? ''} />,
     ),
   },
+  {
+    name: Routes.companyPostsScreen,
+    transition: 'slide',
+    screen: lazyScreen(
+      () => import('@/features/company_employee/ui/CompanyPostsScreen'),
+      'CompanyPostsScreen',
+    ),
+  },
+  {
+    name: Routes.companyFollowersScreen,
+    transition: 'slide',
+    screen: lazyScreen(
+      () => import('@/features/company_employee/ui/CompanyFollowersScreen'),
+      'CompanyFollowersScreen',
+    ),
+  },
 ];

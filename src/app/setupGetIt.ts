@@ -5,6 +5,11 @@ import {
   registerCompanyPageCubits,
   registerUserCompaniesRepo,
 } from '@/features/companies/companiesEntries';
+import {
+  registerCompanyEmployeeCubit,
+  registerCompanyEmployeeRepo,
+  registerMyCompanyPostsCubit,
+} from '@/features/company_employee/companyEmployeeEntries';
 import { registerAdsCubit, registerTripsCubit, registerTripsRepo } from '@/features/home/homeEntries';
 import { registerLoginCubit, registerLoginRepo } from '@/features/login/loginEntries';
 import { registerNotificationRepository } from '@/features/notifications/notificationsEntries';
@@ -68,6 +73,7 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
   registerPostRepo(registry); // 6
   registerProfileRepo(registry); // 7
   registerUserCompaniesRepo(registry); // 9
+  registerCompanyEmployeeRepo(registry); // 10
   registerNotificationRepository(registry); // 13
 
   // State holders, entries 14-30.
@@ -77,8 +83,10 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
   registerTripsCubit(registry); // 17
   registerProfileCubit(registry); // 18
   registerMyPostsCubit(registry); // 19
+  registerCompanyEmployeeCubit(registry); // 21
   registerCompaniesCubit(registry); // 24
   registerCompanyPageCubits(registry); // 25-27
+  registerMyCompanyPostsCubit(registry); // 28
   registerTripDetailsCubit(registry); // 29
 
   // Process-wide services the registry also hands out.

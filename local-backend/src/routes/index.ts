@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { authRoutes } from './auth';
 import { companyRoutes } from './company';
+import { companyProfileRoutes } from './companyProfile';
 import { companyTripRoutes } from './companyTrips';
 import { coordinatorRoutes } from './coordinator';
 import { lookupRoutes } from './lookup';
@@ -21,6 +22,7 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance) => void> = [
   userRoutes,
   lookupRoutes,
   companyRoutes,
+  companyProfileRoutes,
   userTripRoutes,
   userCompanyRoutes,
   companyTripRoutes,

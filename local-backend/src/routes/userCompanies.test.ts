@@ -24,7 +24,7 @@ describe('following companies', () => {
       expect((await call(app, 'POST', '/api/user/companies/2/follow', { token: lina })).status).toBe(200);
     }
     expect(await followedIds(lina)).toEqual([1, 2, 3]);
-    expect(await followedIds(jakub)).toEqual([3]);
+    expect(await followedIds(jakub)).toEqual([1, 3]);
     const two = await call(app, 'GET', '/api/User/companies/2', { token: lina });
     expect(two.json.data).toMatchObject({ id: 2, isFollowed: true, followersCount: 1 });
     for (let i = 0; i < 2; i++) await call(app, 'DELETE', '/api/user/companies/2/follow', { token: lina });

@@ -2,6 +2,7 @@ import { hashPassword } from '../auth/passwords';
 import type { StoreData, UserRecord } from '../store/types';
 import { seedAds } from './ads';
 import { SEED_COMPANIES } from './companies';
+import { SEED_COMPANY_FOLLOWERS } from './companyFollowers';
 import { SEED_CURRENCIES } from './currencies';
 import { SEED_FOLLOWS } from './follows';
 import { seedNotifications } from './notifications';
@@ -52,7 +53,7 @@ async function makeSeed(demoPassword: string): Promise<StoreData> {
     registrations: byId(seedRegistrations()),
     ads: seedAds(),
     notifications: byId(seedNotifications()),
-    follows: SEED_FOLLOWS.map((f) => ({ ...f })),
+    follows: [...SEED_FOLLOWS, ...SEED_COMPANY_FOLLOWERS].map((f) => ({ ...f })),
     tripMessages: new Map(),
     posts: byId(seedPosts()),
     comments: byId(seedComments()),

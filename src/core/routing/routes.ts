@@ -25,6 +25,8 @@ export const Routes = {
   tripPostsScreen: '/tripPostsScreen',
   userTripDetailsScreen: '/userTripDetailsScreen',
   companyDetailsScreen: '/companyDetailsScreen',
+  companyPostsScreen: '/companyPostsScreen',
+  companyFollowersScreen: '/companyFollowersScreen',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -62,6 +64,8 @@ export type RootStackParamList = {
   '/userTripDetailsScreen': { tripId: number };
   /** The traveller's company page; the tag names the logo it came from. */
   '/companyDetailsScreen': { companyId: number; heroTag?: string };
+  '/companyPostsScreen': undefined;
+  '/companyFollowersScreen': undefined;
 };
 
 /** True only for a name of the table, written exactly (letter case included). */

@@ -2,6 +2,7 @@ import { getIt, type ServiceRegistry } from '@/core/di/getIt';
 import { registerCompaniesCubit, registerUserCompaniesRepo } from '@/features/companies/companiesEntries';
 import { UserCompaniesRepo } from '@/features/companies/data/repo/userCompaniesRepo';
 import { CompaniesCubit } from '@/features/companies/logic/companiesCubit';
+import { ensureCompanyConsoleRegistered } from '@/features/company_employee/testing/companyConsoleRegistry';
 import { NotificationRepository } from '@/features/notifications/data/repo/notificationRepository';
 import { registerNotificationRepository } from '@/features/notifications/notificationsEntries';
 import { ensureProfileRegistered } from '@/features/profile/testing/profileRegistry';
@@ -27,4 +28,6 @@ export function ensureHomeRegistered(registry: ServiceRegistry = getIt): void {
     [registry.isRegistered(CompaniesCubit), registerCompaniesCubit],
   ];
   for (const [present, register] of entries) if (!present) register(registry);
+  // The company homes' tabs.
+  ensureCompanyConsoleRegistered(registry);
 }

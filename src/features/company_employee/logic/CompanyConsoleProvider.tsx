@@ -1,0 +1,49 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+
+import { getIt, type ServiceRegistry } from '@/core/di/getIt';
+import { useCubit } from '@/core/state/hooks';
+import { TripsCubit } from '@/features/home/logic/tripsCubit';
+
+import { CompanyEmployeeCubit } from './companyEmployeeCubit';
+
+/** The state holders a company home shares with its tabs. */
+export type CompanyConsoleCubits = { company: CompanyEmployeeCubit; trips: TripsCubit };
+
+const CompanyConsoleContext = createContext<CompanyConsoleCubits | null>(null);
+
+export function CompanyConsoleProvider({
+  cubits,
+  children,
+}: {
+  cubits: CompanyConsoleCubits;
+  children: ReactNode;
+}) {
+  return <CompanyConsoleContext.Provider value={cubits}>{children}</CompanyConsoleContext.Provider>;
+}
+
+function useConsole(): CompanyConsoleCubits {
+  const cubits = useContext(CompanyConsoleContext);
+  if (cubits === null) throw new Error('This tab needs a CompanyConsoleProvider above it.');
+  return cubits;
+}
+
+export const useCompanyEmployeeCubit = (): CompanyEmployeeCubit => useConsole().company;
+export const useCompanyTripsCubit = (): TripsCubit => useConsole().trips;
+
+/**
+ * For a company home: fresh holders from the registry, each starting its first load as it is
+ * created (the company profile, the company's trips), closed with the home.
+ */
+export function useHostedCompanyConsole(registry: ServiceRegistry = getIt): CompanyConsoleCubits {
+  const company = useCubit(() => {
+    const cubit = registry.get(CompanyEmployeeCubit);
+    void cubit.loadProfile();
+    return cubit;
+  });
+  const trips = useCubit(() => {
+    const cubit = registry.get(TripsCubit);
+    void cubit.loadCompanyTrips();
+    return cubit;
+  });
+  return useMemo(() => ({ company, trips }), [company, trips]);
+}

@@ -1,0 +1,122 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getIt } from '@/core/di/getIt';
+import { UserIdService } from '@/core/services/userIdService';
+import { useCubit, useCubitState } from '@/core/state/hooks';
+import { AppColors, withOpacity } from '@/core/theming/colors';
+import { fontFor } from '@/core/theming/fonts';
+import { useScale } from '@/core/theming/scale';
+import { spaceActivates } from '@/core/widgets/keyActivation';
+import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
+import { PostCard } from '@/features/posts/ui/PostCard';
+import { BackArrow, PostIcons } from '@/features/posts/ui/widgets/postIcons';
+
+import { MyCompanyPostsCubit } from '../logic/myCompanyPostsCubit';
+import { ListEmpty, ListError, ListLoading } from './widgets/ListStates';
+
+const postKey = (post: TripPostModel, index: number) =>
+  post.id === null ? `index-${index}` : `post-${post.id}`;
+
+/** The posts the signed-in staff member's company has published, opened from the company menu. */
+export function CompanyPostsScreen() {
+  const { t } = useTranslation();
+  const s = useScale();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const cubit = useCubit(() => getIt.get(MyCompanyPostsCubit));
+  const state = useCubitState(cubit);
+
+  useEffect(() => {
+    void cubit.load();
+  }, [cubit]);
+
+  let body: React.ReactNode = null;
+  switch (state.kind) {
+    case 'loading':
+      body = <ListLoading testID="company-posts-page-loading" />;
+      break;
+    case 'error':
+      body = (
+        <ListError
+          testID="company-posts-page-error"
+          message={state.message}
+          onRetry={() => void cubit.load()}
+        />
+      );
+      break;
+    case 'loaded':
+      body =
+        state.posts.length === 0 ? (
+          <ListEmpty
+            testID="company-posts-page-empty"
+            icon={PostIcons.photoLibrary}
+            title={t('no_posts_yet')}
+          />
+        ) : (
+          <FlatList
+            testID="company-posts-page-list"
+            data={state.posts}
+            keyExtractor={postKey}
+            initialNumToRender={3}
+            windowSize={5}
+            contentContainerStyle={{ padding: s(16), paddingBottom: insets.bottom + s(16) }}
+            renderItem={({ item }) => <PostCard post={item} currentUserId={UserIdService.instance.userId} />}
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={() => void cubit.load()}
+                colors={[AppColors.navy]}
+                tintColor={AppColors.navy}
+              />
+            }
+          />
+        );
+      break;
+    default:
+      break;
+  }
+
+  const back = () => navigation.goBack();
+  return (
+    <View testID="company-posts-screen" style={styles.page}>
+      <View
+        style={[
+          styles.bar,
+          { paddingTop: insets.top + s(8), paddingBottom: s(12), paddingHorizontal: s(12), gap: s(12) },
+        ]}
+      >
+        <Pressable
+          testID="company-posts-back"
+          role="button"
+          accessibilityRole="button"
+          aria-label={t('go_back')}
+          onPress={back}
+          {...spaceActivates(back)}
+          style={[styles.back, { width: s(40), height: s(40), borderRadius: s(12) }]}
+        >
+          <BackArrow size={s(22)} color={AppColors.white} />
+        </Pressable>
+        <Text accessibilityRole="header" style={[styles.title, fontFor('700'), { fontSize: s(18) }]}>
+          {t('company_posts')}
+        </Text>
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  bar: { backgroundColor: AppColors.navy, flexDirection: 'row', alignItems: 'center' },
+  back: {
+    backgroundColor: withOpacity(AppColors.white, 0.14),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: AppColors.white, flex: 1 },
+  body: { flex: 1 },
+});

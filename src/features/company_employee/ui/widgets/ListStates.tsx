@@ -1,0 +1,96 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { messageText } from '@/core/i18n/messageText';
+import { AppColors, withOpacity } from '@/core/theming/colors';
+import { fontFor } from '@/core/theming/fonts';
+import { useScale } from '@/core/theming/scale';
+import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { spaceActivates } from '@/core/widgets/keyActivation';
+import { Spinner } from '@/core/widgets/Spinner';
+import { HomeIcons } from '@/features/home/ui/widgets/homeIcons';
+
+export function ListLoading({ testID }: { testID: string }) {
+  const s = useScale();
+  return (
+    <View testID={testID} style={styles.centre}>
+      <Spinner size={s(32)} strokeWidth={s(3)} color={AppColors.navy} />
+    </View>
+  );
+}
+
+/** A failed load: the message as it came and a retry, never an empty or stale list. */
+export function ListError({
+  testID,
+  message,
+  onRetry,
+}: {
+  testID: string;
+  message: string;
+  onRetry: () => void;
+}) {
+  const { t } = useTranslation();
+  const s = useScale();
+  return (
+    <View testID={testID} style={[styles.centre, { gap: s(12), padding: s(24) }]}>
+      <View style={[styles.disc, styles.errorDisc, { width: s(72), height: s(72), borderRadius: s(36) }]}>
+        <AppIcon icon={HomeIcons.wifiOff} size={s(32)} color={AppColors.red} />
+      </View>
+      <Text testID={`${testID}-message`} style={[styles.message, { fontSize: s(14) }]}>
+        {messageText(message)}
+      </Text>
+      <Pressable
+        testID={`${testID}-retry`}
+        role="button"
+        accessibilityRole="button"
+        aria-label={t('retry')}
+        onPress={onRetry}
+        {...spaceActivates(onRetry)}
+        style={[styles.retry, { paddingHorizontal: s(22), paddingVertical: s(10), borderRadius: s(14) }]}
+      >
+        <Text style={[styles.retryText, { fontSize: s(14) }]}>{t('retry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function ListEmpty({
+  testID,
+  icon,
+  title,
+  subtitle,
+  children,
+}: {
+  testID: string;
+  icon: IconSource;
+  title: string;
+  subtitle?: string;
+  children?: React.ReactNode;
+}) {
+  const s = useScale();
+  return (
+    <View testID={testID} style={[styles.centre, { gap: s(10), padding: s(24) }]}>
+      <View style={[styles.disc, { width: s(80), height: s(80), borderRadius: s(40) }]}>
+        <AppIcon icon={icon} size={s(36)} color={AppColors.navy} />
+      </View>
+      <Text style={[styles.title, { fontSize: s(16) }]}>{title}</Text>
+      {subtitle !== undefined ? <Text style={[styles.subtitle, { fontSize: s(13) }]}>{subtitle}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(AppColors.navy, 0.08),
+  },
+  errorDisc: { backgroundColor: withOpacity(AppColors.red, 0.08) },
+  message: { ...fontFor(500), color: AppColors.navy, textAlign: 'center' },
+  retry: { backgroundColor: AppColors.navy },
+  retryText: { ...fontFor(700), color: AppColors.white },
+  title: { ...fontFor(700), color: AppColors.navy, textAlign: 'center' },
+  subtitle: { ...fontFor(400), color: AppColors.greyBlue, textAlign: 'center' },
+});

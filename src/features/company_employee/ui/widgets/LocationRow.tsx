@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { geocoderLocale } from '@/core/services/geocodingService';
+import { AppColors } from '@/core/theming/colors';
+import { fontFor } from '@/core/theming/fonts';
+import { useScale } from '@/core/theming/scale';
+import { Spinner } from '@/core/widgets/Spinner';
+import { geocoding, type GeocodedPlace } from '@/platform/geocoding';
+
+import { CompanyIcons } from './companyIcons';
+import { InfoRow } from './InfoRow';
+
+/** The address parts of a place, in order, each only once and only when not empty. */
+export function addressOf(place: GeocodedPlace): string | null {
+  const parts = [
+    place.name !== null && place.name !== place.street ? place.name : null,
+    place.street,
+    place.locality,
+    place.region,
+    place.country,
+  ].filter((part): part is string => part !== null && part.trim() !== '');
+  return parts.length === 0 ? null : parts.join(', ');
+}
+
+/** The company's stored point as an address; the stored texts when the geocoder has none. */
+export function LocationRow({ lat, long }: { lat: string; long: string }) {
+  const { t, i18n } = useTranslation();
+  const s = useScale();
+  const fallback = `${lat}, ${long}`;
+  const latitude = Number(lat.trim());
+  const longitude = Number(long.trim());
+  const readable =
+    lat.trim() !== '' && long.trim() !== '' && Number.isFinite(latitude) && Number.isFinite(longitude);
+  const [address, setAddress] = useState<string | null>(null);
+  const [loading, setLoading] = useState(readable);
+
+  useEffect(() => {
+    if (!readable) return undefined;
+    let shown = true;
+    geocoding
+      .reverseGeocode(latitude, longitude, geocoderLocale(i18n.language))
+      .then((places) => {
+        if (!shown) return;
+        setAddress(places.length > 0 ? (addressOf(places[0]!) ?? fallback) : fallback);
+        setLoading(false);
+      })
+      .catch(() => {
+        if (!shown) return;
+        setAddress(fallback);
+        setLoading(false);
+      });
+    return () => {
+      shown = false;
+    };
+    // Once per row: a new profile builds a new row.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (loading) {
+    return (
+      <InfoRow icon={CompanyIcons.locationPin} label={t('location')}>
+        <View style={[styles.row, { gap: s(8) }]}>
+          <Spinner size={s(14)} strokeWidth={s(2)} color={AppColors.navy} />
+          <Text style={[styles.hint, fontFor('500'), { fontSize: s(13) }]}>
+            {t('resolving_location_dots')}
+          </Text>
+        </View>
+      </InfoRow>
+    );
+  }
+  return (
+    <InfoRow
+      testID="company-location"
+      icon={CompanyIcons.locationPin}
+      label={t('location')}
+      value={address ?? fallback}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  hint: { color: AppColors.greyBlue },
+});
