@@ -138,14 +138,25 @@ describe('named routes', () => {
     expect(screen.getByTestId('login-role-chip-title')).toHaveTextContent('Traveler');
   });
 
+  it.each([[Routes.companyTripDetailsScreen, { tripId: 5 }, /tripId: 5/]])(
+    'opens %s with its arguments',
+    async (route, params, summary) => {
+      renderNavigator();
+      open(route, params);
+      await settle();
+      expect(screen.getByTestId(`placeholder-${route.slice(1)}`)).toHaveTextContent(summary);
+    },
+  );
+
   it.each([
-    [Routes.companyTripDetailsScreen, { tripId: 5 }, /tripId: 5/],
-    [Routes.myTripDetailsScreen, { registration: { id: 3 } }, /registration: record #3/],
-  ])('opens %s with its arguments', async (route, params, summary) => {
+    ['a registration without a trip id', { tripName: 'Bosra Day', tripStatus: 'Scheduled' }],
+    ['one with a field of the wrong kind', { tripName: 'Bosra Day', tripStatus: 4, steps: 'none' }],
+  ])('opens the registered trip page with %s', async (_label, registration) => {
     renderNavigator();
-    open(route, params);
+    open(Routes.myTripDetailsScreen, { registration });
     await settle();
-    expect(screen.getByTestId(`placeholder-${route.slice(1)}`)).toHaveTextContent(summary);
+    expect(screen.getByTestId('my-trip-name')).toHaveTextContent('Bosra Day');
+    expect(screen.queryByTestId('my-trip-chat')).toBeNull();
   });
 
   it.each([
@@ -169,6 +180,7 @@ describe('named routes', () => {
     [Routes.companyTripDetailsScreen, { tripId: '5' }, 'This page was opened with details it cannot read.'],
     [Routes.tripDetailsScreen, undefined, 'This page was opened without the details it needs.'],
     [Routes.myTripDetailsScreen, { registration: 3 }, 'This page was opened with details it cannot read.'],
+    [Routes.userTripDetailsScreen, { tripId: 'x' }, 'This page was opened with details it cannot read.'],
     [
       Routes.userPlaceDetailsScreen,
       { placeName: 'Cafe' },

@@ -5,6 +5,7 @@ import { lazyScreen } from '@/core/routing/lazyScreen';
 import { routeArgumentChecks, type RouteArgumentCheck } from '@/core/routing/routeArguments';
 import { Routes, type RouteName } from '@/core/routing/routes';
 import { RouteArgumentError } from '@/features/global/ui/RouteArgumentError';
+import { registrationArgument } from '@/features/home/ui/my_trips/registeredTrip';
 import { RoleSelectionScreen } from '@/features/role_selection/ui/RoleSelectionScreen';
 import { SplashScreen } from '@/features/splash/ui/SplashScreen';
 import { tripRecordArgument } from '@/features/trip_details/ui/tripRecordArgument';
@@ -18,6 +19,14 @@ const PlaceholderScreen = lazyScreen(
 const TripDetailsPage = lazyScreen(
   () => import('@/features/trip_details/ui/TripDetailsScreen'),
   'TripDetailsScreen',
+);
+const MyTripDetailsPage = lazyScreen(
+  () => import('@/features/home/ui/MyTripDetailsScreen'),
+  'MyTripDetailsScreen',
+);
+const UserTripDetailsPage = lazyScreen(
+  () => import('@/features/home/ui/UserTripDetailsScreen'),
+  'UserTripDetailsScreen',
 );
 const UserPlaceDetailsPage = lazyScreen(
   () => import('@/features/trip_details/ui/UserPlaceDetailsScreen'),
@@ -122,7 +131,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: Routes.myRegistrationsScreen,
     transition: 'slide',
-    screen: placeholder(Routes.myRegistrationsScreen),
+    screen: lazyScreen(() => import('@/features/home/ui/MyRegistrationsScreen'), 'MyRegistrationsScreen'),
   },
   { name: Routes.companiesScreen, transition: 'slide', screen: placeholder(Routes.companiesScreen) },
   {
@@ -131,7 +140,7 @@ export const routeTable: readonly RouteEntry[] = [
     screen: withCheckedArguments(
       Routes.myTripDetailsScreen,
       routeArgumentChecks[Routes.myTripDetailsScreen],
-      (args) => <PlaceholderScreen route={Routes.myTripDetailsScreen} args={args} />,
+      ({ registration }) => <MyTripDetailsPage registration={registrationArgument(registration)} />,
     ),
   },
   {
@@ -157,6 +166,15 @@ export const routeTable: readonly RouteEntry[] = [
       Routes.userPlaceDetailsScreen,
       routeArgumentChecks[Routes.userPlaceDetailsScreen],
       ({ placeId }) => <UserPlaceDetailsPage placeId={placeId} />,
+    ),
+  },
+  {
+    name: Routes.userTripDetailsScreen,
+    transition: 'slide',
+    screen: withCheckedArguments(
+      Routes.userTripDetailsScreen,
+      routeArgumentChecks[Routes.userTripDetailsScreen],
+      ({ tripId }) => <UserTripDetailsPage tripId={tripId} />,
     ),
   },
 ];

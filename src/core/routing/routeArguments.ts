@@ -72,4 +72,10 @@ export const routeArgumentChecks = {
       },
     };
   },
+  [Routes.userTripDetailsScreen]: (
+    params: unknown,
+  ): RouteArgumentCheck<RootStackParamList['/userTripDetailsScreen']> => {
+    const tripId = check(field(params, 'tripId'), isWholeNumber);
+    return tripId.ok ? { ok: true, value: { tripId: tripId.value } } : tripId;
+  },
 } satisfies Partial<Record<RouteName, (params: unknown) => RouteArgumentCheck<unknown>>>;

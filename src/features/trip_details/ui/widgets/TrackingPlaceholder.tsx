@@ -13,10 +13,19 @@ export function TrackingPlaceholder({
   tripName,
   visible,
   onClose,
+  onBack = onClose,
+  title,
+  testID = 'tracking-placeholder',
 }: {
   tripName: string;
   visible: boolean;
+  /** The system back. */
   onClose: () => void;
+  /** The page's own back control; the system back's action unless given. */
+  onBack?: () => void;
+  /** The dialog's name; "tracking" unless given. */
+  title?: string;
+  testID?: string;
 }) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
@@ -24,17 +33,17 @@ export function TrackingPlaceholder({
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       {visible ? (
         <View
-          testID="tracking-placeholder"
+          testID={testID}
           role="dialog"
           aria-modal
-          aria-label={t('tracking')}
+          aria-label={title ?? t('tracking')}
           style={[styles.page, { paddingTop: insets.top + 12 }]}
         >
           <Pressable
-            testID="tracking-placeholder-back"
+            testID={`${testID}-back`}
             accessibilityRole="button"
             accessibilityLabel={t('go_back')}
-            onPress={onClose}
+            onPress={onBack}
             style={styles.back}
           >
             <AppIcon icon={TripDetailsIcons.arrowBack} size={24} color={AppColors.navy} />
