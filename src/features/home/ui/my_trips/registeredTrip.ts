@@ -3,6 +3,7 @@ import {
   type RegistrationModel,
 } from '@/features/home/data/model/registrationModel';
 import { tripModelFromJson, type TripModel } from '@/features/home/data/model/tripModel';
+import { type TripStepModel, tripStepModelFromJson } from '@/features/home/data/model/tripStepModel';
 
 const EMPTY_TRIP: TripModel = tripModelFromJson({});
 const EMPTY_REGISTRATION: RegistrationModel = registrationModelFromJson({});
@@ -52,7 +53,17 @@ export function registrationArgument(record: object): RegistrationModel {
     const value = given[key];
     if (value !== undefined && value !== null && fits(key, value)) filled[key] = value;
   }
+  // Steps are read again, so a record built by hand cannot hand the timeline a broken one.
+  if (Array.isArray(filled.steps)) filled.steps = (filled.steps as unknown[]).flatMap(readStep);
   return filled as unknown as RegistrationModel;
+}
+
+function readStep(value: unknown): TripStepModel[] {
+  try {
+    return [tripStepModelFromJson(value)];
+  } catch {
+    return [];
+  }
 }
 
 const LIST_FIELDS = new Set(['steps', 'mediaList']);
