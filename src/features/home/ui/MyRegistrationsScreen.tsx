@@ -13,6 +13,8 @@ import { useCubit, useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { contentLabel } from '@/core/widgets/contentLabel';
+import { joinLabel } from '@/core/widgets/joinLabel';
 import { BackArrow } from '@/features/posts/ui/widgets/postIcons';
 import { TripDetailsIcons } from '@/features/trip_details/ui/widgets/tripDetailsIcons';
 
@@ -142,11 +144,13 @@ function RegistrationCard({
   const look = registrationStatusLook(registration.status);
   const name = registration.tripName ?? 'Unnamed Trip';
   const statusText = t(look.key);
+  const dateText =
+    registration.expectedStartDate === null ? null : registrationDate(registration.expectedStartDate);
   return (
     <Pressable
       testID={`registration-card-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${statusText}`}
+      {...contentLabel(joinLabel(name, statusText, dateText))}
       onPress={onOpen}
       style={styles.card}
     >
@@ -180,7 +184,7 @@ function RegistrationCard({
             <View style={styles.statusRow}>
               <AppIcon icon={MyTripsIcons.clock} size={14} color={AppColors.greyBlue} />
               <Text testID={`registration-card-${index}-date`} style={styles.date}>
-                {registrationDate(registration.expectedStartDate)}
+                {dateText}
               </Text>
             </View>
           ) : null}

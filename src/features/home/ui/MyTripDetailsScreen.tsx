@@ -257,7 +257,9 @@ function useDurationText(trip: TripModel): string {
 function QuickInfoRow({ trip }: { trip: TripModel }) {
   const duration = useDurationText(trip);
   return (
+    // Reachable by keyboard: nothing inside it takes the focus.
     <ScrollView
+      focusable
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.chipsBox}
@@ -280,7 +282,7 @@ function QuickInfoRow({ trip }: { trip: TripModel }) {
           testID="my-trip-chip-company"
           icon="business"
           text={trip.companyName}
-          accent={AppColors.green}
+          accent={AppColors.navy}
         />
       ) : null}
     </ScrollView>
@@ -313,7 +315,7 @@ function OverviewTab({ trip }: { trip: TripModel }) {
   const duration = useDurationText(trip);
   const language = currentLanguage();
   return (
-    <ScrollView testID="overview-tab" contentContainerStyle={styles.overview}>
+    <ScrollView testID="overview-tab" focusable contentContainerStyle={styles.overview}>
       <OverviewCard title={t('route')} icon={TripDetailsIcons.route} accent={AppColors.cyanText}>
         <OverviewRow
           id="from"
@@ -339,7 +341,7 @@ function OverviewTab({ trip }: { trip: TripModel }) {
         <OverviewRow id="duration" icon={MyTripsIcons.clock} label={t('duration')} value={duration} />
       </OverviewCard>
       {trip.companyName !== null ? (
-        <OverviewCard title={t('organiser')} icon="business" accent={AppColors.green}>
+        <OverviewCard title={t('organiser')} icon="business" accent={AppColors.navy}>
           <OverviewRow id="company" icon="business" label={t('company')} value={trip.companyName} />
         </OverviewCard>
       ) : null}

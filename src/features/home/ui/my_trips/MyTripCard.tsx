@@ -7,6 +7,8 @@ import { currentLanguage } from '@/core/i18n/i18n';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { contentLabel } from '@/core/widgets/contentLabel';
+import { joinLabel } from '@/core/widgets/joinLabel';
 import { SkeletonBox } from '@/core/widgets/SkeletonBox';
 import type { RegistrationModel } from '@/features/home/data/model/registrationModel';
 
@@ -43,7 +45,7 @@ export function MyTripCard({
     <Pressable
       testID={`my-trip-card-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${badgeText}, ${t('view_details')}`}
+      {...contentLabel(joinLabel(badgeText, name, date, t('view_details')))}
       onPress={onOpen}
       style={styles.card}
     >
