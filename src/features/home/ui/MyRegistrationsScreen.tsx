@@ -6,9 +6,11 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
+import { isRtl } from '@/core/i18n/i18n';
 import { messageText } from '@/core/i18n/messageText';
 import { pushNamed } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
+import { useAppLanguage } from '@/core/services/appLocaleService';
 import { useCubit, useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
@@ -43,7 +45,7 @@ export function MyRegistrationsScreen({ registry = getIt }: { registry?: Service
   if (state.kind === 'loading' && shown.length === 0) {
     content = (
       <View testID="my-registrations-loading" style={styles.centre}>
-        <ActivityIndicator size="large" color={AppColors.cyan} />
+        <ActivityIndicator accessibilityLabel={t('route_loading')} size="large" color={AppColors.cyan} />
       </View>
     );
   } else if (state.kind === 'error') {
@@ -141,6 +143,7 @@ function RegistrationCard({
   onOpen: () => void;
 }) {
   const { t } = useTranslation();
+  const rtl = isRtl(useAppLanguage());
   const look = registrationStatusLook(registration.status);
   const name = registration.tripName ?? 'Unnamed Trip';
   const statusText = t(look.key);
@@ -189,7 +192,9 @@ function RegistrationCard({
             </View>
           ) : null}
         </View>
-        <AppIcon icon={HomeIcons.chevronForward} size={18} color={AppColors.greyBlue} />
+        <View style={rtl ? FLIPPED : undefined}>
+          <AppIcon icon={HomeIcons.chevronForward} size={18} color={AppColors.greyBlue} />
+        </View>
       </View>
     </Pressable>
   );
@@ -258,3 +263,6 @@ const styles = StyleSheet.create({
   pillText: { ...fontFor('700'), fontSize: 12 },
   date: { ...fontFor('500'), color: AppColors.greyBlue, fontSize: 13 },
 });
+
+// Forward arrows point the way of reading.
+const FLIPPED = { transform: [{ scaleX: -1 }] };

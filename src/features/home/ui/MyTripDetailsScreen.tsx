@@ -6,7 +6,8 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
-import { currentLanguage } from '@/core/i18n/i18n';
+import { currentLanguage, isRtl } from '@/core/i18n/i18n';
+import { useAppLanguage } from '@/core/services/appLocaleService';
 import { JwtHelper } from '@/core/services/jwtHelper';
 import { SecureStorageHelper, StorageKeys } from '@/core/services/secureStorageHelper';
 import { TripRefreshBus } from '@/core/services/tripRefreshBus';
@@ -171,6 +172,7 @@ function HeroSection({
   topInset: number;
 }) {
   const { t } = useTranslation();
+  const rtl = isRtl(useAppLanguage());
   const navigation = useNavigation();
   return (
     <LinearGradient
@@ -214,7 +216,9 @@ function HeroSection({
         <Text numberOfLines={1} style={styles.routeText}>
           {trip.locationFrom ?? '—'}
         </Text>
-        <AppIcon icon={HomeIcons.arrowForward} size={14} color={AppColors.white} />
+        <View style={rtl ? FLIPPED : undefined}>
+          <AppIcon icon={HomeIcons.arrowForward} size={14} color={AppColors.white} />
+        </View>
         <AppIcon icon={MyTripsIcons.flag} size={14} color={AppColors.amberLight} />
         <Text numberOfLines={1} style={styles.routeText}>
           {trip.locationTo ?? '—'}
@@ -527,3 +531,6 @@ const styles = StyleSheet.create({
   },
   trackingText: { ...fontFor('800'), color: AppColors.white, fontSize: 16 },
 });
+
+// Forward arrows point the way of reading.
+const FLIPPED = { transform: [{ scaleX: -1 }] };

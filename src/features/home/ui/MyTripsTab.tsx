@@ -125,7 +125,11 @@ function MyTripsContent({ cubit }: { cubit: TripsCubit }) {
           content === undefined ? (
             cubit.myHasMore ? (
               <View testID="my-trips-more" style={styles.footer}>
-                <ActivityIndicator size="small" color={AppColors.cyan} />
+                <ActivityIndicator
+                  accessibilityLabel={t('route_loading')}
+                  size="small"
+                  color={AppColors.cyan}
+                />
               </View>
             ) : (
               <View testID="my-trips-end" style={styles.end} />

@@ -58,7 +58,7 @@ export function UserTripDetailsScreen({
   if (state.kind === 'loading')
     return (
       <View testID="user-trip-loading" style={[styles.page, styles.centre]}>
-        <ActivityIndicator size="large" color={AppColors.cyan} />
+        <ActivityIndicator accessibilityLabel={t('route_loading')} size="large" color={AppColors.cyan} />
       </View>
     );
   return (

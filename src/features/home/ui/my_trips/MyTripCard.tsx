@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentLanguage } from '@/core/i18n/i18n';
+import { currentLanguage, isRtl } from '@/core/i18n/i18n';
+import { useAppLanguage } from '@/core/services/appLocaleService';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
@@ -34,6 +35,7 @@ export function MyTripCard({
   onOpen: () => void;
 }) {
   const { t } = useTranslation();
+  const rtl = isRtl(useAppLanguage());
   const [broken, setBroken] = useState(false);
   const badge = tripStatusBadge(registration.tripStatus);
   const badgeText = badge.key === null ? badge.text : t(badge.key);
@@ -94,7 +96,7 @@ export function MyTripCard({
           <View style={styles.pill}>
             <Text style={styles.pillText}>{t('view_details')}</Text>
           </View>
-          <View style={styles.mini}>
+          <View style={[styles.mini, rtl && FLIPPED]}>
             <AppIcon icon={HomeIcons.arrowForward} size={16} color={AppColors.white} />
           </View>
         </View>
@@ -164,3 +166,6 @@ const styles = StyleSheet.create({
   skeleton: { flexDirection: 'row', padding: 14, gap: 14 },
   skeletonBars: { flex: 1, gap: 10 },
 });
+
+// Forward arrows point the way of reading.
+const FLIPPED = { transform: [{ scaleX: -1 }] };

@@ -187,6 +187,7 @@ function StepCard({
 }
 
 function StepPicture({ uri }: { uri: string }) {
+  const { t } = useTranslation();
   const [state, setState] = useState<'loading' | 'shown' | 'broken'>('loading');
   if (state === 'broken')
     return (
@@ -206,7 +207,7 @@ function StepPicture({ uri }: { uri: string }) {
       />
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.pale]}>
-          <ActivityIndicator color={AppColors.cyan} />
+          <ActivityIndicator accessibilityLabel={t('route_loading')} color={AppColors.cyan} />
         </View>
       ) : null}
     </View>
