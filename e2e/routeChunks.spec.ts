@@ -72,7 +72,7 @@ test('the sign-in screen arrives in its own chunk when the role picker goes on',
   expect(chunks.filter((n) => n === 'LoginRoute')).toHaveLength(1);
 });
 
-test('a page still to come (my registrations) opens from its chunk, once for every later opening', async ({
+test('my registrations opens from its chunk; a page still to come after it loads the placeholder once', async ({
   page,
   backend,
 }) => {
@@ -81,8 +81,9 @@ test('a page still to come (my registrations) opens from its chunk, once for eve
   await page.clock.fastForward(SPLASH_MS);
   await page.getByTestId('tab-profile').click();
   await page.getByTestId('profile-tile-my_registrations').click();
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/myRegistrationsScreen');
-  await page.getByTestId('placeholder-back').click();
+  await expect(page.getByTestId('my-registrations-screen')).toBeVisible();
+  expect(chunks.filter((n) => n === 'MyRegistrationsScreen')).toHaveLength(1);
+  await page.getByTestId('my-registrations-back').click();
   await page.getByTestId('tab-explore').click();
   await page.getByTestId('unread-bell').click();
   await expect(page.getByTestId('placeholder-route')).toHaveText('/notificationsScreen');

@@ -8,6 +8,7 @@ const SPLASH_MS = 6_000;
 type Hooks = {
   openRoute(route: string, params?: Record<string, unknown>): Promise<unknown>;
   pickLocation(initialPosition?: { latitude: number; longitude: number } | null): Promise<unknown>;
+  raiseTripRefresh(): void;
 };
 
 /** Switches on the web build's test hooks (window.__rovanaTestHooks) before the app's scripts run. */
@@ -39,10 +40,25 @@ export async function openSignedIn(
 }
 
 /** Opens a route through the hooks; the promise settles with what the page closes with. */
-export function openRouteByHook(page: Page, route: string): Promise<unknown> {
+export function openRouteByHook(
+  page: Page,
+  route: string,
+  params?: Record<string, unknown>,
+): Promise<unknown> {
   return page.evaluate(
-    (name) => (window as unknown as { __rovanaTestHooks: Hooks }).__rovanaTestHooks.openRoute(name),
-    route,
+    ([name, args]) =>
+      (window as unknown as { __rovanaTestHooks: Hooks }).__rovanaTestHooks.openRoute(
+        name as string,
+        args as Record<string, unknown> | undefined,
+      ),
+    [route, params] as const,
+  );
+}
+
+/** Raises the trip refresh signal through the hooks, as the live map will. */
+export function raiseTripRefreshByHook(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    (window as unknown as { __rovanaTestHooks: Hooks }).__rovanaTestHooks.raiseTripRefresh(),
   );
 }
 

@@ -156,15 +156,16 @@ describe('named routes', () => {
     jest.restoreAllMocks();
   });
 
-  it.each([[Routes.myTripDetailsScreen, { registration: { id: 3 } }, /registration: record #3/]])(
-    'opens %s with its arguments',
-    async (route, params, summary) => {
-      renderNavigator();
-      open(route, params);
-      await settle();
-      expect(screen.getByTestId(`placeholder-${route.slice(1)}`)).toHaveTextContent(summary);
-    },
-  );
+  it.each([
+    ['a registration without a trip id', { tripName: 'Bosra Day', tripStatus: 'Scheduled' }],
+    ['one with a field of the wrong kind', { tripName: 'Bosra Day', tripStatus: 4, steps: 'none' }],
+  ])('opens the registered trip page with %s', async (_label, registration) => {
+    renderNavigator();
+    open(Routes.myTripDetailsScreen, { registration });
+    await settle();
+    expect(screen.getByTestId('my-trip-name')).toHaveTextContent('Bosra Day');
+    expect(screen.queryByTestId('my-trip-chat')).toBeNull();
+  });
 
   it.each([
     ['a whole trip record', { ...emptyTrip, id: 9, name: 'Bosra Day' }],
@@ -187,6 +188,7 @@ describe('named routes', () => {
     [Routes.companyTripDetailsScreen, { tripId: '5' }, 'This page was opened with details it cannot read.'],
     [Routes.tripDetailsScreen, undefined, 'This page was opened without the details it needs.'],
     [Routes.myTripDetailsScreen, { registration: 3 }, 'This page was opened with details it cannot read.'],
+    [Routes.userTripDetailsScreen, { tripId: 'x' }, 'This page was opened with details it cannot read.'],
     [
       Routes.userPlaceDetailsScreen,
       { placeName: 'Cafe' },

@@ -5,6 +5,7 @@ import { lazyScreen } from '@/core/routing/lazyScreen';
 import { routeArgumentChecks, type RouteArgumentCheck } from '@/core/routing/routeArguments';
 import { Routes, type RouteName } from '@/core/routing/routes';
 import { RouteArgumentError } from '@/features/global/ui/RouteArgumentError';
+import { registrationArgument } from '@/features/home/ui/my_trips/registeredTrip';
 import { RoleSelectionScreen } from '@/features/role_selection/ui/RoleSelectionScreen';
 import { SplashScreen } from '@/features/splash/ui/SplashScreen';
 import { tripRecordArgument } from '@/features/trip_details/ui/tripRecordArgument';
@@ -30,6 +31,14 @@ const CompanyDetailsPage = lazyScreen(
 const CompanyTripDetailsPage = lazyScreen(
   () => import('@/features/trip_details/ui/CompanyTripDetailsScreen'),
   'CompanyTripDetailsScreen',
+);
+const MyTripDetailsPage = lazyScreen(
+  () => import('@/features/home/ui/MyTripDetailsScreen'),
+  'MyTripDetailsScreen',
+);
+const UserTripDetailsPage = lazyScreen(
+  () => import('@/features/home/ui/UserTripDetailsScreen'),
+  'UserTripDetailsScreen',
 );
 const UserPlaceDetailsPage = lazyScreen(
   () => import('@/features/trip_details/ui/UserPlaceDetailsScreen'),
@@ -132,7 +141,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: Routes.myRegistrationsScreen,
     transition: 'slide',
-    screen: placeholder(Routes.myRegistrationsScreen),
+    screen: lazyScreen(() => import('@/features/home/ui/MyRegistrationsScreen'), 'MyRegistrationsScreen'),
   },
   {
     name: Routes.companiesScreen,
@@ -145,7 +154,7 @@ export const routeTable: readonly RouteEntry[] = [
     screen: withCheckedArguments(
       Routes.myTripDetailsScreen,
       routeArgumentChecks[Routes.myTripDetailsScreen],
-      (args) => <PlaceholderScreen route={Routes.myTripDetailsScreen} args={args} />,
+      ({ registration }) => <MyTripDetailsPage registration={registrationArgument(registration)} />,
     ),
   },
   {
@@ -200,7 +209,7 @@ export const routeTable: readonly RouteEntry[] = [
     screen: withCheckedArguments(
       Routes.userTripDetailsScreen,
       routeArgumentChecks[Routes.userTripDetailsScreen],
-      (args) => <PlaceholderScreen route={Routes.userTripDetailsScreen} args={args} />,
+      ({ tripId }) => <UserTripDetailsPage tripId={tripId} />,
     ),
   },
   {

@@ -151,7 +151,7 @@ describe('role and ownership guards', () => {
     ['GET', 'coordinator/trips', 1, 403],
     ['GET', 'coordinator/active-trip', 2, 403],
     ['GET', 'notifications/unread', null, 401],
-    ['GET', 'user/my-trips/20', 1, 403],
+    ['GET', 'user/my-trips/2', 1, 404],
     ['GET', 'user/places/9', 1, 404],
   ])('%s %s as user %s answers %s', async (method, path, userId, status) => {
     const token = userId === null ? undefined : await tokenOf(userId);
@@ -164,7 +164,13 @@ describe('role and ownership guards', () => {
 describe('the traveller’s own trips', () => {
   test('my-trips pages the pending and confirmed registrations, newest first; my-regs lists them all', async () => {
     const mine = (await get('user/my-trips?page=1&pageSize=10')).json.data;
-    expect(mine.data.map((r: { tripId: number }) => r.tripId)).toEqual([19, 12, 1, 3, 4]);
+    expect(mine.data.map((r: { tripId: number }) => r.tripId)).toEqual([19, 12, 1, 3, 4, 20, 6, 13, 18, 16]);
+    expect(mine.totalCount).toBe(12);
+    const second = (await get('user/my-trips?page=2&pageSize=10')).json.data;
+    expect(second.data.map((r: { tripId: number }) => r.tripId)).toEqual([23, 26]);
+    expect(new Set([...mine.data, ...second.data].map((r: { tripStatus: string }) => r.tripStatus))).toEqual(
+      new Set(['Scheduled', 'Ongoing', 'Completed', 'Cancelled']),
+    );
     expect(mine.data[0]).toMatchObject({
       registrationStatus: 'Pending',
       tripName: 'Tatra Mountains Weekend',
@@ -177,10 +183,21 @@ describe('the traveller’s own trips', () => {
       'Confirmed',
       'Confirmed',
       'Confirmed',
+      'Confirmed',
+      'Confirmed',
+      'Confirmed',
+      'Confirmed',
+      'Confirmed',
+      'Confirmed',
+      'Pending',
       'Pending',
       'Rejected',
     ]);
     expect((await get('user/my-trips/22')).json.data).toMatchObject({ id: 22 });
+    // A trip the caller never registered for is not found, with a message.
+    const other = await get('user/my-trips/2');
+    expect(other.status).toBe(404);
+    expect(other.json).toMatchObject({ success: false, message: 'You are not registered for this trip.' });
   });
 
   test('registering: a private trip asks for its code, twice is a conflict, a cancel frees the seats', async () => {

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { idParam, parseBody } from '../http/body';
 import { ok } from '../http/envelope';
-import { badRequest, conflict, forbidden, notFound } from '../http/errors';
+import { badRequest, conflict, notFound } from '../http/errors';
 import { caller, requireAuth, requireRole } from '../http/guards';
 import { text, TEXT } from '../http/limits';
 import { mediaUrl } from '../http/media';
@@ -120,7 +120,8 @@ export function userTripRoutes(app: FastifyInstance): void {
   app.get('/user/my-trips/:tripId', traveller, async (request) => {
     const t = trip(idParam(request, 'tripId'));
     const mine = registrationsOf(caller(request).id).some((r) => r.tripId === t.id);
-    if (!mine) throw forbidden('You are not registered for this trip.');
+    // Another traveller's trip is not there for this caller.
+    if (!mine) throw notFound('You are not registered for this trip.');
     return ok(tripJson(request, t));
   });
 

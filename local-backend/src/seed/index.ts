@@ -6,6 +6,7 @@ import { SEED_COMPANY_FOLLOWERS } from './companyFollowers';
 import { SEED_CURRENCIES } from './currencies';
 import { SEED_FOLLOWS } from './follows';
 import { seedNotifications } from './notifications';
+import { seedOlderOwnTrips } from './ownTrips';
 import { SEED_PLACES } from './places';
 import { seedComments, seedPostLikes, seedPosts } from './posts';
 import { seedRegistrations } from './registrations';
@@ -38,6 +39,7 @@ async function makeSeed(demoPassword: string): Promise<StoreData> {
     })),
   );
   const trips = seedTrips();
+  const registrations = seedRegistrations();
   const byId = <T extends { id: number }>(records: T[]) => new Map(records.map((r) => [r.id, r]));
   return {
     users: new Map(users.map((u) => [u.id, u])),
@@ -50,7 +52,7 @@ async function makeSeed(demoPassword: string): Promise<StoreData> {
     tripSteps: byId([...seedTripSteps(trips), ...seedTripPageSteps(trips)]),
     tripPlaces: byId([...seedTripPlaces(), ...seedTripPagePlaces()]),
     savedPlaces: byId(seedSavedPlaces()),
-    registrations: byId(seedRegistrations()),
+    registrations: byId([...registrations, ...seedOlderOwnTrips(registrations.length + 1)]),
     ads: seedAds(),
     notifications: byId(seedNotifications()),
     follows: [...SEED_FOLLOWS, ...SEED_COMPANY_FOLLOWERS].map((f) => ({ ...f })),

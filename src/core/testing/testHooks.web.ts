@@ -1,5 +1,6 @@
 import { pushForResult } from '@/core/routing/routeResults';
 import { routeExists, type RouteName } from '@/core/routing/routes';
+import { TripRefreshBus } from '@/core/services/tripRefreshBus';
 import { pickLocation } from '@/core/widgets/map_picker/mapPickerController';
 
 import { installHubHandle } from './hubHandle.web';
@@ -14,6 +15,8 @@ export type RovanaTestHooks = {
   openRoute(route: string, params?: Record<string, unknown>): Promise<unknown>;
   /** Opens the map picker; resolves with its result (null when left without confirming). */
   pickLocation(initialPosition?: { latitude: number; longitude: number } | null): Promise<unknown>;
+  /** Raises the trip refresh signal, as the live map does when a step is reached. */
+  raiseTripRefresh(): void;
 };
 
 /**
@@ -31,6 +34,7 @@ export function installTestHooks(): void {
       return pushForResult(...([route as RouteName, params] as unknown as Parameters<typeof pushForResult>));
     },
     pickLocation: (initialPosition) => pickLocation({ initialPosition: initialPosition ?? null }),
+    raiseTripRefresh: () => TripRefreshBus.instance.notifyRefresh(),
   };
   scope[TEST_HOOKS_NAME] = hooks;
   installHubHandle();

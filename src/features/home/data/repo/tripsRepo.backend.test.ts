@@ -84,8 +84,11 @@ test('the traveller reads the catalogue page by page, with filters, and the feed
     'Dresden',
     'Dresden',
   ]);
-  expect(value(await trips.getUserMyTrips(1)).map((r) => r.tripId)).toEqual([19, 12, 1, 3, 4]);
-  expect(value(await trips.getMyRegistrations())).toHaveLength(7);
+  expect(value(await trips.getUserMyTrips(1)).map((r) => r.tripId)).toEqual([
+    19, 12, 1, 3, 4, 20, 6, 13, 18, 16,
+  ]);
+  expect(value(await trips.getUserMyTrips(2)).map((r) => r.tripId)).toEqual([23, 26]);
+  expect(value(await trips.getMyRegistrations())).toHaveLength(14);
   expect(value(await trips.getAds()).map((a) => a.targetUrl)).toContain('vistulatrails.demo/tatra');
   expect(value(await trips.getUserTripById(1))).toMatchObject({
     name: 'Palmyra Desert Ruins Weekend',

@@ -14,10 +14,19 @@ export function TrackingPlaceholder({
   tripName,
   visible,
   onClose,
+  onBack = onClose,
+  title,
+  testID = 'tracking-placeholder',
 }: {
   tripName: string;
   visible: boolean;
+  /** The system back. */
   onClose: () => void;
+  /** The page's own back control; the system back's action unless given. */
+  onBack?: () => void;
+  /** The dialog's name; "tracking" unless given. */
+  title?: string;
+  testID?: string;
 }) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
@@ -25,13 +34,13 @@ export function TrackingPlaceholder({
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       {visible ? (
         <View
-          testID="tracking-placeholder"
+          testID={testID}
           role="dialog"
           aria-modal
-          aria-label={t('tracking')}
+          aria-label={title ?? t('tracking')}
           style={[styles.page, { paddingTop: insets.top + 12 }]}
         >
-          <PageBackButton testID="tracking-placeholder-back" onPress={onClose} />
+          <PageBackButton testID={`${testID}-back`} onPress={onBack} />
           <View style={styles.centre}>
             <View style={styles.disc}>
               <AppIcon icon={TripDetailsIcons.myLocation} size={34} color={AppColors.cyan} />
