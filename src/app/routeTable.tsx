@@ -19,6 +19,7 @@ const TripDetailsPage = lazyScreen(
   () => import('@/features/trip_details/ui/TripDetailsScreen'),
   'TripDetailsScreen',
 );
+const TripChatPage = lazyScreen(() => import('@/features/trip_chat/ui/TripChatScreen'), 'TripChatScreen');
 const UserPlaceDetailsPage = lazyScreen(
   () => import('@/features/trip_details/ui/UserPlaceDetailsScreen'),
   'UserPlaceDetailsScreen',
@@ -157,6 +158,15 @@ export const routeTable: readonly RouteEntry[] = [
       Routes.userPlaceDetailsScreen,
       routeArgumentChecks[Routes.userPlaceDetailsScreen],
       ({ placeId }) => <UserPlaceDetailsPage placeId={placeId} />,
+    ),
+  },
+  {
+    name: Routes.tripChatScreen,
+    transition: 'slide',
+    screen: withCheckedArguments(
+      Routes.tripChatScreen,
+      routeArgumentChecks[Routes.tripChatScreen],
+      ({ tripId, tripName }) => <TripChatPage tripId={tripId} tripName={tripName} />,
     ),
   },
 ];

@@ -72,4 +72,9 @@ export const routeArgumentChecks = {
       },
     };
   },
+  [Routes.tripChatScreen]: (params: unknown): RouteArgumentCheck<RootStackParamList['/tripChatScreen']> => {
+    const tripId = check(field(params, 'tripId'), isWholeNumber);
+    if (!tripId.ok) return tripId;
+    return { ok: true, value: { tripId: tripId.value, tripName: optionalText(field(params, 'tripName')) } };
+  },
 } satisfies Partial<Record<RouteName, (params: unknown) => RouteArgumentCheck<unknown>>>;

@@ -21,6 +21,7 @@ export const Routes = {
   notificationsScreen: '/notificationsScreen',
   createTripScreen: '/createTripScreen',
   userPlaceDetailsScreen: '/userPlaceDetailsScreen',
+  tripChatScreen: '/tripChatScreen',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -53,6 +54,7 @@ export type RootStackParamList = {
   '/notificationsScreen': undefined;
   '/createTripScreen': undefined;
   '/userPlaceDetailsScreen': { placeId: number; placeName?: string | null; placeLogo?: string | null };
+  '/tripChatScreen': { tripId: number; tripName?: string | null };
 };
 
 /** True only for a name of the table, written exactly (letter case included). */
