@@ -182,10 +182,10 @@ export function TripChatScreen({ tripId, tripName, registry = getIt }: TripChatS
             onPress={() => void cubit.loadHistory()}
             style={[styles.banner, { padding: s(10), gap: s(8) }]}
           >
-            <Text style={[fontFor('500'), { color: AppColors.red, fontSize: s(13), flexShrink: 1 }]}>
+            <Text style={[fontFor('500'), { color: AppColors.navy, fontSize: s(13), flexShrink: 1 }]}>
               {t('chat_load_failed')}
             </Text>
-            <Text style={[fontFor('700'), { color: AppColors.red, fontSize: s(13) }]}>{t('retry')}</Text>
+            <Text style={[fontFor('700'), { color: AppColors.navy, fontSize: s(13) }]}>{t('retry')}</Text>
           </Pressable>
         ) : null}
         <FlatList
@@ -248,6 +248,7 @@ export function TripChatScreen({ tripId, tripName, registry = getIt }: TripChatS
         onSend={send}
         onRecordStart={() => void voice.start()}
         onRecordStop={voice.stop}
+        onRecordTap={voice.tapped}
         bottomInset={insets.bottom}
       />
       <ModalSheet

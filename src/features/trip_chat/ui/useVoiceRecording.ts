@@ -31,6 +31,8 @@ export function useVoiceRecording(
   const sessionRef = useRef<Session | null>(null);
   const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
+  // Set when a press started a session; a press that ends without one was a mere tap.
+  const pressStarted = useRef(false);
   const [isRecording, setIsRecording] = useState(false);
   const [seconds, setSeconds] = useState(0);
   const handlers = useRef({ onRecorded, onProblem });
@@ -70,6 +72,7 @@ export function useVoiceRecording(
 
   const start = useCallback(async () => {
     const recorder = recorderRef.current;
+    pressStarted.current = true;
     if (!recorder || sessionRef.current) return;
     const session: Session = { released: false, started: false, cancelled: false };
     sessionRef.current = session;
@@ -119,5 +122,10 @@ export function useVoiceRecording(
     [finish],
   );
 
-  return { isRecording, seconds, start, stop };
+  const tapped = useCallback(() => {
+    if (!pressStarted.current && !sessionRef.current) handlers.current.onProblem('voice_too_short');
+    pressStarted.current = false;
+  }, []);
+
+  return { isRecording, seconds, start, stop, tapped };
 }

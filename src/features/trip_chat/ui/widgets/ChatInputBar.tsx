@@ -23,6 +23,8 @@ type Props = {
   onSend: () => void;
   onRecordStart: () => void;
   onRecordStop: (cancel?: boolean) => void;
+  /** A press of the microphone ended; tells the user when it was too short to start recording. */
+  onRecordTap: () => void;
   bottomInset: number;
 };
 
@@ -51,7 +53,7 @@ export function ChatInputBar(props: Props) {
         mode === 'text' ? tk('send_message') : mode === 'recording' ? tk('send_voice') : tk('hold_to_record'),
       )}
       accessibilityState={{ busy: mode === 'text' && props.isSending }}
-      onPress={mode === 'text' ? props.onSend : undefined}
+      onPress={mode === 'text' ? props.onSend : mode === 'voice' ? props.onRecordTap : undefined}
       onPressIn={mode === 'voice' ? props.onRecordStart : undefined}
       onPressOut={mode === 'text' ? undefined : () => props.onRecordStop()}
     >

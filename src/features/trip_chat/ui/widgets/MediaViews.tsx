@@ -8,6 +8,7 @@ import { tk } from '@/core/i18n/i18n';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { decorativeImage } from '@/core/widgets/decorativeImage';
 import { Spinner } from '@/core/widgets/Spinner';
 import {
   createVideoPlayer,
@@ -46,7 +47,7 @@ export function ChatImage({ address, width, height, radius, testID }: ImageProps
         style={{ width, height }}
         onLoad={() => setPhase('loaded')}
         onError={() => setPhase('failed')}
-        accessible={false}
+        {...decorativeImage}
       />
       {phase === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.center, styles.loading]}>

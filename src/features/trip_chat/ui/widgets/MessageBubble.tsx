@@ -14,6 +14,9 @@ import { formatDuration, loadableMediaUrl, type ChatMessage } from '../../data/m
 import { ChatIcons } from './chatIcons';
 import { BrokenMedia, ChatImage } from './MediaViews';
 
+// The brand red is too light for small text on the page background.
+const FAILED_TEXT = '#BE123C';
+
 type Props = {
   message: ChatMessage;
   onOpenImage: (address: string | null) => void;
@@ -47,7 +50,7 @@ export function MessageBubble({ message, onOpenImage, onOpenVideo, onRetry }: Pr
     content = (
       <Pressable
         testID="chat-image"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={t('open_image')}
         onPress={() => onOpenImage(source)}
       >
@@ -158,13 +161,13 @@ function Delivery({ message, onRetry }: { message: ChatMessage; onRetry: (id: st
   const s = useScale();
   if (message.sendState === 'sending')
     return (
-      <View testID="chat-sending" accessibilityLabel={t('message_sending')} accessible>
+      <View testID="chat-sending" accessibilityRole="image" accessibilityLabel={t('message_sending')}>
         <AppIcon icon={ChatIcons.clock} size={s(14)} color={AppColors.greyBlue} />
       </View>
     );
   if (message.sendState === 'sent')
     return (
-      <View testID="chat-sent" accessibilityLabel={t('message_sent')} accessible>
+      <View testID="chat-sent" accessibilityRole="image" accessibilityLabel={t('message_sent')}>
         <AppIcon icon={ChatIcons.doubleCheck} size={s(16)} color={AppColors.cyanText} />
       </View>
     );
@@ -176,8 +179,8 @@ function Delivery({ message, onRetry }: { message: ChatMessage; onRetry: (id: st
       onPress={() => onRetry(message.id)}
       style={[styles.meta, { gap: s(4), minHeight: s(24) }]}
     >
-      <Text style={[fontFor('600'), { fontSize: s(12), color: AppColors.red }]}>{t('message_not_sent')}</Text>
-      <AppIcon icon={ChatIcons.retry} size={s(16)} color={AppColors.red} />
+      <Text style={[fontFor('600'), { fontSize: s(12), color: FAILED_TEXT }]}>{t('message_not_sent')}</Text>
+      <AppIcon icon={ChatIcons.retry} size={s(16)} color={FAILED_TEXT} />
     </Pressable>
   );
 }
