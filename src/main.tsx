@@ -10,7 +10,6 @@ import { DEFAULT_LANGUAGE, initI18n } from '@/core/i18n/i18n';
 import { AppRouter } from '@/core/routing/appRouter';
 import { AppLocaleService } from '@/core/services/appLocaleService';
 import { firebaseMessagingBackgroundHandler, NotificationService } from '@/core/services/notificationService';
-import { installTripHubTestHook } from '@/core/services/tripHubTestHook';
 import { UserIdService } from '@/core/services/userIdService';
 import { installTestHooks } from '@/core/testing/testHooks';
 import { afterFirstFrame } from '@/core/utils/afterFirstFrame';
@@ -104,7 +103,6 @@ export async function main(): Promise<void> {
   await step('setupGetIt', async () => {
     await setupGetIt();
     registerSessionStoppers();
-    installTripHubTestHook();
   });
   // 6. Scaling starts from the real screen.
   await step('waitForScreenSize', () => waitForScreenSize());

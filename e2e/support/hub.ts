@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Backend } from './fixtures';
+import { enableTestHooks } from './testHooks';
 
 /** One invocation as the local hub received it. */
 export type HubInvocation = {
@@ -61,10 +62,9 @@ export const hub = {
 
 /**
  * Switches on the web build's hub handle (window.__ROVANA_HUB__) for this page; call before
- * the app loads. Screens that use the hub themselves do not need it.
+ * the app loads. It is one of the test hooks, so this is the same switch as `enableTestHooks`.
+ * Screens that use the hub themselves do not need it.
  */
 export async function enableHubHandle(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as { __ROVANA_TEST_HUB__?: unknown }).__ROVANA_TEST_HUB__ = true;
-  });
+  await enableTestHooks(page);
 }

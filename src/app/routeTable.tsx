@@ -20,6 +20,14 @@ const TripDetailsPage = lazyScreen(
   'TripDetailsScreen',
 );
 const TripChatPage = lazyScreen(() => import('@/features/trip_chat/ui/TripChatScreen'), 'TripChatScreen');
+const TripPostsPage = lazyScreen(
+  () => import('@/features/trip_coordinator/ui/TripPostsScreen'),
+  'TripPostsScreen',
+);
+const CompanyTripDetailsPage = lazyScreen(
+  () => import('@/features/trip_details/ui/CompanyTripDetailsScreen'),
+  'CompanyTripDetailsScreen',
+);
 const UserPlaceDetailsPage = lazyScreen(
   () => import('@/features/trip_details/ui/UserPlaceDetailsScreen'),
   'UserPlaceDetailsScreen',
@@ -106,9 +114,7 @@ export const routeTable: readonly RouteEntry[] = [
     screen: withCheckedArguments(
       Routes.companyTripDetailsScreen,
       routeArgumentChecks[Routes.companyTripDetailsScreen],
-      (args) => (
-        <PlaceholderScreen route={Routes.companyTripDetailsScreen} args={{ ...args, initialTab: 0 }} />
-      ),
+      ({ tripId, initialTab }) => <CompanyTripDetailsPage tripId={tripId} initialTab={initialTab ?? 0} />,
     ),
   },
   {
@@ -167,6 +173,24 @@ export const routeTable: readonly RouteEntry[] = [
       Routes.tripChatScreen,
       routeArgumentChecks[Routes.tripChatScreen],
       ({ tripId, tripName }) => <TripChatPage tripId={tripId} tripName={tripName} />,
+    ),
+  },
+  {
+    name: Routes.tripPostsScreen,
+    transition: 'slide',
+    screen: withCheckedArguments(
+      Routes.tripPostsScreen,
+      routeArgumentChecks[Routes.tripPostsScreen],
+      ({ tripId, tripName }) => <TripPostsPage tripId={tripId} tripName={tripName ?? null} />,
+    ),
+  },
+  {
+    name: Routes.userTripDetailsScreen,
+    transition: 'slide',
+    screen: withCheckedArguments(
+      Routes.userTripDetailsScreen,
+      routeArgumentChecks[Routes.userTripDetailsScreen],
+      (args) => <PlaceholderScreen route={Routes.userTripDetailsScreen} args={args} />,
     ),
   },
 ];

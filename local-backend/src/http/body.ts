@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 
 import { ApiError, badRequest, notFound } from './errors';
-import { overlongTexts } from './limits';
+import { namedTextRefusal, overlongTexts } from './limits';
 import { sniffMedia, type MediaType } from './uploads';
 
 export type FormPart =
@@ -29,6 +29,10 @@ export interface FormReading {
 
 /** The JSON body read by a schema; 400 with one line per problem otherwise. */
 export function parseBody<S extends z.ZodType>(schema: S, request: FastifyRequest): z.infer<S> {
+  const result = schema.safeParse(request.body ?? null);
+  // A named field too long is the answer before anything else wrong with the body.
+  const named = result.success ? null : namedTextRefusal(result.error.issues);
+  if (named) throw named;
   // A cap for texts the schema forgot to bound.
   const overlong = overlongTexts(request.body ?? null, request.server.ctx.limits.textChars);
   if (overlong.length)
@@ -36,7 +40,6 @@ export function parseBody<S extends z.ZodType>(schema: S, request: FastifyReques
       'The request body is not valid.',
       overlong.map((p) => `${p || 'body'}: too long`),
     );
-  const result = schema.safeParse(request.body ?? null);
   if (result.success) return result.data;
   const errors = result.error.issues.map((i) =>
     i.path.length ? `${i.path.join('.')}: ${i.message}` : i.message,

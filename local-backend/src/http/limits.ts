@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { type ApiError, badRequest } from './errors';
+
 /** Size caps every route gets; a server may be started with smaller ones (tests do). */
 export interface Limits {
   /** A JSON or form-urlencoded body, in bytes. */
@@ -39,10 +41,44 @@ export const TEXT = {
   long: 4000,
   /** Tokens, codes, links. */
   token: 2048,
+  /** Account fields (`namedText`): longer values are refused, never stored cut. */
+  name: 100,
+  email: 254,
+  phone: 32,
+  password: 128,
+  birthday: 40,
 } as const;
 
 /** A text field of a route's schema, with its maximum length. */
 export const text = (max: number) => z.string().max(max, `at most ${max} characters`);
+
+/**
+ * A text field whose refusal names it: "The name may be at most 100 characters long.". It is
+ * checked ahead of every other rule of the body (see `namedTextRefusal`), and once too long no
+ * further rule of the field runs on it. `base` carries rules checked before the limit.
+ */
+export const namedText = (max: number, base: z.ZodString = z.string()) =>
+  base.refine((s) => s.length <= max, {
+    message: `at most ${max} characters`,
+    params: { namedTextLimit: max },
+    abort: true,
+  });
+
+/** The 400 for the first named text over its limit among a failed parse's issues, if any. */
+export function namedTextRefusal(issues: readonly z.core.$ZodIssue[]): ApiError | null {
+  for (const issue of issues) {
+    const max =
+      issue.code === 'custom'
+        ? (issue.params as { namedTextLimit?: number } | undefined)?.namedTextLimit
+        : undefined;
+    if (max === undefined) continue;
+    const field = issue.path.join('.');
+    return badRequest(`The ${field} may be at most ${max} characters long.`, [
+      `${field}: at most ${max} characters`,
+    ]);
+  }
+  return null;
+}
 
 /**
  * The deepest nesting of arrays and objects in a JSON text, without parsing it; stops counting

@@ -7,22 +7,21 @@ import { parseBody } from '../http/body';
 import { ok } from '../http/envelope';
 import { ApiError, conflict, unauthorized } from '../http/errors';
 import { caller, requireAuth } from '../http/guards';
-import { text, TEXT } from '../http/limits';
-import { checkTextLimits } from '../http/textLimits';
+import { namedText, text, TEXT } from '../http/limits';
 
 const loginBody = z.object({ email: text(TEXT.short), password: text(TEXT.short) });
 
 // The same rules the sign-up form checks, so a request the app lets through is accepted.
 const registerBody = z.object({
-  name: text(TEXT.short).refine((s) => s.trim().length >= 3, 'at least 3 characters'),
-  email: text(TEXT.short).refine(
+  name: namedText(TEXT.name).refine((s) => s.trim().length >= 3, 'at least 3 characters'),
+  email: namedText(TEXT.email, text(TEXT.short)).refine(
     (s) => /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/.test(s.trim()),
     'not an e-mail address',
   ),
-  phone: text(TEXT.short),
-  password: text(TEXT.short).min(8),
+  phone: namedText(TEXT.phone),
+  password: namedText(TEXT.password, z.string().min(8)),
   gender: z.boolean(),
-  birthday: text(TEXT.short)
+  birthday: namedText(TEXT.birthday)
     .refine((s) => !Number.isNaN(Date.parse(s)), 'not an ISO-8601 date')
     .nullable()
     .optional(),
@@ -80,7 +79,6 @@ export function authRoutes(app: FastifyInstance): void {
   app.post('/auth/register', async (request) => throttled(request, () => register(request)));
 
   async function register(request: FastifyRequest) {
-    checkTextLimits(request.body, ['name', 'email', 'phone', 'password', 'birthday']);
     const body = parseBody(registerBody, request);
     // Hash first: the check and the insert must not have an await between them.
     const passwordHash = await hashPassword(body.password);

@@ -5,19 +5,17 @@ import { parseBody } from '../http/body';
 import { ok } from '../http/envelope';
 import { conflict } from '../http/errors';
 import { caller, requireAuth } from '../http/guards';
-import { checkTextLimits } from '../http/textLimits';
+import { namedText, TEXT } from '../http/limits';
 
 // What the app's edit sheet lets through: a name of three characters, an e-mail with "@".
 const profileBody = z.object({
-  name: z.string().refine((s) => s.trim().length >= 3, 'at least 3 characters'),
-  email: z
-    .string()
+  name: namedText(TEXT.name).refine((s) => s.trim().length >= 3, 'at least 3 characters'),
+  email: namedText(TEXT.email)
     .refine((s) => s.includes('@'), 'not an e-mail address')
     .nullable(),
-  phone: z.string().nullable(),
+  phone: namedText(TEXT.phone).nullable(),
   gender: z.boolean().nullable(),
-  birthday: z
-    .string()
+  birthday: namedText(TEXT.birthday)
     .refine((s) => !Number.isNaN(Date.parse(s)), 'not an ISO-8601 date')
     .nullable(),
 });
@@ -27,7 +25,6 @@ export function userProfileRoutes(app: FastifyInstance): void {
 
   // Every role edits its own profile from the profile tab.
   app.put('/user/profile', { preHandler: requireAuth }, async (request) => {
-    checkTextLimits(request.body, ['name', 'email', 'phone', 'birthday']);
     const body = parseBody(profileBody, request);
     const user = caller(request);
     const email = body.email === null ? user.email : body.email.trim();

@@ -22,6 +22,8 @@ export const Routes = {
   createTripScreen: '/createTripScreen',
   userPlaceDetailsScreen: '/userPlaceDetailsScreen',
   tripChatScreen: '/tripChatScreen',
+  tripPostsScreen: '/tripPostsScreen',
+  userTripDetailsScreen: '/userTripDetailsScreen',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -44,7 +46,7 @@ export type RootStackParamList = {
   '/companyManagerHomeScreen': undefined;
   '/tripCoordinatorScreen': undefined;
   '/placeEmployeeHomeScreen': undefined;
-  '/companyTripDetailsScreen': { tripId: number };
+  '/companyTripDetailsScreen': { tripId: number; initialTab?: number };
   '/tripDetailsScreen': { trip: object };
   '/myRegistrationsScreen': undefined;
   '/companiesScreen': undefined;
@@ -55,6 +57,8 @@ export type RootStackParamList = {
   '/createTripScreen': undefined;
   '/userPlaceDetailsScreen': { placeId: number; placeName?: string | null; placeLogo?: string | null };
   '/tripChatScreen': { tripId: number; tripName?: string | null };
+  '/tripPostsScreen': { tripId: number; tripName?: string | null };
+  '/userTripDetailsScreen': { tripId: number };
 };
 
 /** True only for a name of the table, written exactly (letter case included). */

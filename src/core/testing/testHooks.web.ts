@@ -2,6 +2,8 @@ import { pushForResult } from '@/core/routing/routeResults';
 import { routeExists, type RouteName } from '@/core/routing/routes';
 import { pickLocation } from '@/core/widgets/map_picker/mapPickerController';
 
+import { installHubHandle } from './hubHandle.web';
+
 /** The flag an init script of the browser tests sets before the app's scripts run. */
 export const TEST_HOOKS_FLAG = '__ROVANA_TEST_HOOKS_ENABLED__';
 /** Where the hooks appear once switched on. */
@@ -15,8 +17,9 @@ export type RovanaTestHooks = {
 };
 
 /**
- * Puts the test hooks on `window` when, and only when, the browser tests switched them on.
- * Reaching a screen before the page that opens it exists is their only purpose.
+ * Puts the test hooks and the hub handle (window.__ROVANA_HUB__) on `window` when, and only
+ * when, the browser tests switched them on. Reaching a screen or the hub before the page that
+ * uses it exists is their only purpose. Call it after the registry is set up.
  */
 export function installTestHooks(): void {
   if (typeof window === 'undefined') return;
@@ -30,4 +33,5 @@ export function installTestHooks(): void {
     pickLocation: (initialPosition) => pickLocation({ initialPosition: initialPosition ?? null }),
   };
   scope[TEST_HOOKS_NAME] = hooks;
+  installHubHandle();
 }

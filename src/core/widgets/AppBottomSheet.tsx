@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Keyboard,
   PanResponder,
   Pressable,
   ScrollView,
@@ -22,6 +21,7 @@ import { dialogFocusProps, useDialogFocus } from './dialogFocus';
 import { KitGradients } from './gradient';
 import { GradientButton } from './GradientButton';
 import { KitCurves, USE_NATIVE_DRIVER, useAnimationController } from './motion';
+import { useKeyboardHeight } from './screenHooks';
 import { sheetController, type AppBottomSheetOptions } from './sheetController';
 
 export const SHEET_ENTER_MS = 250;
@@ -43,19 +43,6 @@ export const AppBottomSheet = {
     sheetController.showSheet(options);
   },
 };
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 type MessageSheetModalProps = { id: number; options: AppBottomSheetOptions; closing: boolean };
 

@@ -22,15 +22,15 @@ export type ModalSheetProps = {
 };
 
 /**
- * A modal bottom sheet that slides up over a dimmed barrier, named for screen readers. Its
- * content is the caller's; it stays mounted while the closing slide runs.
+ * Whether a sheet is on screen and its 0..1 slide: it mounts as soon as `visible` turns true
+ * and stays mounted until the closing slide has run.
  */
-export function ModalSheet({ visible, onClose, label, testID, maxHeight = 0.9, children }: ModalSheetProps) {
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+export function useSheetPresence(
+  visible: boolean,
+  durationMs: number,
+): { rendered: boolean; progress: Animated.Value } {
   const [rendered, setRendered] = useState(visible);
   const progress = useRef(new Animated.Value(0)).current;
-  const [panelHeight, setPanelHeight] = useState(400);
 
   if (visible && !rendered) setRendered(true);
 
@@ -38,7 +38,7 @@ export function ModalSheet({ visible, onClose, label, testID, maxHeight = 0.9, c
     if (!rendered) return;
     const run = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
-      duration: MODAL_SHEET_MS,
+      duration: durationMs,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: USE_NATIVE_DRIVER,
     });
@@ -46,27 +46,60 @@ export function ModalSheet({ visible, onClose, label, testID, maxHeight = 0.9, c
       if (finished && !visible) setRendered(false);
     });
     return () => run.stop();
-  }, [visible, rendered, progress]);
+  }, [visible, rendered, progress, durationMs]);
+
+  return { rendered, progress };
+}
+
+/**
+ * The dimmed layer behind a sheet, darkening with its slide; a tap on it closes the sheet.
+ * Screen readers skip it (`hiddenOnIos` also hides it from VoiceOver).
+ */
+export function SheetBarrier({
+  testID,
+  progress,
+  onPress,
+  hiddenOnIos = false,
+}: {
+  testID: string;
+  progress: Animated.Value;
+  onPress: () => void;
+  hiddenOnIos?: boolean;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      importantForAccessibility="no"
+      accessibilityElementsHidden={hiddenOnIos || undefined}
+      style={StyleSheet.absoluteFill}
+      onPress={onPress}
+    >
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          styles.barrier,
+          { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, BARRIER_OPACITY] }) },
+        ]}
+      />
+    </Pressable>
+  );
+}
+
+/**
+ * A modal bottom sheet that slides up over a dimmed barrier, named for screen readers. Its
+ * content is the caller's; it stays mounted while the closing slide runs.
+ */
+export function ModalSheet({ visible, onClose, label, testID, maxHeight = 0.9, children }: ModalSheetProps) {
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const { rendered, progress } = useSheetPresence(visible, MODAL_SHEET_MS);
+  const [panelHeight, setPanelHeight] = useState(400);
 
   if (!rendered) return null;
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose}>
       <View style={[styles.fill, { pointerEvents: visible ? 'auto' : 'none' }]}>
-        <Pressable
-          testID={`${testID}-barrier`}
-          importantForAccessibility="no"
-          accessibilityElementsHidden
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        >
-          <Animated.View
-            style={[
-              StyleSheet.absoluteFill,
-              styles.barrier,
-              { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, BARRIER_OPACITY] }) },
-            ]}
-          />
-        </Pressable>
+        <SheetBarrier testID={`${testID}-barrier`} progress={progress} onPress={onClose} hiddenOnIos />
         <Animated.View
           testID={testID}
           role="dialog"

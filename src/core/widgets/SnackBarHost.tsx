@@ -39,12 +39,13 @@ export function SnackBarHost() {
   }, [entryId]);
 
   if (!shown) return null;
+  const testID = entry.testID ?? 'snack-bar';
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]}>
       <View
-        testID="snack-bar"
+        testID={testID}
         accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
+        accessibilityLiveRegion={entry.live ?? 'polite'}
         style={[
           styles.bar,
           {
@@ -57,7 +58,7 @@ export function SnackBarHost() {
           },
         ]}
       >
-        <Text testID="snack-bar-message" style={[styles.text, fontFor('500'), { fontSize: s(14) }]}>
+        <Text testID={`${testID}-message`} style={[styles.text, fontFor('500'), { fontSize: s(14) }]}>
           {entry.message}
         </Text>
       </View>

@@ -2,6 +2,10 @@ export type SnackBarOptions = {
   message: string;
   /** Background; defaults to the brand navy. */
   color?: string;
+  /** Test id of the bar; its text gets the same id with "-message". Defaults to "snack-bar". */
+  testID?: string;
+  /** How eagerly screen readers announce it; defaults to polite. */
+  live?: 'polite' | 'assertive';
 };
 
 export type SnackBarEntry = SnackBarOptions & { readonly id: number };
@@ -22,9 +26,11 @@ function publish(): void {
  * sheet that covers the app (a modal) shows the message over itself.
  */
 export const snackBarController = {
-  show(options: SnackBarOptions): void {
+  /** Shows the message in place of any other; the id lets its owner take it away again. */
+  show(options: SnackBarOptions): number {
     current = { ...options, id: nextId++ };
     publish();
+    return current.id;
   },
 
   hide(id: number): void {

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { initI18n } from '@/core/i18n/i18n';
 import { ApiResult } from '@/core/networking/apiResult';
 import type { ApiService } from '@/core/networking/apiService';
 import { ErrorHandler } from '@/core/networking/errorHandler';
 import type { FilePart } from '@/core/networking/filePart';
+import { resetSnackBarController, snackBarController } from '@/core/widgets/snackBarController';
+import { SnackBarHost } from '@/core/widgets/SnackBarHost';
 import { CurrencyCubit } from '@/features/global/logic/currencyCubit';
 import { fakeMedia, mediaPicker } from '@/platform/mediaPicker/fake';
 import { pickers } from '@/platform/pickers/fake';
@@ -38,14 +41,17 @@ function setUp(answers: ApiResult<TripModel>[]) {
     }),
   } as unknown as ApiService;
   const closed: boolean[] = [];
-  render(
-    <CreateTripScreen
-      trips={new TripsCubit(repo)}
-      currencies={new CurrencyCubit(api)}
-      onClose={(c) => closed.push(c)}
-    />,
+  const view = render(
+    <View>
+      <CreateTripScreen
+        trips={new TripsCubit(repo)}
+        currencies={new CurrencyCubit(api)}
+        onClose={(c) => closed.push(c)}
+      />
+      <SnackBarHost />
+    </View>,
   );
-  return { sent, closed };
+  return { sent, closed, view };
 }
 
 const flush = () => act(async () => {});
@@ -69,6 +75,7 @@ const submit = () => screen.getByTestId('create-trip-submit');
 
 beforeAll(() => initI18n('de'));
 beforeEach(() => {
+  resetSnackBarController();
   pickers.__reset();
   mediaPicker.__reset();
 });
@@ -157,4 +164,27 @@ test('a failed creation keeps every input and shows the message; without photos 
   expect(screen.getByTestId('trip-price').props.value).toBe('99');
   expect(screen.getByTestId('trip-start-text')).not.toHaveTextContent('Abreise');
   expect(submit()).toBeEnabled();
+});
+
+test('the failure message goes with a new attempt and with the page, and leaves others alone', async () => {
+  const fail = () => ApiResult.failure<TripModel>(ErrorHandler.handle('Seats are limited to 50.'));
+  const { view } = setUp([fail(), fail()]);
+  await flush();
+  await fillRequired();
+  fireEvent.press(submit());
+  await flush();
+  expect(screen.getByTestId('create-trip-snack')).toBeTruthy();
+  fireEvent.press(submit());
+  expect(screen.queryByTestId('create-trip-snack')).toBeNull();
+  await flush();
+  expect(screen.getByTestId('create-trip-snack-message')).toHaveTextContent('Seats are limited to 50.');
+  view.unmount();
+  expect(snackBarController.current()).toBeNull();
+
+  const { view: again } = setUp([]);
+  await act(async () => {
+    snackBarController.show({ message: 'Someone else' });
+  });
+  again.unmount();
+  expect(snackBarController.current()?.message).toBe('Someone else');
 });

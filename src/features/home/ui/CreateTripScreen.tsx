@@ -25,7 +25,7 @@ import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { KitGradients } from '@/core/widgets/gradient';
 import { GradientButton } from '@/core/widgets/GradientButton';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/motion';
-import { SnackBar } from '@/core/widgets/SnackBar';
+import { snackBarController } from '@/core/widgets/snackBarController';
 import type { CurrencyCubit } from '@/features/global/logic/currencyCubit';
 import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
 import { pickers } from '@/platform/pickers';
@@ -121,7 +121,7 @@ export function CreateTripScreen({ trips, currencies, onClose }: CreateTripScree
   const [photos, setPhotos] = useState<readonly PickedMedia[]>([]);
   const [isPrivate, setIsPrivate] = useState(false);
   const [currency, setCurrency] = useState<Currency | null>(null);
-  const [snack, setSnack] = useState<string | null>(null);
+  const snack = useRef<number | null>(null);
   const mounted = useRef(true);
   const enter = useRef(new Animated.Value(0)).current;
 
@@ -141,9 +141,22 @@ export function CreateTripScreen({ trips, currencies, onClose }: CreateTripScree
     };
   }, [currencies, enter]);
 
+  // The message belongs to this page: it goes when the page does.
+  const hideSnack = useCallback(() => {
+    if (snack.current !== null) snackBarController.hide(snack.current);
+    snack.current = null;
+  }, []);
+  useEffect(() => hideSnack, [hideSnack]);
+
   useCubitListener(trips, (_previous, next) => {
     if (next.kind === 'success') onClose(true);
-    else if (next.kind === 'error') setSnack(next.message);
+    else if (next.kind === 'error') {
+      snack.current = snackBarController.show({
+        message: next.message,
+        testID: 'create-trip-snack',
+        live: 'assertive',
+      });
+    }
   });
 
   const input = {
@@ -192,11 +205,9 @@ export function CreateTripScreen({ trips, currencies, onClose }: CreateTripScree
   const submit = () => {
     const request = buildCreateTripRequest(input);
     if (request === null || busy) return;
-    setSnack(null);
+    hideSnack();
     void trips.createTrip(request, photos.length > 0 ? photos.map(photoUploadPart) : null);
   };
-
-  const hideSnack = useCallback(() => setSnack(null), []);
 
   return (
     <View testID="create-trip-screen" style={styles.page}>
@@ -362,7 +373,6 @@ export function CreateTripScreen({ trips, currencies, onClose }: CreateTripScree
           </ScrollView>
         </KeyboardAvoidingView>
       </Animated.View>
-      <SnackBar testID="create-trip-snack" message={snack} onHide={hideSnack} />
     </View>
   );
 }

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
   Keyboard,
   Pressable,
   ScrollView,
@@ -22,6 +21,7 @@ import { AppColors } from '@/core/theming/colors';
 import { useScale } from '@/core/theming/scale';
 import { debugLog, describeError } from '@/core/utils/debugLog';
 import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
+import { useEasedLayoutValue, useKeyboardHeight, useMounted } from '@/core/widgets/screenHooks';
 import { BlurTargetView } from '@/platform/blur';
 
 import { homeRouteForRole } from '../logic/homeRoute';
@@ -36,31 +36,6 @@ export const LOGIN_FAILED_TITLE = 'Login Failed';
 export const CARD_MOVE_MS = 600;
 const HEADER_SHARE = 0.48;
 const CARD_TOP_SHARE = 0.36;
-const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1);
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
-
-function useMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
 
 /** Sign-in for any role: the role only sets the look and whether sign-up is offered. */
 export function LoginScreen({ role }: { role: UserRole }) {
@@ -78,18 +53,7 @@ export function LoginScreen({ role }: { role: UserRole }) {
 
   // The card rises by a quarter of the keyboard.
   const cardTarget = height * CARD_TOP_SHARE - keyboardHeight / 4;
-  const cardTop = useRef(new Animated.Value(cardTarget)).current;
-  useEffect(() => {
-    const move = Animated.timing(cardTop, {
-      toValue: cardTarget,
-      duration: CARD_MOVE_MS,
-      easing: easeOutCubic,
-      // `top` is a layout value: only the JS driver animates it.
-      useNativeDriver: false,
-    });
-    move.start();
-    return () => move.stop();
-  }, [cardTarget, cardTop]);
+  const cardTop = useEasedLayoutValue(cardTarget, CARD_MOVE_MS);
 
   useCubitListener(cubit, (_previous, next) => {
     if (next.kind === 'success') {

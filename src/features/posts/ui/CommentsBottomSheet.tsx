@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import {
   Animated,
   FlatList,
-  Keyboard,
   Modal,
   PanResponder,
   Pressable,
@@ -21,6 +20,7 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { useKeyboardHeight } from '@/core/widgets/screenHooks';
 import { snackBarController } from '@/core/widgets/snackBarController';
 import { SnackBarHost } from '@/core/widgets/SnackBarHost';
 import { Spinner } from '@/core/widgets/Spinner';
@@ -46,19 +46,6 @@ export type CommentsBottomSheetProps = {
   currentUserId: number | null;
   onClose: () => void;
 };
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 /** The comments of one post over the current screen: the list, the user's own deletions, a new one. */
 export function CommentsBottomSheet({ visible, ...rest }: CommentsBottomSheetProps) {

@@ -20,6 +20,7 @@ import { AppColors } from '@/core/theming/colors';
 import { useScale } from '@/core/theming/scale';
 import { completePhoneNumber, INITIAL_PHONE_COUNTRY } from '@/core/utils/phoneNumber';
 import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
+import { useEasedLayoutValue, useKeyboardHeight, useMounted } from '@/core/widgets/screenHooks';
 
 import { RegisterState } from '../logic/registerState';
 import { birthdayToIso, isStepValid, LAST_STEP, type RegisterValues } from '../logic/registerSteps';
@@ -34,30 +35,6 @@ const CARD_MOVE_MS = 400;
 const HEADER_SHARE = 0.52;
 const CARD_TOP_SHARE = 0.34;
 const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1);
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
-
-function useMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
 
 const INITIAL_VALUES: RegisterValues = {
   name: '',
@@ -112,17 +89,7 @@ export function RegisterScreen() {
   }, [enter, runStep, stepProgress]);
 
   const cardTarget = height * CARD_TOP_SHARE - keyboardHeight * 0.3;
-  const cardTop = useRef(new Animated.Value(cardTarget)).current;
-  useEffect(() => {
-    const move = Animated.timing(cardTop, {
-      toValue: cardTarget,
-      duration: CARD_MOVE_MS,
-      easing: easeOutCubic,
-      useNativeDriver: false,
-    });
-    move.start();
-    return () => move.stop();
-  }, [cardTarget, cardTop]);
+  const cardTop = useEasedLayoutValue(cardTarget, CARD_MOVE_MS);
 
   const { slideUp, fade, stepSlide, stepFade } = useMemo(
     () => ({

@@ -1,17 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
-import { AppIcon } from '@/core/widgets/AppIcon';
 
 import type { LoginRoleUiData } from '../loginRoleUi';
 import { DecorativeBlob } from './DecorativeBlob';
+import { HeaderBackButton } from './HeaderBackButton';
 import { RoleChip } from './RoleChip';
-import { RoleGlyphs, useArrowFlip } from './roleGlyphs';
 
 export type LoginHeaderProps = {
   ui: LoginRoleUiData;
@@ -26,7 +25,6 @@ export function LoginHeader({ ui, roleTitle, height, onBack }: LoginHeaderProps)
   const { t } = useTranslation();
   const s = useScale();
   const insets = useSafeAreaInsets();
-  const flip = useArrowFlip();
 
   return (
     <View testID="login-header" style={[styles.header, { height }]}>
@@ -48,18 +46,7 @@ export function LoginHeader({ ui, roleTitle, height, onBack }: LoginHeaderProps)
         style={[styles.blob, { top: s(110), left: -s(60) }]}
       />
       <View style={{ paddingTop: insets.top + s(10), paddingHorizontal: s(24) }}>
-        <Pressable
-          testID="login-back-button"
-          role="button"
-          aria-label={t('go_back')}
-          hitSlop={6}
-          onPress={onBack}
-          style={[styles.back, { width: s(44), height: s(44), borderRadius: s(14) }]}
-        >
-          <View style={flip}>
-            <AppIcon icon={RoleGlyphs.arrowBack} size={s(22)} color={AppColors.white} />
-          </View>
-        </Pressable>
+        <HeaderBackButton testID="login-back-button" onPress={onBack} />
         <View style={{ marginTop: s(20) }}>
           <RoleChip icon={ui.icon} title={roleTitle} />
         </View>
@@ -81,11 +68,6 @@ export function LoginHeader({ ui, roleTitle, height, onBack }: LoginHeaderProps)
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   blob: { position: 'absolute' },
-  back: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(AppColors.white, 0.18),
-  },
   title: {
     ...fontFor(800),
     color: AppColors.white,

@@ -1,15 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Keyboard,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
@@ -17,6 +8,7 @@ import { useScale } from '@/core/theming/scale';
 import { Validators } from '@/core/utils/validators';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
+import { useKeyboardHeight } from '@/core/widgets/screenHooks';
 import { pickers } from '@/platform/pickers';
 import { PhoneField } from '@/shared/widgets/PhoneField';
 
@@ -44,19 +36,6 @@ export type EditProfileSheetProps = {
 };
 
 const BOTTOM_SPACE = 50;
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 /** The profile's edit sheet: name, e-mail, phone, gender and birthday, then "save_changes". */
 export function EditProfileSheet({

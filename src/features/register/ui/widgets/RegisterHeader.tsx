@@ -1,15 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
-import { AppIcon } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
-import { RoleGlyphs, useArrowFlip } from '@/features/login/ui/widgets/roleGlyphs';
+import { HeaderBackButton } from '@/features/login/ui/widgets/HeaderBackButton';
 
 export const STEP_TITLE_KEYS = ['personal_info', 'security', 'profile'] as const;
 export const STEP_SUBTITLE_KEYS = [
@@ -33,7 +32,6 @@ export function RegisterHeader({ step, onBack, height }: RegisterHeaderProps) {
   const { t } = useTranslation();
   const s = useScale();
   const insets = useSafeAreaInsets();
-  const flip = useArrowFlip();
   const change = useRef(new Animated.Value(1)).current;
 
   useEffect(() => {
@@ -62,19 +60,7 @@ export function RegisterHeader({ step, onBack, height }: RegisterHeaderProps) {
       <Blob size={s(80)} opacity={0.05} style={{ top: s(40), left: s(110) }} />
       <View style={{ paddingTop: insets.top + s(10), paddingHorizontal: s(24) }}>
         <View style={styles.topRow}>
-          <Pressable
-            testID="register-back-button"
-            role="button"
-            accessibilityRole="button"
-            aria-label={t('go_back')}
-            hitSlop={6}
-            onPress={onBack}
-            style={[styles.back, { width: s(44), height: s(44), borderRadius: s(14) }]}
-          >
-            <View style={flip}>
-              <AppIcon icon={RoleGlyphs.arrowBack} size={s(22)} color={AppColors.white} />
-            </View>
-          </Pressable>
+          <HeaderBackButton testID="register-back-button" onPress={onBack} />
           <StepDots step={step} />
         </View>
         <Animated.Text
@@ -192,11 +178,6 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   blob: { position: 'absolute' },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  back: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(AppColors.white, 0.18),
-  },
   dots: { flexDirection: 'row', gap: 6 },
   dot: { backgroundColor: AppColors.white },
   title: { ...fontFor(800), color: AppColors.white },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +10,8 @@ import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { dialogFocusProps, useDialogFocus } from '@/core/widgets/dialogFocus';
 import { spaceActivates } from '@/core/widgets/keyActivation';
-import { USE_NATIVE_DRIVER } from '@/core/widgets/motion';
+import { SheetBarrier, useSheetPresence } from '@/core/widgets/ModalSheet';
+import { useMounted } from '@/core/widgets/screenHooks';
 import { RoleGlyphs } from '@/features/login/ui/widgets/roleGlyphs';
 
 import { languages, type LanguageItem } from '../../data/model/languageItem';
@@ -24,18 +25,6 @@ export type LanguageSheetProps = {
 
 export const LANGUAGE_SHEET_MS = 250;
 const OPTION_MS = 200;
-const BARRIER_OPACITY = 0.54;
-
-function useMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
 
 /**
  * The language choice, shared by the role picker and the profile tab: one option per
@@ -48,27 +37,10 @@ export function LanguageSheet({ visible, onClose }: LanguageSheetProps) {
   const insets = useSafeAreaInsets();
   const current = useAppLanguage();
   const isMounted = useMounted();
-  const [rendered, setRendered] = useState(visible);
-  const progress = useRef(new Animated.Value(0)).current;
+  const { rendered, progress } = useSheetPresence(visible, LANGUAGE_SHEET_MS);
   const [panelHeight, setPanelHeight] = useState(600);
   const panelRef = useRef<View>(null);
   useDialogFocus(panelRef, rendered);
-
-  if (visible && !rendered) setRendered(true);
-
-  useEffect(() => {
-    if (!rendered) return;
-    const run = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: LANGUAGE_SHEET_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    run.start(({ finished }) => {
-      if (finished && !visible) setRendered(false);
-    });
-    return () => run.stop();
-  }, [visible, rendered, progress]);
 
   const choose = (item: LanguageItem) => {
     onClose();
@@ -80,20 +52,7 @@ export function LanguageSheet({ visible, onClose }: LanguageSheetProps) {
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose}>
       {/* A closing sheet takes no more taps. */}
       <View style={[styles.fill, { pointerEvents: visible ? 'auto' : 'none' }]}>
-        <Pressable
-          testID="language-sheet-barrier"
-          importantForAccessibility="no"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        >
-          <Animated.View
-            style={[
-              StyleSheet.absoluteFill,
-              styles.barrier,
-              { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, BARRIER_OPACITY] }) },
-            ]}
-          />
-        </Pressable>
+        <SheetBarrier testID="language-sheet-barrier" progress={progress} onPress={onClose} />
         <Animated.View
           ref={panelRef}
           testID="language-sheet"
@@ -215,7 +174,6 @@ function LangOption({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: AppColors.black },
   panel: { backgroundColor: AppColors.white },
   handle: { alignSelf: 'center', borderRadius: 2, backgroundColor: AppColors.lightGreyBlue },
   header: { flexDirection: 'row', alignItems: 'center' },

@@ -1,14 +1,13 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
-import { AppIcon } from '@/core/widgets/AppIcon';
 import { latLng, MapView, type MapMarker } from '@/platform/mapView';
 
-import { TripDetailsIcons } from './tripDetailsIcons';
+import { PageBackButton } from './PageBackButton';
 
 export type StepMapTarget = { latitude: number; longitude: number; title: string };
 
@@ -34,21 +33,14 @@ function StepMap({ target, onClose }: { target: StepMapTarget; onClose: () => vo
   return (
     <View testID="step-map" role="dialog" aria-modal aria-label={target.title} style={styles.page}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          testID="step-map-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('go_back')}
-          onPress={onClose}
-          style={styles.back}
-        >
-          <AppIcon icon={TripDetailsIcons.arrowBack} size={24} color={AppColors.navy} />
-        </Pressable>
+        <PageBackButton testID="step-map-back" onPress={onClose} />
         <Text testID="step-map-title" numberOfLines={1} style={styles.title}>
           {target.title}
         </Text>
       </View>
       <MapView
         testID="step-map-view"
+        accessibilityLabel={t('map_label')}
         initialCamera={{ center: point, zoom: 15 }}
         markers={markers}
         showsCompass
@@ -70,7 +62,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.lightGreyBlue,
   },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...fontFor(700), color: AppColors.navy, fontSize: 17, flex: 1, marginHorizontal: 8 },
   map: { flex: 1 },
 });

@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
 
+import { PageBackButton } from './PageBackButton';
 import { TripDetailsIcons } from './tripDetailsIcons';
 
 /** Stands in for the live map of a running trip until live tracking arrives. */
@@ -30,15 +31,7 @@ export function TrackingPlaceholder({
           aria-label={t('tracking')}
           style={[styles.page, { paddingTop: insets.top + 12 }]}
         >
-          <Pressable
-            testID="tracking-placeholder-back"
-            accessibilityRole="button"
-            accessibilityLabel={t('go_back')}
-            onPress={onClose}
-            style={styles.back}
-          >
-            <AppIcon icon={TripDetailsIcons.arrowBack} size={24} color={AppColors.navy} />
-          </Pressable>
+          <PageBackButton testID="tracking-placeholder-back" onPress={onClose} />
           <View style={styles.centre}>
             <View style={styles.disc}>
               <AppIcon icon={TripDetailsIcons.myLocation} size={34} color={AppColors.cyan} />
@@ -54,7 +47,6 @@ export function TrackingPlaceholder({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground, paddingHorizontal: 16 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   disc: {
     width: 72,

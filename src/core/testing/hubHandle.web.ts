@@ -1,5 +1,5 @@
-import { LocationBackgroundService } from './locationBackgroundService';
-import { TripHubService, type HubOutcome } from './tripHubService';
+import { LocationBackgroundService } from '@/core/services/locationBackgroundService';
+import { TripHubService, type HubOutcome } from '@/core/services/tripHubService';
 
 /** What the browser tests drive while no screen of the app uses the hub yet. */
 export interface TripHubTestHandle {
@@ -14,18 +14,15 @@ export interface TripHubTestHandle {
 
 declare global {
   interface Window {
-    /** Set by a browser test's init script to switch the hook on. */
-    __ROVANA_TEST_HUB__?: unknown;
     __ROVANA_HUB__?: TripHubTestHandle;
   }
 }
 
 /**
- * Gives browser tests a handle on the one hub connection and the position stream, only when
- * their init script asked for it; otherwise nothing is installed.
+ * Gives browser tests a handle on the one hub connection and the position stream. Only
+ * `installTestHooks` calls it, once the browser tests switched the hooks on.
  */
-export function installTripHubTestHook(): void {
-  if (typeof window === 'undefined' || window.__ROVANA_TEST_HUB__ !== true) return;
+export function installHubHandle(): void {
   const hub = TripHubService.instance;
   const events: Array<[string, unknown]> = [];
   const errors: string[] = [];

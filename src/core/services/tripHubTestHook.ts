@@ -1,2 +1,0 @@
-/** The phone build has no hook for browser tests. */
-export function installTripHubTestHook(): void {}
