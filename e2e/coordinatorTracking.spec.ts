@@ -281,8 +281,8 @@ test('the chat, posts and trip page buttons open their pages for the trip', asyn
 }) => {
   await openTracking(page, context, backend);
   await page.getByTestId('tracking-chat').click();
-  await expect(page.getByTestId('placeholder-tripChatScreen')).toContainText('tripId');
-  await page.getByTestId('placeholder-back').click();
+  await expect(page.getByRole('heading', { name: en.trip_chat })).toBeVisible();
+  await page.getByTestId('chat-back').click();
   await expect(page.getByTestId('tracking-live')).toBeVisible();
   await page.getByTestId('tracking-posts').click();
   await expect(page.getByTestId('trip-posts-screen')).toBeVisible();

@@ -20,6 +20,7 @@ const TripDetailsPage = lazyScreen(
   () => import('@/features/trip_details/ui/TripDetailsScreen'),
   'TripDetailsScreen',
 );
+const TripChatPage = lazyScreen(() => import('@/features/trip_chat/ui/TripChatScreen'), 'TripChatScreen');
 const TripPostsPage = lazyScreen(
   () => import('@/features/trip_coordinator/ui/TripPostsScreen'),
   'TripPostsScreen',
@@ -191,7 +192,7 @@ export const routeTable: readonly RouteEntry[] = [
     screen: withCheckedArguments(
       Routes.tripChatScreen,
       routeArgumentChecks[Routes.tripChatScreen],
-      (args) => <PlaceholderScreen route={Routes.tripChatScreen} args={args} />,
+      ({ tripId, tripName }) => <TripChatPage tripId={tripId} tripName={tripName} />,
     ),
   },
   {

@@ -155,7 +155,10 @@ describe('what the coordinator changes and the group sees', () => {
     const { trips, tripSteps, tripMessages } = app.app.ctx.store.data;
     expect(trips.get(1)).toMatchObject({ status: 'Completed', currentLocation: '34.55,38.27' });
     expect(tripSteps.get(stepId)!.reachedAt).not.toBeNull();
-    expect([...tripMessages.values()].map((m) => m.content)).toEqual(['On our way']);
+    // The seed holds a chat of another trip (3) only.
+    expect([...tripMessages.values()].filter((m) => m.tripId === 1).map((m) => m.content)).toEqual([
+      'On our way',
+    ]);
   });
 
   test.each([

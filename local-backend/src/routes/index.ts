@@ -8,6 +8,7 @@ import { coordinatorRoutes } from './coordinator';
 import { lookupRoutes } from './lookup';
 import { notificationRoutes } from './notifications';
 import { postRoutes } from './posts';
+import { tripMessageRoutes } from './tripMessages';
 import { userRoutes } from './user';
 import { userCompanyRoutes } from './userCompanies';
 import { userProfileRoutes } from './userProfile';
@@ -30,4 +31,5 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance) => void> = [
   notificationRoutes,
   userProfileRoutes,
   postRoutes,
+  tripMessageRoutes,
 ];

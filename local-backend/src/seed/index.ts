@@ -11,6 +11,7 @@ import { SEED_PLACES } from './places';
 import { seedComments, seedPostLikes, seedPosts } from './posts';
 import { seedRegistrations } from './registrations';
 import { seedSavedPlaces } from './savedPlaces';
+import { seedTripMessages } from './tripMessages';
 import { SEED_PLACE_PRODUCTS, seedTripPagePlaces, seedTripPageSteps } from './tripPage';
 import { seedTripPlaces, seedTrips, seedTripSteps } from './trips';
 import { SEED_USERS } from './users';
@@ -56,7 +57,7 @@ async function makeSeed(demoPassword: string): Promise<StoreData> {
     ads: seedAds(),
     notifications: byId(seedNotifications()),
     follows: [...SEED_FOLLOWS, ...SEED_COMPANY_FOLLOWERS].map((f) => ({ ...f })),
-    tripMessages: new Map(),
+    tripMessages: byId(seedTripMessages()),
     posts: byId(seedPosts()),
     comments: byId(seedComments()),
     postLikes: seedPostLikes(),

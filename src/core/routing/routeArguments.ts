@@ -83,8 +83,12 @@ export const routeArgumentChecks = {
       },
     };
   },
-  [Routes.tripChatScreen]: (params: unknown): RouteArgumentCheck<RootStackParamList['/tripChatScreen']> =>
-    tripIdArgument(params),
+  [Routes.tripChatScreen]: (params: unknown): RouteArgumentCheck<RootStackParamList['/tripChatScreen']> => {
+    const tripId = tripIdArgument(params);
+    return tripId.ok
+      ? { ok: true, value: { ...tripId.value, tripName: optionalText(field(params, 'tripName')) ?? null } }
+      : tripId;
+  },
   [Routes.tripPostsScreen]: (params: unknown): RouteArgumentCheck<RootStackParamList['/tripPostsScreen']> => {
     const tripId = tripIdArgument(params);
     return tripId.ok

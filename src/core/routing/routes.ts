@@ -59,7 +59,7 @@ export type RootStackParamList = {
   '/notificationsScreen': undefined;
   '/createTripScreen': undefined;
   '/userPlaceDetailsScreen': { placeId: number; placeName?: string | null; placeLogo?: string | null };
-  '/tripChatScreen': { tripId: number };
+  '/tripChatScreen': { tripId: number; tripName?: string | null };
   '/tripPostsScreen': { tripId: number; tripName?: string | null };
   '/userTripDetailsScreen': { tripId: number };
   /** The traveller's company page; the tag names the logo it came from. */
