@@ -12,22 +12,42 @@ export type RovanaTestHooks = {
   openRoute(route: string, params?: Record<string, unknown>): Promise<unknown>;
   /** Opens the map picker; resolves with its result (null when left without confirming). */
   pickLocation(initialPosition?: { latitude: number; longitude: number } | null): Promise<unknown>;
+  /** Opens the new-post sheet for a trip; resolves when it closes. */
+  openCreatePostSheet(tripId: number, showTypeChoice: boolean): Promise<void>;
+  /** How many posts opened through the hook have been accepted so far. */
+  postedCount(): number;
+};
+
+/** What the composition root hands in from the features (core cannot reach them itself). */
+export type FeatureTestHooks = {
+  openCreatePostSheet?: (options: {
+    tripId: number;
+    showTypeChoice: boolean;
+    onPosted: () => void;
+  }) => Promise<void>;
 };
 
 /**
  * Puts the test hooks on `window` when, and only when, the browser tests switched them on.
  * Reaching a screen before the page that opens it exists is their only purpose.
  */
-export function installTestHooks(): void {
+export function installTestHooks(features: FeatureTestHooks = {}): void {
   if (typeof window === 'undefined') return;
   const scope = window as unknown as Record<string, unknown>;
   if (scope[TEST_HOOKS_FLAG] !== true) return;
+  let posted = 0;
   const hooks: RovanaTestHooks = {
     openRoute(route, params) {
       if (!routeExists(route)) return Promise.reject(new Error(`no route named ${route}`));
       return pushForResult(...([route as RouteName, params] as unknown as Parameters<typeof pushForResult>));
     },
     pickLocation: (initialPosition) => pickLocation({ initialPosition: initialPosition ?? null }),
+    openCreatePostSheet(tripId, showTypeChoice) {
+      const open = features.openCreatePostSheet;
+      if (!open) return Promise.reject(new Error('no post sheet in this build'));
+      return open({ tripId, showTypeChoice, onPosted: () => (posted += 1) });
+    },
+    postedCount: () => posted,
   };
   scope[TEST_HOOKS_NAME] = hooks;
 }
