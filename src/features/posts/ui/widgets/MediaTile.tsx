@@ -10,31 +10,25 @@ import { CreatePostIcons } from './createPostIcons';
 import { PostIcons } from './postIcons';
 
 const TILE = 88;
+// The translations name their arguments in single braces ("{n}").
+const braces = { interpolation: { prefix: '{', suffix: '}' } } as const;
 
 type Props = { item: MediaItem; index: number; onRemove: () => void };
 
 /** One picked photo or video of the new-post sheet, with its remove control. */
 export function MediaTile({ item, index, onRemove }: Props) {
   const { t } = useTranslation();
-  const label = t(item.isVideo ? 'post_video_n' : 'post_photo_n', { n: index + 1 });
+  const label = t(item.isVideo ? 'post_video_n' : 'post_photo_n', { n: index + 1, ...braces });
   return (
-    <View
-      testID={`create-post-media-${index}`}
-      accessibilityLabel={label}
-      aria-label={label}
-      role="img"
-      style={styles.tile}
-    >
-      {item.isVideo ? (
-        <VideoPreview item={item} />
-      ) : (
-        <Image
-          source={{ uri: item.media.uri }}
-          resizeMode="cover"
-          style={styles.fill}
-          accessibilityIgnoresInvertColors
-        />
-      )}
+    <View testID={`create-post-media-${index}`} style={styles.tile}>
+      {/* The picture is named; the remove control beside it is not inside it. */}
+      <View role="img" accessibilityLabel={label} aria-label={label} style={styles.fill}>
+        {item.isVideo ? (
+          <VideoPreview item={item} />
+        ) : (
+          <Image source={{ uri: item.media.uri }} resizeMode="cover" style={styles.fill} />
+        )}
+      </View>
       {item.isVideo && (
         <View style={styles.play} aria-hidden>
           <AppIcon icon={PostIcons.play} size={14} color={AppColors.white} />
@@ -44,8 +38,8 @@ export function MediaTile({ item, index, onRemove }: Props) {
         testID={`create-post-remove-${index}`}
         role="button"
         accessibilityRole="button"
-        accessibilityLabel={t('remove_media', { n: index + 1 })}
-        aria-label={t('remove_media', { n: index + 1 })}
+        accessibilityLabel={t('remove_media', { n: index + 1, ...braces })}
+        aria-label={t('remove_media', { n: index + 1, ...braces })}
         hitSlop={6}
         onPress={onRemove}
         style={styles.remove}
