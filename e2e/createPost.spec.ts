@@ -25,7 +25,7 @@ const STATUS_PAIRS: AllowedColourPair[] = [
     reason: 'upload card: the uploading cyan on white (2.88:1)',
   },
   {
-    foreground: '#53c0dd',
+    foreground: '#56c0dd',
     background: '#ffffff',
     reason: 'upload card: "Please wait…" at the fixed 70 % (2.1:1)',
   },
@@ -137,6 +137,25 @@ test('the card while a post uploads, in English and Arabic', async ({ page, back
       allowColourPairs: STATUS_PAIRS,
     });
   }
+});
+
+test('the card stays over a sheet opened while the post uploads', async ({ page, backend }) => {
+  await openSheet(page, backend);
+  await backend.fault({ method: 'POST', path: '/api/posts', delayMs: 20_000, times: 1 });
+  await page.getByTestId('create-post-submit').click();
+  const banner = page.getByTestId('upload-status-banner');
+  await expect(banner).toContainText('Uploading post\u2026');
+  await openCreatePostSheetByHook(page, TRIP);
+  await expect(page.getByTestId('create-post-sheet')).toBeVisible();
+  const box = (await banner.boundingBox())!;
+  const onTop = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="upload-status-banner"]') !== null,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(onTop).toBe(true);
+  // Beside the card, touches reach the sheet's barrier below.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height + 40);
+  await expect(page.getByTestId('create-post-sheet')).toHaveCount(0);
 });
 
 test('a refused upload says so and runs no reload', async ({ page, backend }, testInfo) => {

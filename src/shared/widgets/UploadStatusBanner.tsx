@@ -9,6 +9,8 @@ import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { Spinner } from '@/core/widgets/Spinner';
 
+import { TopLayer } from './TopLayer';
+
 const STATUS_COLORS: Record<UploadStatus, string> = {
   uploading: AppColors.cyan,
   success: AppColors.green,
@@ -25,7 +27,11 @@ export function UploadStatusBanner({ children }: { children?: ReactNode }) {
   return (
     <>
       {children}
-      {state !== null && <BannerLayer state={state} />}
+      {state !== null && (
+        <TopLayer>
+          <BannerLayer state={state} />
+        </TopLayer>
+      )}
     </>
   );
 }
@@ -87,7 +93,7 @@ function Banner({ state }: { state: UploadState }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', zIndex: 2000, elevation: 2000, pointerEvents: 'box-none' },
+  layer: { position: 'absolute', zIndex: 2000, elevation: 2000, pointerEvents: 'auto' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
