@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { keepScreenshot, translations } from './support/flows';
 import { openHome } from './support/home';
@@ -64,6 +65,7 @@ test('a company employee creates a trip with six of eight photos, a euro price o
   await expect(page.getByTestId('create-trip-submit')).toBeDisabled();
   await pickDateTime(page, 'trip-end', isoDay(31), '20:30');
   await expect(page.getByTestId('trip-dates-error')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, 'create-trip-de', { testInfo });
   await keepScreenshot(page, testInfo, 'create-trip-de');
 
   await backend.clearJournal();
@@ -131,6 +133,7 @@ for (const locale of ['en', 'ar']) {
     // The page stays open past the test's end, so its answer never comes.
     openRouteByHook(page, '/createTripScreen').catch(() => {});
     await expect(page.getByRole('heading', { name: translations(locale).new_trip })).toBeVisible();
+    await expectNoSeriousAxeViolations(page, `create-trip-${locale}`, { testInfo });
     await keepScreenshot(page, testInfo, `create-trip-${locale}`);
   });
 }

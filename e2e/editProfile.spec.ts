@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, seedStorage, test } from './support/fixtures';
 import { expectSheet, keepScreenshot, openProfileTab, signInAs, translations } from './support/flows';
 
@@ -108,6 +109,7 @@ for (const lang of ['de', 'ar'] as const) {
     await openProfileTab(page);
     await page.getByTestId('profile-edit-button').click();
     await expect(page.getByTestId('edit-profile-save')).toHaveText(t.save_changes);
+    await expectNoSeriousAxeViolations(page, `edit-profile-${lang}`, { testInfo });
     await keepScreenshot(page, testInfo, `edit-profile-${lang}`);
     const clipped = await page.getByTestId('edit-profile-sheet').evaluate((sheet) => {
       const out: string[] = [];

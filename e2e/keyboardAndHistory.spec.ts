@@ -145,20 +145,20 @@ test.describe('browser history', () => {
     await expect(page.getByTestId('shell-homeScreen')).toBeVisible();
     expect(pathOf(page)).toBe('/homeScreen');
     const card = page.getByTestId(/^trip-card-\d+$/).first();
-    const tripId = Number((await card.getAttribute('data-testid'))!.replace('trip-card-', ''));
 
     // A page opened with a record: its address names the page, the record stays in the entry.
     await card.click();
-    await expect(page.getByTestId('placeholder-tripDetailsScreen')).toBeVisible();
+    await expect(page.getByTestId('trip-details-screen')).toBeVisible();
     expect(pathOf(page)).toBe('/tripDetailsScreen');
     await page.goBack();
-    await expect(page.getByTestId('placeholder-tripDetailsScreen')).toHaveCount(0);
+    await expect(page.getByTestId('trip-details-screen')).toHaveCount(0);
     await expect(page.getByTestId('shell-homeScreen')).toBeVisible();
     expect(pathOf(page)).toBe('/homeScreen');
 
     // Forward brings the page back with its record.
     await page.goForward();
-    await expect(page.getByTestId('placeholder-arguments')).toContainText(`trip: record #${tripId}`);
+    // Without its record the page would show the argument error instead.
+    await expect(page.getByTestId('trip-details-screen')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('shell-homeScreen')).toBeVisible();
 
@@ -198,7 +198,7 @@ test.describe('browser history', () => {
       .getByTestId(/^trip-card-\d+$/)
       .first()
       .click();
-    await expect(page.getByTestId('placeholder-tripDetailsScreen')).toBeVisible();
+    await expect(page.getByTestId('trip-details-screen')).toBeVisible();
     await page.reload();
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     await page.clock.fastForward(SPLASH_MS);

@@ -1,3 +1,4 @@
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { keepScreenshot } from './support/flows';
 import { EMPLOYEE, openSignedIn, pickLocationByHook } from './support/testHooks';
@@ -30,6 +31,7 @@ test('location denied: the picker opens on the fallback; a found place is picked
   ]);
   // A plain client: none of the back end's headers.
   expect(searches[0].headers.authorization).toBe(false);
+  await expectNoSeriousAxeViolations(page, 'map-picker-search-en', { testInfo });
   await keepScreenshot(page, testInfo, 'map-picker-search-en');
 
   await page.getByTestId('map-picker-suggestion-0').click();
@@ -107,5 +109,6 @@ test('the picker in Arabic', async ({ page, backend }, testInfo) => {
   const picked = pickLocationByHook(page);
   picked.catch(() => {});
   await expect(page.getByTestId('map-picker-confirm')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'map-picker-ar', { testInfo });
   await keepScreenshot(page, testInfo, 'map-picker-ar');
 });

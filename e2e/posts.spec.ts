@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, seedStorage, test, type Backend } from './support/fixtures';
 import { keepScreenshot, openProfileTab, translations } from './support/flows';
 
@@ -86,6 +87,7 @@ test.describe('my posts', () => {
     const calls = await backend.calls('posts/my', 'GET');
     expect(calls.at(-1)?.query).toMatchObject({ page: '1', pageSize: '20' });
     await page.getByTestId('my-posts-list').evaluate((el) => el.scrollTo(0, 0));
+    await expectNoSeriousAxeViolations(page, 'my-posts-en', { testInfo });
     await keepScreenshot(page, testInfo, 'my-posts-en');
   });
 
@@ -115,9 +117,11 @@ test.describe('my posts', () => {
     await openMyPosts(page, backend, 1, 'ar');
     await expect(cards(page).first()).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectNoSeriousAxeViolations(page, 'my-posts-ar', { testInfo });
     await keepScreenshot(page, testInfo, 'my-posts-ar');
     await page.getByTestId('post-card-1-comments').click();
     await expect(page.getByTestId('comment-3')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'comments-ar', { testInfo });
     await keepScreenshot(page, testInfo, 'comments-ar');
   });
 });
@@ -159,6 +163,7 @@ test.describe('likes', () => {
     await expect(label).toHaveText('2');
     await expect(page.getByTestId('snack-bar-message')).toHaveText('Likes are paused');
     await expect(label).toHaveText('1');
+    await expectNoSeriousAxeViolations(page, 'post-like-refused-en', { testInfo });
     await keepScreenshot(page, testInfo, 'post-like-refused-en');
   });
 });
@@ -180,6 +185,7 @@ test.describe('comments', () => {
     await expect(page.getByTestId('comment-1-delete')).toHaveCount(0);
     await expect(page.getByTestId('comment-1-you')).toHaveCount(0);
     await expect(page.getByTestId('comment-3-you')).toHaveText('You');
+    await expectNoSeriousAxeViolations(page, 'comments-en', { testInfo });
     await keepScreenshot(page, testInfo, 'comments-en');
 
     await backend.fault({ method: 'POST', path: 'posts/1/comments', delayMs: 800, times: 1 });
@@ -276,6 +282,7 @@ test.describe('media', () => {
     await page.getByTestId('post-card-1-media-image-0').click();
     await expect(page.getByTestId('fullscreen-image')).toBeVisible();
     await expect(page.getByTestId('fullscreen-image-picture')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'post-image-fullscreen', { testInfo });
     await keepScreenshot(page, testInfo, 'post-image-fullscreen');
     await page.getByTestId('fullscreen-image-back').click();
     await expect(page.getByTestId('fullscreen-image')).toHaveCount(0);

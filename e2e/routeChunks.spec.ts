@@ -89,24 +89,34 @@ test('a page still to come (my registrations) opens from its chunk, once for eve
   expect(chunks.filter((n) => n === 'PlaceholderScreen')).toHaveLength(1);
 });
 
-// Pages of the traveller's home that open a route still to come; each is reached the way a
-// user reaches it and must show its page, not a blank window.
-const fromHome: Array<{ route: string; open: (page: Page) => Promise<void> }> = [
-  {
-    route: '/myPostsScreen',
-    open: async (page) => {
-      await page.getByTestId('tab-profile').click();
-      await page.getByTestId('profile-tile-my_posts').click();
+// Pages of the traveller's home, each reached the way a user reaches it: the first opening
+// fetches the page's own chunk (once) and shows the page, not a blank window.
+const fromHome: Array<{ route: string; chunk: string; shows: string; open: (page: Page) => Promise<void> }> =
+  [
+    {
+      route: '/myPostsScreen',
+      chunk: 'MyPostsScreen',
+      shows: 'my-posts-screen',
+      open: async (page) => {
+        await page.getByTestId('tab-profile').click();
+        await page.getByTestId('profile-tile-my_posts').click();
+      },
     },
-  },
-  { route: '/notificationsScreen', open: (page) => page.getByTestId('unread-bell').click() },
-  {
-    route: '/tripDetailsScreen',
-    open: async (page) => {
-      await page.locator('[data-testid^="trip-card-"]').first().click();
+    {
+      route: '/notificationsScreen',
+      chunk: 'PlaceholderScreen',
+      shows: 'placeholder-notificationsScreen',
+      open: (page) => page.getByTestId('unread-bell').click(),
     },
-  },
-];
+    {
+      route: '/tripDetailsScreen',
+      chunk: 'TripDetailsScreen',
+      shows: 'trip-details-screen',
+      open: async (page) => {
+        await page.locator('[data-testid^="trip-card-"]').first().click();
+      },
+    },
+  ];
 
 for (const r of fromHome) {
   test(`${r.route} opens for the first time from its chunk`, async ({ page, backend }) => {
@@ -114,11 +124,10 @@ for (const r of fromHome) {
     await signedInStart(page, backend, 'User');
     await page.clock.fastForward(SPLASH_MS);
     await expect(page.getByTestId('shell-homeScreen')).toBeVisible();
-    expect(chunks).not.toContain('PlaceholderScreen');
+    expect(chunks).not.toContain(r.chunk);
     await r.open(page);
-    await expect(page.getByTestId(`placeholder-${r.route.slice(1)}`)).toBeVisible();
-    await expect(page.getByTestId('placeholder-route')).toHaveText(r.route);
-    expect(chunks.filter((n) => n === 'PlaceholderScreen')).toHaveLength(1);
+    await expect(page.getByTestId(r.shows)).toBeVisible();
+    expect(chunks.filter((n) => n === r.chunk)).toHaveLength(1);
   });
 }
 

@@ -1,3 +1,4 @@
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { keepScreenshot, statusOf, translations } from './support/flows';
 import { apiData, cardIds, feedFilters, openHome, type CataloguePage } from './support/home';
@@ -74,6 +75,7 @@ test('the filter sheet sends company, "Ongoing" and both dates; a refresh drops 
   await page.getByTestId('filter-end-date').click();
   await page.getByTestId('date-picker-input').fill(to);
   await page.getByTestId('date-picker-ok').click();
+  await expectNoSeriousAxeViolations(page, 'search-filter-sheet-en', { testInfo });
   await keepScreenshot(page, testInfo, 'search-filter-sheet-en');
   // Nothing is sent before "apply_filter".
   expect(await backend.calls('user/trips', 'GET')).toEqual([]);
@@ -110,5 +112,6 @@ test('the search bar and the filter sheet in Arabic', async ({ page, backend }, 
   await expect(page.getByTestId('explore-search')).toHaveAttribute('placeholder', ar.search_trip);
   await page.getByTestId('explore-filter-button').click();
   await expect(page.getByRole('dialog', { name: ar.filters })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'search-filter-sheet-ar', { testInfo });
   await keepScreenshot(page, testInfo, 'search-filter-sheet-ar');
 });

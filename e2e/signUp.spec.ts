@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, readStorage, seedStorage, test } from './support/fixtures';
 import {
   chooseRole,
@@ -82,6 +83,7 @@ test('a new traveller signs up in three steps, lands on the home and can sign in
   await expect(page.getByTestId('register-birthday-text')).toHaveText('March 5, 1990');
   await page.getByTestId('register-gender-female').click();
   await expect(page.getByTestId('register-gender-female')).toHaveAttribute('aria-checked', 'true');
+  await expectNoSeriousAxeViolations(page, 'sign-up-step-3-en', { testInfo });
   await keepScreenshot(page, testInfo, 'sign-up-step-3-en');
   await backend.clearJournal();
   await pressNext(page);
@@ -172,16 +174,19 @@ for (const lang of ['de', 'ar'] as const) {
     await page.getByTestId('login-signup-link').click();
     await expect(page.getByTestId('register-step-title')).toHaveText(t.personal_info);
     await fillStepOne(page, 'nour@example.com');
+    await expectNoSeriousAxeViolations(page, `sign-up-step-1-${lang}`, { testInfo });
     await keepScreenshot(page, testInfo, `sign-up-step-1-${lang}`);
     await expectNoClippedText(page);
     await pressNext(page);
     await expect(page.getByTestId('register-step-title')).toHaveText(t.security);
+    await expectNoSeriousAxeViolations(page, `sign-up-step-2-${lang}`, { testInfo });
     await keepScreenshot(page, testInfo, `sign-up-step-2-${lang}`);
     await expectNoClippedText(page);
     await page.getByTestId('register-password').fill('Secret123');
     await page.getByTestId('register-confirm-password').fill('Secret123');
     await pressNext(page);
     await expect(page.getByTestId('register-step-title')).toHaveText(t.profile);
+    await expectNoSeriousAxeViolations(page, `sign-up-step-3-${lang}`, { testInfo });
     await keepScreenshot(page, testInfo, `sign-up-step-3-${lang}`);
     await expectNoClippedText(page);
   });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test, type Backend } from './support/fixtures';
 import { keepScreenshot, translations } from './support/flows';
 import { cards, openHome, scrollFeedUntil } from './support/home';
@@ -241,12 +242,15 @@ for (const lang of ['en', 'ar']) {
     await openTrip(page, BOSRA);
     const dir = await page.evaluate(() => document.documentElement.dir);
     expect(dir).toBe(lang === 'ar' ? 'rtl' : 'ltr');
+    await expectNoSeriousAxeViolations(page, `trip-page-${lang}`, { testInfo });
     await keepScreenshot(page, testInfo, `trip-page-${lang}`);
     expect(await unnamedImages(page)).toEqual([]);
     await page.getByTestId('places-section').scrollIntoViewIfNeeded();
+    await expectNoSeriousAxeViolations(page, `trip-page-places-${lang}`, { testInfo });
     await keepScreenshot(page, testInfo, `trip-page-places-${lang}`);
     await page.getByTestId('place-card-1').click();
     await expect(page.getByTestId('place-name')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, `place-page-${lang}`, { testInfo });
     await keepScreenshot(page, testInfo, `place-page-${lang}`);
     expect(await unnamedImages(page)).toEqual([]);
   });

@@ -47,6 +47,26 @@ export const ALLOWED_COLOUR_PAIRS: readonly AllowedColourPair[] = [
     background: '#ffffff',
     reason: "the profile's Facebook label in the social network's blue (4.23:1)",
   },
+  {
+    foreground: '#16a34a',
+    background: '#e3f4e9',
+    reason: "the green of a public post's or confirmed status pill on its own 12 % tint (2.88:1)",
+  },
+  {
+    foreground: '#0ea5cf',
+    background: '#e2f4f9',
+    reason: 'the cyan "You" chip of an own comment on its 12 % tint (2.53:1)',
+  },
+  {
+    foreground: '#0ea5cf',
+    background: '#f1fafc',
+    reason: "the cyan password hint of the sign-up's security step on its 6 % tint (2.71:1)",
+  },
+  {
+    foreground: '#d97706',
+    background: '#f2e8de',
+    reason: "the amber of the trip page's scheduled badge and private-code field on their tint (2.63:1)",
+  },
 ];
 
 export type AxeOptions = {

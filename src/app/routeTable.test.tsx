@@ -7,13 +7,16 @@ import { Animated } from 'react-native';
 import { getIt } from '@/core/di/getIt';
 import { i18n, initI18n } from '@/core/i18n/i18n';
 import { UserRole } from '@/core/models/userRole';
+import { ApiResult } from '@/core/networking/apiResult';
 import { AppNavigator, AppRouter } from '@/core/routing/appRouter';
 import { pushNamed, replaceWith, resetTo } from '@/core/routing/navigation';
 import { navigatorKey } from '@/core/routing/navigatorKey';
 import { Routes, routeNames, type RouteName } from '@/core/routing/routes';
 import { fadeRoute, forSlideFromRight, slidePageRoute } from '@/core/routing/transitions';
+import { TripHubService } from '@/core/services/tripHubService';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { tripModelFromJson } from '@/features/home/data/model/tripModel';
+import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
 import { ensureHomeRegistered } from '@/features/home/testing/homeRegistry';
 import { LoginRepo } from '@/features/login/data/repo/loginRepo';
 import { LoginCubit } from '@/features/login/logic/loginCubit';
@@ -138,15 +141,30 @@ describe('named routes', () => {
     expect(screen.getByTestId('login-role-chip-title')).toHaveTextContent('Traveler');
   });
 
-  it.each([
-    [Routes.companyTripDetailsScreen, { tripId: 5 }, /tripId: 5/],
-    [Routes.myTripDetailsScreen, { registration: { id: 3 } }, /registration: record #3/],
-  ])('opens %s with its arguments', async (route, params, summary) => {
+  it('opens the company trip page on the tab it is asked for', async () => {
+    const hub = TripHubService.instance;
+    jest.spyOn(hub, 'connect').mockResolvedValue(undefined);
+    const tripsRepo = getIt.get(TripsRepo);
+    jest
+      .spyOn(tripsRepo, 'getTripById')
+      .mockResolvedValue(ApiResult.success(tripModelFromJson({ id: 5, name: 'Bosra' })));
     renderNavigator();
-    open(route, params);
+    open(Routes.companyTripDetailsScreen, { tripId: 5, initialTab: 3 });
     await settle();
-    expect(screen.getByTestId(`placeholder-${route.slice(1)}`)).toHaveTextContent(summary);
+    expect(screen.getByTestId('trip-action-bar-name')).toHaveTextContent('Bosra');
+    expect(screen.getByTestId('company-trip-tab-posts')).toBeSelected();
+    jest.restoreAllMocks();
   });
+
+  it.each([[Routes.myTripDetailsScreen, { registration: { id: 3 } }, /registration: record #3/]])(
+    'opens %s with its arguments',
+    async (route, params, summary) => {
+      renderNavigator();
+      open(route, params);
+      await settle();
+      expect(screen.getByTestId(`placeholder-${route.slice(1)}`)).toHaveTextContent(summary);
+    },
+  );
 
   it.each([
     ['a whole trip record', { ...emptyTrip, id: 9, name: 'Bosra Day' }],

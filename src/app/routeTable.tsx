@@ -19,6 +19,14 @@ const TripDetailsPage = lazyScreen(
   () => import('@/features/trip_details/ui/TripDetailsScreen'),
   'TripDetailsScreen',
 );
+const TripPostsPage = lazyScreen(
+  () => import('@/features/trip_coordinator/ui/TripPostsScreen'),
+  'TripPostsScreen',
+);
+const CompanyTripDetailsPage = lazyScreen(
+  () => import('@/features/trip_details/ui/CompanyTripDetailsScreen'),
+  'CompanyTripDetailsScreen',
+);
 const UserPlaceDetailsPage = lazyScreen(
   () => import('@/features/trip_details/ui/UserPlaceDetailsScreen'),
   'UserPlaceDetailsScreen',
@@ -105,9 +113,7 @@ export const routeTable: readonly RouteEntry[] = [
     screen: withCheckedArguments(
       Routes.companyTripDetailsScreen,
       routeArgumentChecks[Routes.companyTripDetailsScreen],
-      (args) => (
-        <PlaceholderScreen route={Routes.companyTripDetailsScreen} args={{ ...args, initialTab: 0 }} />
-      ),
+      ({ tripId, initialTab }) => <CompanyTripDetailsPage tripId={tripId} initialTab={initialTab ?? 0} />,
     ),
   },
   {
@@ -157,6 +163,33 @@ export const routeTable: readonly RouteEntry[] = [
       Routes.userPlaceDetailsScreen,
       routeArgumentChecks[Routes.userPlaceDetailsScreen],
       ({ placeId }) => <UserPlaceDetailsPage placeId={placeId} />,
+    ),
+  },
+  {
+    name: Routes.tripChatScreen,
+    transition: 'slide',
+    screen: withCheckedArguments(
+      Routes.tripChatScreen,
+      routeArgumentChecks[Routes.tripChatScreen],
+      (args) => <PlaceholderScreen route={Routes.tripChatScreen} args={args} />,
+    ),
+  },
+  {
+    name: Routes.tripPostsScreen,
+    transition: 'slide',
+    screen: withCheckedArguments(
+      Routes.tripPostsScreen,
+      routeArgumentChecks[Routes.tripPostsScreen],
+      ({ tripId, tripName }) => <TripPostsPage tripId={tripId} tripName={tripName ?? null} />,
+    ),
+  },
+  {
+    name: Routes.userTripDetailsScreen,
+    transition: 'slide',
+    screen: withCheckedArguments(
+      Routes.userTripDetailsScreen,
+      routeArgumentChecks[Routes.userTripDetailsScreen],
+      (args) => <PlaceholderScreen route={Routes.userTripDetailsScreen} args={args} />,
     ),
   },
 ];

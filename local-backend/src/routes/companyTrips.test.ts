@@ -118,9 +118,14 @@ describe('company trip management', () => {
     expect((await assign(4)).status).toBe(200);
   });
 
-  test('a coordinator without a running trip gets success with no data', async () => {
+  test('a coordinator without a running or scheduled trip gets success with no data', async () => {
+    const manager = await tokenOf(2);
+    for (const tripId of [1, 3, 5, 7]) {
+      expect(
+        (await call(app, 'DELETE', `/api/company/trips/${tripId}/coordinator`, { token: manager })).status,
+      ).toBe(200);
+    }
     const token = await tokenOf(4);
-    await call(app, 'DELETE', '/api/company/trips/3/coordinator', { token: await tokenOf(2) });
     const res = await call(app, 'GET', '/api/coordinator/active-trip', { token });
     expect(res.json).toEqual({ success: true, message: 'No active trip.', data: null, errors: null });
   });

@@ -20,9 +20,11 @@ export function coordinatorRoutes(app: FastifyInstance): void {
     ok(assigned(request).map((t) => coordinatorTripJson(request, t))),
   );
 
-  // No running trip is an ordinary answer, not a refusal.
+  // The trip the coordinator runs now, else the next one to start (so it can be started from
+  // the tracking tab). No such trip is an ordinary answer, not a refusal.
   app.get('/coordinator/active-trip', coordinator, async (request) => {
-    const running = assigned(request).find((t) => t.status === 'Ongoing');
-    return running ? ok(coordinatorTripJson(request, running)) : ok(null, 'No active trip.');
+    const trips = assigned(request);
+    const active = trips.find((t) => t.status === 'Ongoing') ?? trips.find((t) => t.status === 'Scheduled');
+    return active ? ok(coordinatorTripJson(request, active)) : ok(null, 'No active trip.');
   });
 }

@@ -17,8 +17,8 @@ export function routePath(route: RouteName): string {
   return route.replace(/^\/+/, '');
 }
 
-// Ids travel in the address as text; the screens expect numbers.
-const isIdParam = (name: string) => /Id$/.test(name);
+// Ids (and a page's first tab) travel in the address as text; the screens expect numbers.
+const isIdParam = (name: string) => /Id$/.test(name) || name === 'initialTab';
 const WHOLE_NUMBER = /^-?\d+$/;
 
 function parseIds(params: Record<string, unknown> | undefined): Record<string, unknown> | undefined {

@@ -9,6 +9,7 @@ describe('route argument checks', () => {
 
   it.each([
     [Routes.companyTripDetailsScreen, { tripId: 12 }, { tripId: 12 }],
+    [Routes.companyTripDetailsScreen, { tripId: 12, initialTab: 3 }, { tripId: 12, initialTab: 3 }],
     [Routes.tripDetailsScreen, { trip }, { trip }],
     [Routes.myTripDetailsScreen, { registration }, { registration }],
     [Routes.userPlaceDetailsScreen, { placeId: 4 }, { placeId: 4 }],
@@ -34,6 +35,8 @@ describe('route argument checks', () => {
     [Routes.companyTripDetailsScreen, { tripId: '12' }, 'invalid'],
     [Routes.companyTripDetailsScreen, { tripId: 1.5 }, 'invalid'],
     [Routes.companyTripDetailsScreen, { tripId: Number.NaN }, 'invalid'],
+    [Routes.companyTripDetailsScreen, { tripId: 12, initialTab: 5 }, 'invalid'],
+    [Routes.companyTripDetailsScreen, { tripId: 12, initialTab: '2' }, 'invalid'],
     [Routes.tripDetailsScreen, undefined, 'missing'],
     [Routes.tripDetailsScreen, { trip: 7 }, 'invalid'],
     [Routes.tripDetailsScreen, { trip: [trip] }, 'invalid'],

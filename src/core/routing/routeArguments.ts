@@ -27,6 +27,11 @@ function check<T>(value: unknown, valid: (v: unknown) => v is T): RouteArgumentC
   return valid(value) ? { ok: true, value } : { ok: false, problem: 'invalid' };
 }
 
+function tripIdArgument(params: unknown): RouteArgumentCheck<{ tripId: number }> {
+  const tripId = check(field(params, 'tripId'), isWholeNumber);
+  return tripId.ok ? { ok: true, value: { tripId: tripId.value } } : tripId;
+}
+
 /** The login screen's role: the given `UserRole`, anything else means the traveller. */
 export function loginRoleArgument(params: unknown): UserRole {
   const role = field(params, 'role');
@@ -42,7 +47,13 @@ export const routeArgumentChecks = {
     params: unknown,
   ): RouteArgumentCheck<RootStackParamList['/companyTripDetailsScreen']> => {
     const tripId = check(field(params, 'tripId'), isWholeNumber);
-    return tripId.ok ? { ok: true, value: { tripId: tripId.value } } : tripId;
+    if (!tripId.ok) return tripId;
+    // The first tab shown: 0 details, then coordinator, registrations, posts, places.
+    const initialTab = field(params, 'initialTab');
+    if (initialTab === undefined || initialTab === null) return { ok: true, value: { tripId: tripId.value } };
+    if (!isWholeNumber(initialTab) || initialTab < 0 || initialTab > 4)
+      return { ok: false, problem: 'invalid' };
+    return { ok: true, value: { tripId: tripId.value, initialTab } };
   },
   [Routes.tripDetailsScreen]: (
     params: unknown,
@@ -72,4 +83,15 @@ export const routeArgumentChecks = {
       },
     };
   },
+  [Routes.tripChatScreen]: (params: unknown): RouteArgumentCheck<RootStackParamList['/tripChatScreen']> =>
+    tripIdArgument(params),
+  [Routes.tripPostsScreen]: (params: unknown): RouteArgumentCheck<RootStackParamList['/tripPostsScreen']> => {
+    const tripId = tripIdArgument(params);
+    return tripId.ok
+      ? { ok: true, value: { ...tripId.value, tripName: optionalText(field(params, 'tripName')) ?? null } }
+      : tripId;
+  },
+  [Routes.userTripDetailsScreen]: (
+    params: unknown,
+  ): RouteArgumentCheck<RootStackParamList['/userTripDetailsScreen']> => tripIdArgument(params),
 } satisfies Partial<Record<RouteName, (params: unknown) => RouteArgumentCheck<unknown>>>;

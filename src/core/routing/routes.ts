@@ -21,6 +21,9 @@ export const Routes = {
   notificationsScreen: '/notificationsScreen',
   createTripScreen: '/createTripScreen',
   userPlaceDetailsScreen: '/userPlaceDetailsScreen',
+  tripChatScreen: '/tripChatScreen',
+  tripPostsScreen: '/tripPostsScreen',
+  userTripDetailsScreen: '/userTripDetailsScreen',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -43,7 +46,7 @@ export type RootStackParamList = {
   '/companyManagerHomeScreen': undefined;
   '/tripCoordinatorScreen': undefined;
   '/placeEmployeeHomeScreen': undefined;
-  '/companyTripDetailsScreen': { tripId: number };
+  '/companyTripDetailsScreen': { tripId: number; initialTab?: number };
   '/tripDetailsScreen': { trip: object };
   '/myRegistrationsScreen': undefined;
   '/companiesScreen': undefined;
@@ -53,6 +56,9 @@ export type RootStackParamList = {
   '/notificationsScreen': undefined;
   '/createTripScreen': undefined;
   '/userPlaceDetailsScreen': { placeId: number; placeName?: string | null; placeLogo?: string | null };
+  '/tripChatScreen': { tripId: number };
+  '/tripPostsScreen': { tripId: number; tripName?: string | null };
+  '/userTripDetailsScreen': { tripId: number };
 };
 
 /** True only for a name of the table, written exactly (letter case included). */

@@ -209,6 +209,24 @@ describe('connecting', () => {
     expect(await hub.startTrip(7)).toEqual({ ok: false, message: NOT_CONNECTED });
   });
 
+  test('status walks connecting, connected, reconnecting, disconnected and back as the link comes and goes', async () => {
+    const { hub } = await serviceAs(4);
+    const seen: string[] = [];
+    const stop = hub.subscribeStatus((status) => seen.push(status));
+    expect(hub.status).toBe('disconnected');
+    await hub.connect();
+    await hub.joinTrip(7);
+    expect(seen).toEqual(['connecting', 'connected']);
+    await drop(5_000);
+    await until(() => hub.status === 'disconnected', 4000);
+    expect(seen).toEqual(['connecting', 'connected', 'reconnecting', 'disconnected']);
+    stop();
+    await hub.disconnect();
+    await hub.connect();
+    // A stopped listener hears nothing more.
+    expect(seen).toHaveLength(4);
+  });
+
   test('the real schedule is 0, 2, 10 and 30 seconds', () => {
     expect(RECONNECT_DELAYS_MS).toEqual([0, 2000, 10000, 30000]);
   });

@@ -10,6 +10,9 @@ export const NOT_CONNECTED = 'Not connected to hub';
 /** The outcome of one hub action, handed to its caller as well as to `onError` on failure. */
 export type HubOutcome = { readonly ok: true } | { readonly ok: false; readonly message: string };
 
+/** The connection as screens show it: up, being opened or re-opened, or down. */
+export type HubStatus = 'connected' | 'connecting' | 'reconnecting' | 'disconnected';
+
 /** A JSON object as an event carries it. */
 export type HubEventObject = Record<string, unknown>;
 
@@ -98,7 +101,46 @@ export class TripHubService {
   private _gaveUp = false;
   private _rebuild = { running: false, failures: 0, notBefore: 0 };
 
+  // Observers of `status`; unlike the slots, any number of them, each removed by its owner.
+  private readonly _statusListeners = new Set<(status: HubStatus) => void>();
+  private _lastStatus: HubStatus = 'disconnected';
+
   private constructor(private readonly env: TripHubEnvironment) {}
+
+  get status(): HubStatus {
+    if (this._pending && this._connection?.state !== HubConnectionState.Reconnecting) return 'connecting';
+    switch (this._connection?.state) {
+      case HubConnectionState.Connected:
+        return 'connected';
+      case HubConnectionState.Connecting:
+        return 'connecting';
+      case HubConnectionState.Reconnecting:
+        return 'reconnecting';
+      default:
+        return 'disconnected';
+    }
+  }
+
+  /** Calls `listener` on every change of `status`; returns the function that stops it. */
+  subscribeStatus(listener: (status: HubStatus) => void): () => void {
+    this._statusListeners.add(listener);
+    return () => {
+      this._statusListeners.delete(listener);
+    };
+  }
+
+  private _notifyStatus(): void {
+    const status = this.status;
+    if (status === this._lastStatus) return;
+    this._lastStatus = status;
+    for (const listener of [...this._statusListeners]) {
+      try {
+        listener(status);
+      } catch (error) {
+        debugLog(TAG, `status listener failed: ${describeError(error)}`);
+      }
+    }
+  }
 
   get lastError(): string | null {
     return this._lastError;
@@ -150,10 +192,12 @@ export class TripHubService {
       }
     })();
     this._pending = start;
+    this._notifyStatus();
     try {
       await start;
     } finally {
       if (this._pending === start) this._pending = null;
+      this._notifyStatus();
     }
   }
 
@@ -207,6 +251,7 @@ export class TripHubService {
       const error = closeError ?? reconnectError;
       reconnectError = null;
       this._finishReconnect();
+      this._notifyStatus();
       if (error) {
         this._lastError = errorText(error);
         this._gaveUp = true;
@@ -224,6 +269,7 @@ export class TripHubService {
           this._endReconnect = resolve;
         });
       }
+      this._notifyStatus();
     });
     connection.onreconnected(async (connectionId) => {
       if (this._connection !== connection) return;
@@ -233,6 +279,7 @@ export class TripHubService {
       // The waiting `connect` callers resume only once the trip is joined again.
       if (tripId !== null) await this.joinTrip(tripId);
       this._finishReconnect();
+      this._notifyStatus();
     });
     return connection;
   }
@@ -417,6 +464,7 @@ export class TripHubService {
       this._pending = null;
     }
     this._currentTripId = null;
+    this._notifyStatus();
     debugLog(TAG, 'disconnected');
   }
 

@@ -54,7 +54,16 @@ function DefaultPin({ hue }: { hue?: number }) {
 }
 
 export const PositionedMap = forwardRef<MapViewHandle, MapViewProps>(function PositionedMap(props, ref) {
-  const { initialCamera, markers = [], onPress, onMarkerPress, onInfoWindowPress, onReady, style } = props;
+  const {
+    initialCamera,
+    markers = [],
+    onPress,
+    onMarkerPress,
+    onInfoWindowPress,
+    onReady,
+    style,
+    accessibilityLabel,
+  } = props;
   const testID = props.testID ?? 'map';
   const [camera, setCamera] = useState<MapCamera>(() => mergeCamera(initialCamera, {}));
   const cameraRef = useRef(camera);
@@ -125,7 +134,8 @@ export const PositionedMap = forwardRef<MapViewHandle, MapViewProps>(function Po
       <Pressable
         ref={surfaceRef}
         testID={`${testID}-surface`}
-        accessibilityLabel="Map"
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? 'Map'}
         style={StyleSheet.absoluteFill}
         onPress={handleSurfacePress}
       >
@@ -136,6 +146,7 @@ export const PositionedMap = forwardRef<MapViewHandle, MapViewProps>(function Po
         <Pressable
           key={marker.id}
           testID={`${testID}-marker-${marker.id}`}
+          role="button"
           accessibilityLabel={marker.title ?? marker.id}
           style={[styles.marker, { left, top, width: box.width, height: box.height }]}
           onPress={() => pressMarker(marker)}

@@ -76,6 +76,7 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
       <NativeMap
         ref={mapRef}
         testID={props.testID ?? 'map'}
+        accessibilityLabel={props.accessibilityLabel}
         style={props.style}
         provider={Platform.OS === 'android' ? PROVIDER_GOOGLE : undefined}
         initialCamera={toNativeCamera(initialCamera)}

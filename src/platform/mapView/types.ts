@@ -46,6 +46,8 @@ export type MapViewProps = {
   style?: StyleProp<ViewStyle>;
   /** Prefix of the test ids of the map and its parts; "map" when not given. */
   testID?: string;
+  /** The spoken name of the map's tap surface. */
+  accessibilityLabel?: string;
 };
 
 export type CameraMoveOptions = { durationMs?: number };

@@ -13,6 +13,7 @@ import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { debugLog, describeError } from '@/core/utils/debugLog';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { contentLabel } from '@/core/widgets/contentLabel';
 import { KitGradients } from '@/core/widgets/gradient';
 import { Spinner } from '@/core/widgets/Spinner';
 import { location } from '@/platform/location';
@@ -280,6 +281,7 @@ export function MapPickerScreen({ initialPosition = null, onClose }: MapPickerSc
             mapRef.current = handle;
           }}
           testID="map-picker-map"
+          accessibilityLabel={t('map_label')}
           style={StyleSheet.absoluteFill}
           initialCamera={{ center, zoom: MAP_ZOOM, heading: 0, pitch: 0 }}
           markers={picked ? [{ id: 'picked', coordinate: picked, hue: PICKED_HUE }] : []}
@@ -337,7 +339,6 @@ export function MapPickerScreen({ initialPosition = null, onClose }: MapPickerSc
           {suggestions.length > 0 && (
             <ScrollView
               testID="map-picker-suggestions"
-              role="list"
               keyboardShouldPersistTaps="handled"
               style={[styles.suggestions, AppShadows.card]}
             >
@@ -347,8 +348,7 @@ export function MapPickerScreen({ initialPosition = null, onClose }: MapPickerSc
                   testID={`map-picker-suggestion-${index}`}
                   role="button"
                   accessibilityRole="button"
-                  accessibilityLabel={suggestion.displayName || suggestion.title}
-                  aria-label={suggestion.displayName || suggestion.title}
+                  {...contentLabel(suggestion.displayName || suggestion.title)}
                   onPress={() => selectPlace(suggestion)}
                   style={[styles.suggestion, index > 0 && styles.divider]}
                 >
@@ -414,8 +414,7 @@ export function MapPickerScreen({ initialPosition = null, onClose }: MapPickerSc
               testID="map-picker-confirm"
               role="button"
               accessibilityRole="button"
-              accessibilityLabel={t('confirm_location')}
-              aria-label={t('confirm_location')}
+              {...contentLabel(t('confirm_location'))}
               aria-disabled={!canConfirm}
               disabled={!canConfirm}
               onPress={confirm}

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,6 +27,8 @@ export type ProfileHomeShellProps = {
   /** The console's accent: navy for travellers and companies, amber for places. */
   accentColor?: string;
   registry?: ServiceRegistry;
+  /** The home's own first tab, once it is built; a placeholder stands in without it. */
+  homeTab?: ReactNode;
 };
 
 const BAR_HEIGHT = 68;
@@ -43,6 +45,7 @@ export function ProfileHomeShell({
   homeIcon,
   accentColor = AppColors.navy,
   registry = getIt,
+  homeTab,
 }: ProfileHomeShellProps) {
   const { t } = useTranslation();
   const s = useScale();
@@ -60,13 +63,19 @@ export function ProfileHomeShell({
     <ProfileCubitProvider cubit={profileCubit}>
       <StatusBar style="light" />
       <View testID={`shell-${name}`} style={styles.page}>
-        <View
-          testID={`home-${name}`}
-          style={[styles.fill, styles.centre, currentIndex !== 0 && styles.hidden, { padding: s(24) }]}
-        >
-          <Text style={[styles.title, { fontSize: s(20) }]}>{route}</Text>
-          <Text style={[styles.body, { fontSize: s(14), marginTop: s(8) }]}>{t('screen_coming_soon')}</Text>
-        </View>
+        {homeTab !== undefined ? (
+          <View testID={`home-${name}`} style={[styles.fill, currentIndex !== 0 && styles.hidden]}>
+            {homeTab}
+          </View>
+        ) : (
+          <View
+            testID={`home-${name}`}
+            style={[styles.fill, styles.centre, currentIndex !== 0 && styles.hidden, { padding: s(24) }]}
+          >
+            <Text style={[styles.title, { fontSize: s(20) }]}>{route}</Text>
+            <Text style={[styles.body, { fontSize: s(14), marginTop: s(8) }]}>{t('screen_coming_soon')}</Text>
+          </View>
+        )}
         <View style={[styles.fill, currentIndex !== 1 && styles.hidden]}>
           <ProfileScreen showUserTiles={showUserTiles} />
         </View>

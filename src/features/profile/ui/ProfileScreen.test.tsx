@@ -18,7 +18,7 @@ import { onSessionEnd, resetSessionServiceForTests } from '@/core/services/sessi
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { resetSheetController } from '@/core/widgets/sheetController';
 import { SheetHost } from '@/core/widgets/SheetHost';
-import { ensureHomeRegistered } from '@/features/home/testing/homeRegistry';
+import { ensureCoordinatorHomeRegistered } from '@/features/tracking_coordinator/testing/coordinatorRegistry';
 import { secureStorage } from '@/platform/secureStorage/fake';
 
 import { registerProfileCubit, registerProfileRepo } from '../profileEntries';
@@ -76,7 +76,7 @@ beforeEach(() => {
   getIt.registerLazySingleton(ApiService, () => server.api);
   registerProfileRepo(getIt);
   registerProfileCubit(getIt);
-  ensureHomeRegistered(getIt);
+  ensureCoordinatorHomeRegistered(getIt);
   stopped = 0;
   onSessionEnd(() => {
     stopped += 1;

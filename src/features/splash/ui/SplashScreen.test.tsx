@@ -11,7 +11,7 @@ import { navigatorKey } from '@/core/routing/navigatorKey';
 import { ROLE_CLAIM } from '@/core/services/jwtHelper';
 import { SecureStorageHelper, StorageKeys } from '@/core/services/secureStorageHelper';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
-import { ensureHomeRegistered } from '@/features/home/testing/homeRegistry';
+import { ensureCoordinatorHomeRegistered } from '@/features/tracking_coordinator/testing/coordinatorRegistry';
 import { secureStorage } from '@/platform/secureStorage';
 import type { secureStorage as fakeStorage } from '@/platform/secureStorage/fake';
 
@@ -55,7 +55,7 @@ afterAll(() => resetLogSink());
 beforeEach(() => {
   jest.useFakeTimers();
   storage.__reset();
-  ensureHomeRegistered();
+  ensureCoordinatorHomeRegistered();
 });
 afterEach(() => {
   jest.useRealTimers();

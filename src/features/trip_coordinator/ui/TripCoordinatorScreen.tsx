@@ -2,8 +2,9 @@ import { tk } from '@/core/i18n/i18n';
 import { Routes } from '@/core/routing/routes';
 import { ProfileHomeShell } from '@/features/profile/ui/ProfileHomeShell';
 import { ProfileIcons } from '@/features/profile/ui/widgets/profileIcons';
+import { CoordinatorTrackingScreen } from '@/features/tracking_coordinator/ui/CoordinatorTrackingScreen';
 
-/** The trip coordinator's home; tracking and trips are still to come, the profile tab is there. */
+/** The trip coordinator's home: the tracking tab first, the profile tab beside it. */
 export function TripCoordinatorScreen() {
   return (
     <ProfileHomeShell
@@ -11,6 +12,7 @@ export function TripCoordinatorScreen() {
       showUserTiles={false}
       homeLabelKey={tk('nav_tracking')}
       homeIcon={ProfileIcons.myLocation}
+      homeTab={<CoordinatorTrackingScreen />}
     />
   );
 }

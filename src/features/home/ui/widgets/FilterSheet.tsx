@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { contentLabel } from '@/core/widgets/contentLabel';
 import { KitGradients } from '@/core/widgets/gradient';
 import { GradientButton } from '@/core/widgets/GradientButton';
 import { ModalSheet } from '@/core/widgets/ModalSheet';
@@ -48,8 +49,7 @@ function DatePickerCard({
         testID={testID}
         role="button"
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${shown}`}
-        aria-label={`${label}: ${shown}`}
+        {...contentLabel(`${label}: ${shown}`)}
         onPress={onTap}
         style={styles.dateTap}
       >
@@ -107,8 +107,7 @@ export function FilterSheet({
             testID="filter-company"
             role="button"
             accessibilityRole="button"
-            accessibilityLabel={`${t('select_company')}: ${companyName}`}
-            aria-label={`${t('select_company')}: ${companyName}`}
+            {...contentLabel(`${t('select_company')}: ${companyName}`)}
             onPress={() => setPickingCompany(true)}
             style={styles.fieldTap}
           >
@@ -142,8 +141,7 @@ export function FilterSheet({
             role="button"
             accessibilityRole="button"
             aria-expanded={statusOpen}
-            accessibilityLabel={`${t('status')}: ${filters.status ?? ''}`}
-            aria-label={`${t('status')}: ${filters.status ?? ''}`}
+            {...contentLabel(`${t('status')}: ${filters.status ?? ''}`)}
             onPress={() => setStatusOpen((open) => !open)}
             style={[styles.field, styles.fieldTap]}
           >

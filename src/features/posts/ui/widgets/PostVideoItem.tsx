@@ -101,6 +101,9 @@ function ProgressBar({ testID, positionMs, durationMs, onSeek }: BarProps) {
       accessibilityRole="adjustable"
       accessibilityLabel={t('video_progress')}
       accessibilityValue={{ min: 0, max: Math.round(durationMs / 1000), now: Math.round(positionMs / 1000) }}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(durationMs / 1000)}
+      aria-valuenow={Math.round(positionMs / 1000)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) =>
         onSeek(

@@ -9,6 +9,7 @@ import { useAppLanguage } from '@/core/services/appLocaleService';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { contentLabel } from '@/core/widgets/contentLabel';
 import type { TripPlaceModel } from '@/features/home/data/model/tripPlaceModel';
 
 import { DecorativeImage } from './DecorativeImage';
@@ -42,7 +43,7 @@ function PlaceCard({ place }: { place: TripPlaceModel }) {
     <Pressable
       testID={`place-card-${place.placeId}`}
       accessibilityRole="button"
-      accessibilityLabel={`${place.placeName}, ${radius}`}
+      {...contentLabel(`${place.placeName}, ${radius}`)}
       onPress={open}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

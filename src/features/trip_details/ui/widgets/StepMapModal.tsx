@@ -49,6 +49,7 @@ function StepMap({ target, onClose }: { target: StepMapTarget; onClose: () => vo
       </View>
       <MapView
         testID="step-map-view"
+        accessibilityLabel={t('map_label')}
         initialCamera={{ center: point, zoom: 15 }}
         markers={markers}
         showsCompass

@@ -9,6 +9,7 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { contentLabel } from '@/core/widgets/contentLabel';
 import type { TripStepModel } from '@/features/home/data/model/tripStepModel';
 
 import { DecorativeImage } from './DecorativeImage';
@@ -189,7 +190,7 @@ function StepCard({ step, index, isFirst, isLast, onOpenMap, onOpenPhoto }: Step
           testID={`step-toggle-${index}`}
           disabled={!expandable}
           accessibilityRole="button"
-          accessibilityLabel={stepHasText(step) ? `${label}: ${step.description}` : label}
+          {...contentLabel(stepHasText(step) ? `${label}: ${step.description}` : label)}
           accessibilityState={{ expanded, disabled: !expandable }}
           onPress={toggle}
           style={styles.cardHeader}
@@ -289,7 +290,7 @@ function StepImage({
   return (
     <Pressable
       testID={`step-image-${index}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`${t('open_photo_full_screen')}: ${label}`}
       onPress={() => onOpen(uri)}
       style={styles.imageBox}

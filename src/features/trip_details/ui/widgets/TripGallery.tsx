@@ -90,7 +90,7 @@ export function TripGallery({ images, testID = 'trip-gallery', bottomInset = 0 }
           <Pressable
             key={`${i}-${uri}`}
             testID={`${testID}-page-${i}`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={t('open_photo', { n: i + 1, count: images.length, ...braces })}
             onPress={() => setOpen(i)}
             style={{ width: width || '100%', height: '100%', overflow: 'hidden' }}
@@ -184,7 +184,8 @@ function Thumbnail({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={current}
+      accessibilityState={{ selected: current }}
+      aria-current={current}
       onPress={onPress}
       hitSlop={6}
       style={styles.thumbTouch}

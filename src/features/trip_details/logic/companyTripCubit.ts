@@ -1,0 +1,226 @@
+import type { JsonValue } from '@/core/json/jsonValue';
+import type { ApiResult } from '@/core/networking/apiResult';
+import type { HubEventObject, TripHubService } from '@/core/services/tripHubService';
+import { Cubit } from '@/core/state/cubit';
+import { debugLog } from '@/core/utils/debugLog';
+import type { TripModel } from '@/features/home/data/model/tripModel';
+import type { TripPlaceModel } from '@/features/home/data/model/tripPlaceModel';
+import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
+import type { TripStepModel } from '@/features/home/data/model/tripStepModel';
+import type { TripsRepo } from '@/features/home/data/repo/tripsRepo';
+import type { PostRepo } from '@/features/posts/data/repo/postRepo';
+
+const TAG = '[CompanyTripDetails]';
+
+/** The trip's coordinator as the page shows it: from the trip, or the entry chosen on the page. */
+export type CoordinatorEntry = Readonly<Record<string, JsonValue>>;
+
+export type CompanyTripState = {
+  readonly trip: TripModel | null;
+  /** The trip itself is loading. */
+  readonly loading: boolean;
+  /** The message of the last failed trip load; the last trip stays shown beside it. */
+  readonly error: string | null;
+  readonly coordinator: CoordinatorEntry | null;
+  readonly posts: readonly TripPostModel[];
+  readonly registrations: readonly JsonValue[];
+  readonly loadingRegistrations: boolean;
+  readonly steps: readonly TripStepModel[];
+  readonly loadingSteps: boolean;
+  readonly coordinators: readonly JsonValue[];
+  readonly loadingCoordinators: boolean;
+  readonly places: readonly TripPlaceModel[];
+  readonly loadingPlaces: boolean;
+};
+
+export const initialCompanyTripState: CompanyTripState = {
+  trip: null,
+  loading: true,
+  error: null,
+  coordinator: null,
+  posts: [],
+  registrations: [],
+  loadingRegistrations: false,
+  steps: [],
+  loadingSteps: false,
+  coordinators: [],
+  loadingCoordinators: false,
+  places: [],
+  loadingPlaces: false,
+};
+
+type ListLoader = 'registrations' | 'steps' | 'coordinators' | 'places' | 'posts';
+
+export type DeleteOutcome = { ok: true } | { ok: false; message: string };
+
+function failureMessage(result: ApiResult<unknown>): string {
+  return result.kind === 'failure' ? (result.errorHandler.apiErrorModel.message ?? 'Error') : 'Error';
+}
+
+/**
+ * The company's management page of one trip: the trip and the five lists its tabs show, and
+ * the page's hold on the hub's step-reached slot while it is open.
+ */
+export class CompanyTripCubit extends Cubit<CompanyTripState> {
+  // Every request carries the number of its round; a reply of an older round is dropped, so
+  // a slow reply never overwrites a newer one.
+  private _tripRound = 0;
+  private readonly _listRounds: Record<ListLoader, number> = {
+    registrations: 0,
+    steps: 0,
+    coordinators: 0,
+    places: 0,
+    posts: 0,
+  };
+
+  private _opened = false;
+
+  private readonly _onStepReached = (payload: HubEventObject) => {
+    const tripId = payload.tripId;
+    // The slot also hears steps of other trips the app follows.
+    if (typeof tripId === 'number' && Math.trunc(tripId) !== this.tripId) return;
+    const stepId = payload.stepId ?? payload.stepReachedId;
+    debugLog(TAG, `Step reached via SignalR: step ${typeof stepId === 'number' ? stepId : '?'}`);
+    void this.load();
+  };
+
+  constructor(
+    readonly tripId: number,
+    private readonly trips: TripsRepo,
+    private readonly posts: PostRepo,
+    private readonly hub: TripHubService,
+  ) {
+    super(initialCompanyTripState, { equality: 'identity' });
+  }
+
+  private _patch(change: Partial<CompanyTripState>): void {
+    this.emit({ ...this.state, ...change });
+  }
+
+  /** Opens the page: the trip and its lists, then the hub slot and the trip's group. */
+  open(): void {
+    if (this._opened || this.isClosed) return;
+    this._opened = true;
+    void this.load();
+    this.hub.onStepReached = this._onStepReached;
+    void this._joinHub();
+  }
+
+  private async _joinHub(): Promise<void> {
+    await this.hub.connect();
+    if (this.isClosed) return;
+    if (this.hub.isConnected) await this.hub.joinTrip(this.tripId);
+  }
+
+  /** Reloads the whole page: the trip, then every list behind it. */
+  async load(): Promise<void> {
+    const round = ++this._tripRound;
+    this._patch({ loading: true, error: null });
+    const result = await this.trips.getTripById(this.tripId);
+    if (this.isClosed || round !== this._tripRound) return;
+    if (result.kind === 'failure') {
+      this._patch({ loading: false, error: failureMessage(result) });
+      return;
+    }
+    const trip = result.data;
+    const posts = trip.posts;
+    this._patch({
+      trip,
+      loading: false,
+      error: null,
+      // A trip that no longer names a coordinator shows none.
+      coordinator:
+        trip.coordinatorName !== null
+          ? { userName: trip.coordinatorName, userEmail: trip.coordinatorEmail }
+          : null,
+      ...(posts !== null && posts.length > 0 ? { posts } : {}),
+    });
+    void this.loadRegistrations();
+    void this.loadSteps();
+    void this.loadCoordinators();
+    void this.loadPosts();
+    void this.loadPlaces();
+  }
+
+  loadRegistrations(): Promise<void> {
+    return this._loadList(
+      'registrations',
+      () => this.trips.getTripRegistrations(this.tripId),
+      (list) => ({ registrations: list }),
+      (loading) => ({ loadingRegistrations: loading }),
+    );
+  }
+
+  loadSteps(): Promise<void> {
+    return this._loadList(
+      'steps',
+      () => this.trips.getTripSteps(this.tripId),
+      (list) => ({ steps: list }),
+      (loading) => ({ loadingSteps: loading }),
+    );
+  }
+
+  loadCoordinators(): Promise<void> {
+    return this._loadList(
+      'coordinators',
+      () => this.trips.getCompanyCoordinators(),
+      (list) => ({ coordinators: list }),
+      (loading) => ({ loadingCoordinators: loading }),
+    );
+  }
+
+  loadPlaces(): Promise<void> {
+    return this._loadList(
+      'places',
+      () => this.trips.getTripPlaces(this.tripId),
+      (list) => ({ places: list }),
+      (loading) => ({ loadingPlaces: loading }),
+    );
+  }
+
+  /** Posts have no loading flag, and a failure changes nothing. */
+  loadPosts(): Promise<void> {
+    return this._loadList(
+      'posts',
+      () => this.posts.getTripPosts(this.tripId),
+      (list) => ({ posts: list }),
+      () => ({}),
+    );
+  }
+
+  private async _loadList<T>(
+    name: ListLoader,
+    request: () => Promise<ApiResult<T[]>>,
+    apply: (list: T[]) => Partial<CompanyTripState>,
+    flag: (loading: boolean) => Partial<CompanyTripState>,
+  ): Promise<void> {
+    const round = ++this._listRounds[name];
+    this._patch(flag(true));
+    const result = await request();
+    if (this.isClosed || round !== this._listRounds[name]) return;
+    this._patch({ ...flag(false), ...(result.kind === 'success' ? apply(result.data) : {}) });
+  }
+
+  /** Deletes the trip; the caller closes the page on success. */
+  async deleteTrip(): Promise<DeleteOutcome> {
+    const result = await this.trips.deleteTrip(this.tripId);
+    return result.kind === 'success' ? { ok: true } : { ok: false, message: failureMessage(result) };
+  }
+
+  /** Joins the trip's group before the chat opens; the chat opens even without a connection. */
+  async prepareChat(): Promise<boolean> {
+    if (!this.hub.isConnected) await this.hub.connect();
+    if (this.isClosed) return false;
+    await this.hub.joinTrip(this.tripId);
+    return !this.isClosed;
+  }
+
+  /**
+   * Leaves the page: only this page's step-reached slot is emptied. The connection itself is
+   * shared (a coordinator's position stream, the chat) and stays up.
+   */
+  override close(): void {
+    if (this.hub.onStepReached === this._onStepReached) this.hub.onStepReached = null;
+    super.close();
+  }
+}

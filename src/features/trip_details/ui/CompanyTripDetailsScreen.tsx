@@ -1,0 +1,305 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { getIt, type ServiceRegistry } from '@/core/di/getIt';
+import { messageText } from '@/core/i18n/messageText';
+import { useRouteResult } from '@/core/routing/routeResults';
+import { Routes } from '@/core/routing/routes';
+import { JwtHelper } from '@/core/services/jwtHelper';
+import { SecureStorageHelper, StorageKeys } from '@/core/services/secureStorageHelper';
+import { TripHubService } from '@/core/services/tripHubService';
+import { TripRefreshBus } from '@/core/services/tripRefreshBus';
+import { useCubit, useCubitState } from '@/core/state/hooks';
+import { AppColors } from '@/core/theming/colors';
+import { fontFor } from '@/core/theming/fonts';
+import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import { ConfirmDialog } from '@/core/widgets/ConfirmDialog';
+import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
+import { PostRepo } from '@/features/posts/data/repo/postRepo';
+
+import { CompanyTripCubit, type CompanyTripState } from '../logic/companyTripCubit';
+import { companyTripSeams } from './companyTripSeams';
+import { CompanyTripIcons } from './widgets/company/companyTripIcons';
+import { EmptyTab } from './widgets/company/EmptyTab';
+import { LiveTabBar } from './widgets/company/LiveTabBar';
+import { PostsTabContent } from './widgets/company/PostsTabContent';
+import { TripActionBar } from './widgets/company/TripActionBar';
+import { TripInfoCard } from './widgets/company/TripInfoCard';
+import { cleanedMedia, TripMediaSection } from './widgets/company/TripMediaSection';
+import { braces } from './widgets/namedArgs';
+
+export type CompanyTripDetailsScreenProps = {
+  tripId: number;
+  /** 0 details, 1 coordinator, 2 registrations, 3 posts, 4 places. */
+  initialTab?: number;
+  registry?: ServiceRegistry;
+  hub?: TripHubService;
+};
+
+/** The tab shown first: the steps tab cannot be asked for, so every choice after details skips it. */
+export function firstTabIndex(initialTab: number): number {
+  return initialTab === 0 ? 0 : initialTab + 1;
+}
+
+/** The company's management page of one trip. */
+export function CompanyTripDetailsScreen({
+  tripId,
+  initialTab = 0,
+  registry = getIt,
+  hub = TripHubService.instance,
+}: CompanyTripDetailsScreenProps) {
+  const trips = registry.get(TripsRepo);
+  const cubit = useCubit(() => new CompanyTripCubit(tripId, trips, registry.get(PostRepo), hub));
+  useEffect(() => {
+    cubit.open();
+  }, [cubit]);
+  return (
+    <View testID="company-trip-screen" style={styles.page}>
+      <BuildContent cubit={cubit} trips={trips} initialTab={initialTab} />
+    </View>
+  );
+}
+
+function BuildContent({
+  cubit,
+  trips,
+  initialTab,
+}: {
+  cubit: CompanyTripCubit;
+  trips: TripsRepo;
+  initialTab: number;
+}) {
+  const { t } = useTranslation();
+  const state = useCubitState(cubit);
+  const navigation = useNavigation();
+  const result = useRouteResult<boolean>(Routes.companyTripDetailsScreen);
+  const { height } = useWindowDimensions();
+  const [tab, setTab] = useState(() => firstTabIndex(initialTab));
+  const [userId, setUserId] = useState(0);
+
+  useEffect(() => {
+    let shown = true;
+    void SecureStorageHelper.read(StorageKeys.token).then((token) => {
+      if (shown && token) setUserId(JwtHelper.extractUserId(token));
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const confirmDelete = async () => {
+    const trip = state.trip;
+    const choice = await ConfirmDialog.show({
+      title: t('delete_trip'),
+      message: t('delete_trip_confirm', { name: trip?.name ?? '', ...braces }),
+      confirmLabel: t('delete'),
+      confirmColor: AppColors.red,
+      icon: CompanyTripIcons.delete,
+      iconColor: AppColors.red,
+    });
+    if (choice !== true || cubit.isClosed) return;
+    const outcome = await cubit.deleteTrip();
+    if (cubit.isClosed) return;
+    if (outcome.ok) {
+      // The company's trip lists reload on this.
+      TripRefreshBus.instance.notifyRefresh();
+      result.close(true);
+      return;
+    }
+    AppBottomSheet.show({
+      icon: 'errorOutline',
+      title: t('error'),
+      message: messageText(outcome.message),
+      iconColor: AppColors.red,
+    });
+  };
+
+  const openChat = async () => {
+    if (await cubit.prepareChat()) companyTripSeams.openChat(cubit.tripId);
+  };
+
+  if (state.loading) {
+    return (
+      <View testID="company-trip-loading" style={styles.centre}>
+        <ActivityIndicator size="large" color={AppColors.navy} />
+      </View>
+    );
+  }
+  const trip = state.trip;
+  if (trip === null) {
+    return (
+      <View style={styles.centre}>
+        {state.error !== null ? (
+          <LoadError message={state.error} onRetry={() => void cubit.load()} onBack={goBack} />
+        ) : null}
+      </View>
+    );
+  }
+  const images = cleanedMedia(trip);
+  const headerHeight = Math.min(320, Math.max(200, height * 0.38));
+  return (
+    <View style={styles.page}>
+      <View style={{ height: headerHeight }}>
+        <TripMediaSection trip={trip} images={images} onBack={goBack} />
+      </View>
+      {state.error !== null ? <ReloadError message={state.error} onRetry={() => void cubit.load()} /> : null}
+      <TripActionBar
+        trip={trip}
+        onChat={() => void openChat()}
+        onEdit={() => companyTripSeams.openEditTrip(cubit.tripId, () => void cubit.load())}
+        onDelete={() => void confirmDelete()}
+      />
+      <LiveTabBar
+        index={tab}
+        onSelect={setTab}
+        stepsCount={state.steps.length}
+        registrationsCount={state.registrations.length}
+        postsCount={state.posts.length}
+        placesCount={state.places.length}
+      />
+      <View style={styles.tabBody} role="tabpanel">
+        <TabBody tab={tab} state={state} cubit={cubit} trips={trips} userId={userId} />
+      </View>
+    </View>
+  );
+}
+
+function TabBody({
+  tab,
+  state,
+  cubit,
+  trips,
+  userId,
+}: {
+  tab: number;
+  state: CompanyTripState;
+  cubit: CompanyTripCubit;
+  trips: TripsRepo;
+  userId: number;
+}) {
+  const { t } = useTranslation();
+  const trip = state.trip;
+  if (trip === null) return null;
+  switch (tab) {
+    case 0:
+      return <TripInfoCard trip={trip} tripId={cubit.tripId} repo={trips} />;
+    case 4:
+      return (
+        <PostsTabContent
+          posts={state.posts}
+          userId={userId}
+          tripId={cubit.tripId}
+          onRefresh={() => cubit.loadPosts()}
+          onAddPost={() =>
+            companyTripSeams.openCreatePost({
+              tripId: cubit.tripId,
+              showTypeChoice: true,
+              onPosted: () => void cubit.loadPosts(),
+            })
+          }
+        />
+      );
+    default: {
+      const [icon, key, id] = PENDING_TABS[tab] ?? PENDING_TABS[1]!;
+      return <EmptyTab testID={`company-trip-empty-${id}`} icon={icon} message={t(key)} />;
+    }
+  }
+}
+
+// The steps, coordinator, registrations and places tabs, until their content arrives.
+const PENDING_TABS: Record<number, [typeof CompanyTripIcons.route, string, string]> = {
+  1: [CompanyTripIcons.route, 'no_steps_yet', 'steps'],
+  2: [CompanyTripIcons.coordinator, 'no_coordinator_assigned', 'coordinator'],
+  3: [CompanyTripIcons.registrations, 'no_registrations_yet', 'registrations'],
+  5: [CompanyTripIcons.store, 'no_places_yet', 'places'],
+};
+
+function LoadError({
+  message,
+  onRetry,
+  onBack,
+}: {
+  message: string;
+  onRetry: () => void;
+  onBack: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View testID="company-trip-error" style={styles.errorBox}>
+      <AppIcon icon="errorOutline" size={44} color={AppColors.red} />
+      <Text testID="company-trip-error-text" style={styles.errorText}>
+        {messageText(message)}
+      </Text>
+      <View style={styles.errorActions}>
+        <Pressable
+          testID="company-trip-error-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('go_back')}
+          onPress={onBack}
+        >
+          <Text style={styles.link}>{t('go_back')}</Text>
+        </Pressable>
+        <Pressable
+          testID="company-trip-retry"
+          accessibilityRole="button"
+          accessibilityLabel={t('retry')}
+          onPress={onRetry}
+        >
+          <Text style={styles.link}>{t('retry')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function ReloadError({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View testID="company-trip-reload-error" style={styles.banner} role="alert">
+      <Text style={styles.bannerText} numberOfLines={2}>
+        {messageText(message)}
+      </Text>
+      <Pressable
+        testID="company-trip-retry"
+        accessibilityRole="button"
+        accessibilityLabel={t('retry')}
+        onPress={onRetry}
+      >
+        <Text style={styles.bannerRetry}>{t('retry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  tabBody: { flex: 1 },
+  errorBox: { alignItems: 'center', gap: 12 },
+  errorText: { ...fontFor(600), color: AppColors.red, fontSize: 15, textAlign: 'center' },
+  errorActions: { flexDirection: 'row', gap: 24 },
+  link: { ...fontFor(700), color: AppColors.navy, fontSize: 15, padding: 8, textDecorationLine: 'underline' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: '#FDE8ED',
+  },
+  bannerText: { ...fontFor(600), flex: 1, color: '#B0133A', fontSize: 13 },
+  bannerRetry: {
+    ...fontFor(700),
+    color: AppColors.navy,
+    fontSize: 13,
+    padding: 6,
+    textDecorationLine: 'underline',
+  },
+});
