@@ -8,6 +8,8 @@ import { openCreatePostSheetByHook, openSignedIn, postedCountByHook } from './su
 const TRAVELLER = { userId: 1, role: 'User', landing: 'shell-homeScreen' };
 // Lina Haddad is registered on trip 1 (Levant Horizons Travel).
 const TRIP = 1;
+// Trip 1 as its company sees it on the management page.
+const TRIP_OF_PAGE = 1;
 
 // A real 1-by-1 PNG, a HEIC header and a WebM header: the back end checks files by their bytes.
 const PNG = Buffer.from(
@@ -243,4 +245,36 @@ test('a slow upload that keeps moving outlives the 100-second deadline', async (
   expect(pageSeconds).toBeGreaterThan(100);
   const sent = await sentPost(backend);
   expect(statusOf(sent)).toBe(200);
+});
+
+test("from the company trip page's posts tab: a public post, and the tab reloads with it", async ({
+  page,
+  backend,
+}) => {
+  await openSignedIn(page, backend, {
+    userId: 3,
+    role: 'CompanyEmployee',
+    landing: 'shell-companyEmployeeHomeScreen',
+  });
+  await page.evaluate((tripId) => {
+    void (
+      window as unknown as { __rovanaTestHooks: { openRoute(r: string, p: object): Promise<unknown> } }
+    ).__rovanaTestHooks.openRoute('/companyTripDetailsScreen', { tripId });
+  }, TRIP_OF_PAGE);
+  await page.getByTestId('company-trip-tab-posts').click();
+  await page.getByTestId('trip-posts-add').click();
+  await expect(page.getByTestId('create-post-sheet')).toBeVisible();
+  await page.getByTestId('post-type-public').click();
+  await page.getByTestId('create-post-text').fill('Departure moved to 08:30');
+  await backend.clearJournal();
+  await page.getByTestId('create-post-submit').click();
+  await expect(page.getByTestId('upload-status-banner')).toContainText('Post published!');
+  const sent = await sentPost(backend);
+  expect(sent.multipart!.map((p) => p.value)).toEqual([
+    'Departure moved to 08:30',
+    'Public',
+    String(TRIP_OF_PAGE),
+  ]);
+  await expect(page.getByTestId('trip-posts-tab').getByText('Departure moved to 08:30')).toBeVisible();
+  expect(await backend.calls(`posts/trip/${TRIP_OF_PAGE}`, 'GET')).toHaveLength(1);
 });

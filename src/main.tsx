@@ -3,6 +3,7 @@ import * as NativeSplash from 'expo-splash-screen';
 import { useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 
+import { installFeatureSeams } from '@/app/featureSeams';
 import { routeTable } from '@/app/routeTable';
 import { registerSessionStoppers } from '@/app/sessionStoppers';
 import { setupGetIt } from '@/app/setupGetIt';
@@ -105,6 +106,7 @@ export async function main(): Promise<void> {
   await step('setupGetIt', async () => {
     await setupGetIt();
     registerSessionStoppers();
+    installFeatureSeams();
     installTripHubTestHook();
   });
   // 6. Scaling starts from the real screen.
