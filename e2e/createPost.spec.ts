@@ -201,8 +201,11 @@ test('staff get the type choice; public is sent when chosen', async ({ page, bac
     landing: 'shell-companyEmployeeHomeScreen',
   });
   await openCreatePostSheetByHook(page, TRIP, true);
+  await expect(page.getByTestId('create-post-sheet')).toBeVisible();
+  await expect(page.getByTestId('post-type-private')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('post-type-public').click();
   await expect(page.getByTestId('post-type-public')).toHaveAttribute('aria-checked', 'true');
+  await expectNoSeriousAxeViolations(page, 'create post sheet with the type choice');
   await page.getByTestId('create-post-submit').click();
   await expect(page.getByTestId('upload-status-banner')).toContainText('Post published!');
   const sent = await sentPost(backend);
