@@ -240,7 +240,8 @@ test('the registered trip page: steps in order, posts with the post button on th
   await expect
     .poll(async () => (await backend.journal()).map((e) => `${e.method} ${e.path}`))
     .toEqual(['GET /api/user/my-trips/1', 'GET /api/posts/trip/1']);
-  await expect(posts).toHaveCount(postCount);
+  // The list is still there after the reload (a virtualised list may mount more cards now).
+  expect(await posts.count()).toBeGreaterThanOrEqual(postCount);
 
   // Closing the live map with its own back control reloads the posts.
   await backend.clearJournal();
@@ -291,4 +292,35 @@ test('Arabic: the my-trips tab and the registered trip page', async ({ page, bac
   await page.clock.runFor(1500);
   await expectNoSeriousAxeViolations(page, 'registered trip (ar)');
   await keepScreenshot(page, testInfo, 'my-trip-details-ar');
+});
+
+test('the registered trip page publishes a post through the post sheet and opens the trip chat', async ({
+  page,
+  backend,
+}) => {
+  await openHome(page, backend);
+  await openMyTrips(page);
+  await page.getByTestId('my-trip-card-0').click();
+  await expect(page.getByTestId('my-trip-details-screen')).toBeVisible();
+  await page.getByTestId('my-trip-tab-posts').click();
+  await expect(page.getByTestId('my-trip-add-post')).toBeVisible();
+
+  await backend.clearJournal();
+  await page.getByTestId('my-trip-add-post').click();
+  await expect(page.getByTestId('create-post-sheet')).toBeVisible();
+  await page.getByTestId('create-post-text').fill('On the road again');
+  await page.getByTestId('create-post-submit').click();
+  await expect(page.getByTestId('create-post-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('upload-status-banner')).toContainText('Post published!');
+  const sent = await backend.calls('posts', 'POST');
+  expect(sent).toHaveLength(1);
+  const fields = Object.fromEntries((sent[0].multipart ?? []).map((p) => [p.name, p.value]));
+  // Without the type choice a traveller's post goes out as the sheet's default, private.
+  expect(fields).toMatchObject({ Content: 'On the road again', PostType: 'Private' });
+  // The list reloads once the post is in.
+  await expect.poll(async () => (await backend.calls(`posts/trip/${fields.TripId}`, 'GET')).length).toBe(1);
+  await expect(page.getByTestId(/^post-card-\d+$/).first()).toContainText('On the road again');
+
+  await page.getByTestId('my-trip-chat').click();
+  await expect(page.getByTestId('chat-back')).toBeVisible();
 });

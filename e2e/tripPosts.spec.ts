@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, seedStorage, test, type Backend } from './support/fixtures';
-import { expectSheet, keepScreenshot, startApp, translations } from './support/flows';
+import { keepScreenshot, startApp, translations } from './support/flows';
 
 // The trip posts page as the coordinator opens it from the tracking tab (trip 3, "Maaloula and
 // Saidnaya Villages", whose seeded post is Lina's "Maaloula at dusk.").
@@ -32,7 +32,7 @@ async function openPosts(page: Page, backend: Backend, locale?: string): Promise
   await expect(page.getByTestId('trip-posts-screen')).toBeVisible();
 }
 
-test("lists the trip's posts under the trip's name; the add button opens the post sheet's stand-in", async ({
+test("lists the trip's posts under the trip's name; the add button opens the post sheet", async ({
   page,
   backend,
 }, testInfo) => {
@@ -44,7 +44,9 @@ test("lists the trip's posts under the trip's name; the add button opens the pos
   await expectNoSeriousAxeViolations(page, 'trip posts (en)', { testInfo, ...POST_BADGE });
 
   await page.getByTestId('trip-posts-add').click();
-  await expectSheet(page, en.new_post, en.screen_coming_soon);
+  await expect(page.getByTestId('create-post-sheet')).toBeVisible();
+  await page.getByTestId('create-post-close').click();
+  await expect(page.getByTestId('create-post-sheet')).toHaveCount(0);
 
   await page.getByTestId('trip-posts-back').click();
   await expect(page.getByTestId('tracking-live')).toBeVisible();

@@ -21,6 +21,7 @@ import { GestureRoot } from '@/core/widgets/GestureRoot';
 import { MapPickerHost } from '@/core/widgets/map_picker/MapPickerHost';
 import { SheetHost } from '@/core/widgets/SheetHost';
 import { SnackBarHost } from '@/core/widgets/SnackBarHost';
+import { CreatePostSheetHost } from '@/features/posts/ui/CreatePostSheetHost';
 import { NotificationOverlay } from '@/shared/widgets/NotificationOverlay';
 import { TextDirection } from '@/shared/widgets/TextDirection';
 import { UploadStatusBanner } from '@/shared/widgets/UploadStatusBanner';
@@ -75,14 +76,16 @@ export function MyApp({ router }: { router: AppRouter }) {
             direction={rtl ? 'rtl' : 'ltr'}
           >
             <TextDirection language={language} rtl={rtl}>
-              <NotificationOverlay>
-                <UploadStatusBanner>
+              {/* The upload card lies over the pages and over the sheets and messages drawn on them. */}
+              <UploadStatusBanner>
+                <NotificationOverlay>
                   <AppNavigator router={router} />
-                </UploadStatusBanner>
-              </NotificationOverlay>
-              <MapPickerHost />
-              <SheetHost />
-              <SnackBarHost />
+                </NotificationOverlay>
+                <MapPickerHost />
+                <CreatePostSheetHost />
+                <SheetHost />
+                <SnackBarHost />
+              </UploadStatusBanner>
             </TextDirection>
           </NavigationContainer>
         </I18nextProvider>

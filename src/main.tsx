@@ -3,6 +3,7 @@ import * as NativeSplash from 'expo-splash-screen';
 import { useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 
+import { installFeatureSeams } from '@/app/featureSeams';
 import { routeTable } from '@/app/routeTable';
 import { registerSessionStoppers } from '@/app/sessionStoppers';
 import { setupGetIt } from '@/app/setupGetIt';
@@ -14,6 +15,7 @@ import { UserIdService } from '@/core/services/userIdService';
 import { installTestHooks } from '@/core/testing/testHooks';
 import { afterFirstFrame } from '@/core/utils/afterFirstFrame';
 import { debugLog, describeError } from '@/core/utils/debugLog';
+import { openCreatePostSheet } from '@/features/posts/logic/createPostSheetController';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { systemBars } from '@/platform/systemBars';
 
@@ -103,6 +105,7 @@ export async function main(): Promise<void> {
   await step('setupGetIt', async () => {
     await setupGetIt();
     registerSessionStoppers();
+    installFeatureSeams();
   });
   // 6. Scaling starts from the real screen.
   await step('waitForScreenSize', () => waitForScreenSize());
@@ -117,7 +120,7 @@ export async function main(): Promise<void> {
   // 11. Run the app.
   router = new AppRouter(routeTable);
   // Only in the browser build, and only when the browser tests switch them on.
-  installTestHooks();
+  installTestHooks({ openCreatePostSheet });
   startupGate.open();
   // 8. Push messaging and local notifications. Nothing on the splash's first frame needs
   // them, so they start once it is drawn, still long before the splash decides where to go.

@@ -9,6 +9,8 @@ type Hooks = {
   openRoute(route: string, params?: Record<string, unknown>): Promise<unknown>;
   pickLocation(initialPosition?: { latitude: number; longitude: number } | null): Promise<unknown>;
   raiseTripRefresh(): void;
+  openCreatePostSheet(tripId: number, showTypeChoice: boolean): Promise<void>;
+  postedCount(): number;
 };
 
 /** Switches on the web build's test hooks (window.__rovanaTestHooks) before the app's scripts run. */
@@ -66,6 +68,30 @@ export function raiseTripRefreshByHook(page: Page): Promise<void> {
 export function pickLocationByHook(page: Page): Promise<unknown> {
   return page.evaluate(() =>
     (window as unknown as { __rovanaTestHooks: Hooks }).__rovanaTestHooks.pickLocation(),
+  );
+}
+
+/** Opens the new-post sheet through the hooks (not awaited: it settles when the sheet closes). */
+export async function openCreatePostSheetByHook(
+  page: Page,
+  tripId: number,
+  showTypeChoice = false,
+): Promise<void> {
+  await page.evaluate(
+    ([id, choice]) => {
+      void (window as unknown as { __rovanaTestHooks: Hooks }).__rovanaTestHooks.openCreatePostSheet(
+        id,
+        choice,
+      );
+    },
+    [tripId, showTypeChoice] as const,
+  );
+}
+
+/** How many posts opened through the hooks have been accepted (their after-post callback ran). */
+export function postedCountByHook(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    (window as unknown as { __rovanaTestHooks: Hooks }).__rovanaTestHooks.postedCount(),
   );
 }
 

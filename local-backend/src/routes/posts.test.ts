@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { RunningServer } from '../server';
-import { call, login, testServer } from '../testing/harness';
+import { call, fileOf, login, multipart, testServer, type FormEntry } from '../testing/harness';
 
 let app: RunningServer;
 const tokens: Record<string, string> = {};
@@ -125,4 +125,116 @@ test('every post route needs a signed-in caller', async () => {
   ] as const) {
     expect((await call(app, method, path)).status).toBe(401);
   }
+});
+
+describe('POST posts', () => {
+  const send = (entries: FormEntry[], token: string) => {
+    const { body, contentType } = multipart(entries);
+    return call(app, 'POST', '/api/posts', { token, body, headers: { 'content-type': contentType } });
+  };
+  const fields = (tripId: number, extra: FormEntry[] = []): FormEntry[] => [
+    { name: 'PostType', value: 'Private' },
+    { name: 'TripId', value: String(tripId) },
+    ...extra,
+  ];
+
+  test('a registered traveller posts with media kept under server-made names and checked types', async () => {
+    const res = await send(
+      [
+        { name: 'Content', value: '  Sunset  ' },
+        ...fields(1, [
+          { name: 'Media', filename: '../../evil.png', contentType: 'text/html', data: fileOf('png', 'x') },
+          { name: 'Media', filename: 'clip.mp4', contentType: 'video/mp4', data: fileOf('mp4', 'y') },
+        ]),
+      ],
+      lina(),
+    );
+    expect(res.status).toBe(200);
+    expect(res.json.data).toMatchObject({ content: 'Sunset', postType: 'Private', userId: 1, tripId: 1 });
+    const media: string[] = res.json.data.mediaList;
+    expect(media).toHaveLength(2);
+    expect(media[0]).toMatch(/\/media\/uploads\/posts\/[0-9a-f-]{36}\.png$/);
+    expect(media[1]).toMatch(/\.mp4$/);
+    const served = await call(app, 'GET', new URL(media[0]!).pathname);
+    expect(served.headers['content-type']).toBe('image/png');
+    const list = await call(app, 'GET', '/api/posts/trip/1', { token: lina() });
+    expect(list.json.data[0].id).toBe(res.json.data.id);
+  });
+
+  test('blank content is stored as none', async () => {
+    const res = await send([{ name: 'Content', value: ' \n ' }, ...fields(1)], lina());
+    expect(res.json.data.content).toBeNull();
+  });
+
+  test.each([
+    ['a traveller not registered on the trip', 'jakub@rovana.demo', 3, 403],
+    ['staff of the trip company', 'employee@rovana.demo', 3, 200],
+    ['the trip own coordinator', 'coordinator@rovana.demo', 1, 200],
+    ['a coordinator of another trip of the company', 'coordinator@rovana.demo', 2, 403],
+    ['a manager of another company', 'manager.vistula@rovana.demo', 1, 403],
+    ['anyone, on a trip that does not exist', 'traveller@rovana.demo', 9999, 404],
+  ])('%s: %s', async (_what, email, tripId, status) => {
+    const token = tokens[email] ?? (await login(app, email)).accessToken;
+    const res = await send(fields(tripId), token);
+    expect(res.status).toBe(status);
+  });
+
+  test.each([
+    [
+      'an unknown post type',
+      [
+        { name: 'PostType', value: 'Secret' },
+        { name: 'TripId', value: '1' },
+      ],
+    ],
+    ['no trip id', [{ name: 'PostType', value: 'Public' }]],
+    [
+      'a trip id that is not a number',
+      [
+        { name: 'PostType', value: 'Public' },
+        { name: 'TripId', value: '1; drop' },
+      ],
+    ],
+  ])('refuses %s with 400', async (_what, entries) => {
+    const before = app.app.ctx.store.data.posts.size;
+    const res = await send(entries as FormEntry[], lina());
+    expect(res.status).toBe(400);
+    expect(app.app.ctx.store.data.posts.size).toBe(before);
+  });
+
+  test('a file that is not media refuses the whole post; nothing is stored', async () => {
+    const before = app.app.ctx.store.data.posts.size;
+    const res = await send(
+      fields(1, [{ name: 'Media', filename: 'a.png', contentType: 'image/png', data: '<html><script>' }]),
+      lina(),
+    );
+    expect(res.status).toBe(400);
+    expect(app.app.ctx.store.data.posts.size).toBe(before);
+  });
+
+  test('an over-large file answers 413 with a message', async () => {
+    const small = await testServer({ limits: { fileBytes: 64 } });
+    try {
+      const token = (await login(small, 'traveller@rovana.demo')).accessToken;
+      const { body, contentType } = multipart(
+        fields(1, [
+          {
+            name: 'Media',
+            filename: 'big.png',
+            contentType: 'image/png',
+            data: fileOf('png', 'x'.repeat(500)),
+          },
+        ]),
+      );
+      const res = await call(small, 'POST', '/api/posts', {
+        token,
+        body,
+        headers: { 'content-type': contentType },
+      });
+      expect(res.status).toBe(413);
+      expect(res.json.message).toMatch(/too large/i);
+    } finally {
+      await small.close();
+    }
+  });
 });

@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { idParam, parseBody } from '../http/body';
+import { fieldValues, fileParts, form, idParam, parseBody } from '../http/body';
 import { ok } from '../http/envelope';
 import { badRequest, forbidden, notFound } from '../http/errors';
 import { caller, requireAuth } from '../http/guards';
-import { mediaUrl } from '../http/media';
+import { TEXT } from '../http/limits';
+import { mediaUrl, ORIGIN } from '../http/media';
+import { saveUpload } from '../http/uploads';
 import { COMPANY_STAFF, type CommentRecord, type PostRecord, type UserRecord } from '../store/types';
 import { pageOf } from './userTrips';
 
@@ -162,6 +164,45 @@ export function postRoutes(app: FastifyInstance): void {
     if (comment.userId !== user.id) throw forbidden('You can only delete your own comments.');
     store.data.comments.delete(comment.id);
     return ok(null, 'Comment deleted.');
+  });
+
+  // Travellers registered on the trip, the trip company's staff and the trip's own coordinator.
+  function mayPostOn(user: UserRecord, tripId: number): boolean {
+    const trip = store.data.trips.get(tripId);
+    if (!trip) return false;
+    if (user.role === 'TripCoordinator') return trip.coordinatorUserId === user.id;
+    if (user.role === 'User') return registeredFor(user.id, trip.id);
+    return isStaffOf(user, trip.companyId);
+  }
+
+  app.post('/posts', { preHandler: requireAuth }, async (request) => {
+    const parts = form(request);
+    const problems: string[] = [];
+    const content = fieldValues(parts, 'Content')[0] ?? null;
+    if (content !== null && content.length > TEXT.long)
+      problems.push(`Content: at most ${TEXT.long} characters`);
+    const postType = fieldValues(parts, 'PostType')[0] ?? '';
+    if (postType !== 'Public' && postType !== 'Private')
+      problems.push('PostType: expected Public or Private');
+    const tripText = fieldValues(parts, 'TripId')[0] ?? '';
+    if (!/^\d{1,9}$/.test(tripText)) problems.push('TripId: expected a whole number');
+    if (problems.length > 0) throw badRequest('The post is not valid.', problems);
+    const tripId = Number(tripText);
+    if (!store.data.trips.has(tripId)) throw notFound('Trip not found.');
+    const user = caller(request);
+    if (!mayPostOn(user, tripId)) throw forbidden('You cannot post on this trip.');
+    const post: PostRecord = {
+      id: store.nextId('posts'),
+      tripId,
+      userId: user.id,
+      content: content === null || content.trim() === '' ? null : content.trim(),
+      postType: postType as PostRecord['postType'],
+      // The card shows post media by the address as given, so they are stored absolute.
+      media: fileParts(parts, 'Media').map((f) => `${ORIGIN}${saveUpload(store, f, 'posts')}`),
+      createdAt: new Date().toISOString(),
+    };
+    store.data.posts.set(post.id, post);
+    return ok(postJson(request, post, user.id), 'Post created.');
   });
 
   // Toggles the caller's like.

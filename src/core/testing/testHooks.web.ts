@@ -17,6 +17,19 @@ export type RovanaTestHooks = {
   pickLocation(initialPosition?: { latitude: number; longitude: number } | null): Promise<unknown>;
   /** Raises the trip refresh signal, as the live map does when a step is reached. */
   raiseTripRefresh(): void;
+  /** Opens the new-post sheet for a trip; resolves when it closes. */
+  openCreatePostSheet(tripId: number, showTypeChoice: boolean): Promise<void>;
+  /** How many posts opened through the hook have been accepted so far. */
+  postedCount(): number;
+};
+
+/** What the composition root hands in from the features (core cannot reach them itself). */
+export type FeatureTestHooks = {
+  openCreatePostSheet?: (options: {
+    tripId: number;
+    showTypeChoice: boolean;
+    onPosted: () => void;
+  }) => Promise<void>;
 };
 
 /**
@@ -24,10 +37,11 @@ export type RovanaTestHooks = {
  * when, the browser tests switched them on. Reaching a screen or the hub before the page that
  * uses it exists is their only purpose. Call it after the registry is set up.
  */
-export function installTestHooks(): void {
+export function installTestHooks(features: FeatureTestHooks = {}): void {
   if (typeof window === 'undefined') return;
   const scope = window as unknown as Record<string, unknown>;
   if (scope[TEST_HOOKS_FLAG] !== true) return;
+  let posted = 0;
   const hooks: RovanaTestHooks = {
     openRoute(route, params) {
       if (!routeExists(route)) return Promise.reject(new Error(`no route named ${route}`));
@@ -35,6 +49,12 @@ export function installTestHooks(): void {
     },
     pickLocation: (initialPosition) => pickLocation({ initialPosition: initialPosition ?? null }),
     raiseTripRefresh: () => TripRefreshBus.instance.notifyRefresh(),
+    openCreatePostSheet(tripId, showTypeChoice) {
+      const open = features.openCreatePostSheet;
+      if (!open) return Promise.reject(new Error('no post sheet in this build'));
+      return open({ tripId, showTypeChoice, onPosted: () => (posted += 1) });
+    },
+    postedCount: () => posted,
   };
   scope[TEST_HOOKS_NAME] = hooks;
   installHubHandle();

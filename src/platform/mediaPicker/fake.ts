@@ -12,11 +12,14 @@ export type { ImagePickOptions, MediaKind, MediaPicker, MediaSource, PickedMedia
 type Call =
   | { kind: 'pickImage'; options: ImagePickOptions }
   | { kind: 'pickImages'; options: { quality: number } }
-  | { kind: 'pickVideo' };
+  | { kind: 'pickVideo' }
+  | { kind: 'recordVideo' };
 
 let images: (PickedMedia | null)[] = [];
 let imageLists: PickedMedia[][] = [];
 let videos: (PickedMedia | null)[] = [];
+let recordings: (PickedMedia | null)[] = [];
+let unreadable = new Set<string>();
 let calls: Call[] = [];
 
 /** A picked file at `uri`, with its name and type taken from the address. */
@@ -40,6 +43,9 @@ export const mediaPicker: MediaPicker & {
   __queueImages(...next: (PickedMedia | null)[]): void;
   __queueImageLists(...next: PickedMedia[][]): void;
   __queueVideos(...next: (PickedMedia | null)[]): void;
+  __queueRecordings(...next: (PickedMedia | null)[]): void;
+  /** Files at these addresses fail `canRead`. */
+  __setUnreadable(...uris: string[]): void;
   __calls(): Call[];
 } = {
   async pickImage(options) {
@@ -54,11 +60,26 @@ export const mediaPicker: MediaPicker & {
     calls.push({ kind: 'pickVideo' });
     return videos.length > 0 ? videos.shift()! : null;
   },
+  async recordVideo() {
+    calls.push({ kind: 'recordVideo' });
+    return recordings.length > 0 ? recordings.shift()! : null;
+  },
+  async canRead(media) {
+    return !unreadable.has(media.uri);
+  },
   __reset() {
     images = [];
     imageLists = [];
     videos = [];
+    recordings = [];
+    unreadable = new Set();
     calls = [];
+  },
+  __queueRecordings(...next) {
+    recordings.push(...next);
+  },
+  __setUnreadable(...uris) {
+    unreadable = new Set(uris);
   },
   __queueImages(...next) {
     images.push(...next);

@@ -1,3 +1,4 @@
+import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 
 import { debugLog, describeError } from '@/core/utils/debugLog';
@@ -87,5 +88,30 @@ export const mediaPicker: MediaPicker = {
   async pickVideo() {
     const [video] = await run(() => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'] }), 'video');
     return video ?? null;
+  },
+
+  async recordVideo() {
+    const permission = await ImagePicker.requestCameraPermissionsAsync().catch(() => null);
+    if (!permission?.granted) {
+      debugLog(TAG, 'camera permission refused');
+      return null;
+    }
+    const [video] = await run(
+      () =>
+        ImagePicker.launchCameraAsync({ mediaTypes: ['videos'], cameraType: ImagePicker.CameraType.back }),
+      'video',
+    );
+    return video ?? null;
+  },
+
+  async canRead(media) {
+    try {
+      // Picked files are file: addresses in the app's cache; a content: address is left to the upload.
+      if (!media.uri.startsWith('file:')) return true;
+      return new File(media.uri).exists;
+    } catch (error) {
+      debugLog(TAG, `file check failed: ${describeError(error)}`);
+      return false;
+    }
   },
 };

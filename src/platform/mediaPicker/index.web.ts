@@ -39,4 +39,18 @@ export const mediaPicker: MediaPicker = {
     const files = await chooseFiles({ accept: 'video/*', multiple: false });
     return ofKind(files, 'video')[0] ?? null;
   },
+  async recordVideo() {
+    const files = await chooseFiles({ accept: 'video/*', multiple: false, capture: true });
+    return ofKind(files, 'video')[0] ?? null;
+  },
+  // A file removed from the disk after it was chosen fails on its first read.
+  async canRead(media) {
+    if (!media.file) return false;
+    try {
+      await media.file.slice(0, 1).arrayBuffer();
+      return true;
+    } catch {
+      return false;
+    }
+  },
 };

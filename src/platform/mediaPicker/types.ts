@@ -31,6 +31,10 @@ export interface MediaPicker {
   pickImages(options: { quality: number }): Promise<PickedMedia[]>;
   /** One video from the gallery, without a length limit; null when cancelled. */
   pickVideo(): Promise<PickedMedia | null>;
+  /** One video recorded with the camera, without a length limit; null when cancelled. */
+  recordVideo(): Promise<PickedMedia | null>;
+  /** Whether a picked file can still be read (a file may be deleted or revoked after picking). */
+  canRead(media: PickedMedia): Promise<boolean>;
 }
 
 /** Quality 0–100 as the 0–1 fraction pickers take; out-of-range values are clamped, junk is 100. */

@@ -1,5 +1,4 @@
-import { t } from '@/core/i18n/i18n';
-import { snackBarController } from '@/core/widgets/snackBarController';
+import { openCreatePostSheet as openPostSheet } from '@/features/posts/logic/createPostSheetController';
 
 /** What the posts tab asks of the post sheet: the trip, the privacy choice, what to run once posted. */
 export type CreatePostRequest = {
@@ -10,10 +9,11 @@ export type CreatePostRequest = {
   readonly onPosted: () => void;
 };
 
-/**
- * Opens the post sheet for a company trip. The post sheet lives with the posts feature and is
- * wired in here; until then the user is told it is coming.
- */
-export function openCreatePostSheet(_request: CreatePostRequest): void {
-  snackBarController.show({ message: t('screen_coming_soon') });
+/** Opens the one post sheet of the app for a company trip. */
+export function openCreatePostSheet(request: CreatePostRequest): void {
+  void openPostSheet({
+    tripId: request.tripId,
+    showTypeChoice: request.offerPrivacyChoice,
+    onPosted: request.onPosted,
+  });
 }

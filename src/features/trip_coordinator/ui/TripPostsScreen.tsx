@@ -12,11 +12,11 @@ import { AppShadows } from '@/core/theming/appShadows';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
-import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { Spinner } from '@/core/widgets/Spinner';
 import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
 import { PostRepo } from '@/features/posts/data/repo/postRepo';
+import { openCreatePostSheet } from '@/features/posts/logic/createPostSheetController';
 import { PostCard } from '@/features/posts/ui/PostCard';
 import { BackArrow } from '@/features/posts/ui/widgets/postIcons';
 import { TrackingIcons } from '@/features/tracking_coordinator/ui/widgets/trackingIcons';
@@ -72,12 +72,7 @@ export function TripPostsScreen({ tripId, tripName, registry = getIt }: Props) {
   }, [load]);
 
   const publish = () => {
-    // The post sheet arrives with its own issue; until then the button says so.
-    AppBottomSheet.show({
-      icon: TrackingIcons.article,
-      title: t('new_post'),
-      message: t('screen_coming_soon'),
-    });
+    void openCreatePostSheet({ tripId, showTypeChoice: true, onPosted: () => void load() });
   };
 
   let body: React.ReactNode;

@@ -1,0 +1,12 @@
+import { RegisteredTripSeams } from '@/features/home/ui/my_trips/registeredTripSeams';
+import { openCreatePostSheet } from '@/features/posts/logic/createPostSheetController';
+import { openTripChat } from '@/features/trip_chat/openTripChat';
+import { companyTripSeams } from '@/features/trip_details/ui/companyTripSeams';
+
+/** Points the hand-overs between features at the screens and sheets that now exist. */
+export function installFeatureSeams(): void {
+  companyTripSeams.openCreatePost = (request) => void openCreatePostSheet(request);
+  companyTripSeams.openChat = (tripId) => openTripChat({ tripId });
+  RegisteredTripSeams.openChat = (tripId) => openTripChat({ tripId });
+  RegisteredTripSeams.openNewPost = (request) => void openCreatePostSheet(request);
+}
