@@ -53,6 +53,20 @@ type ListLoader = 'registrations' | 'steps' | 'coordinators' | 'places' | 'posts
 
 export type DeleteOutcome = { ok: true } | { ok: false; message: string };
 
+export type RegistrationDecision = 'confirm' | 'reject';
+
+/** What the decision's card and sheet show: the request's outcome, or why none was sent. */
+export type DecisionOutcome = { ok: true } | { ok: false; message: string | null };
+
+const DECIDED_STATUS: Record<RegistrationDecision, string> = { confirm: 'Confirmed', reject: 'Rejected' };
+
+/** The id a decision is sent with: "userId", else "id"; none when neither is a whole number. */
+export function registrationUserId(registration: JsonValue): number | null {
+  if (registration === null || typeof registration !== 'object' || Array.isArray(registration)) return null;
+  const raw = registration.userId ?? registration.id;
+  return typeof raw === 'number' && Number.isInteger(raw) ? raw : null;
+}
+
 function failureMessage(result: ApiResult<unknown>): string {
   return result.kind === 'failure' ? (result.errorHandler.apiErrorModel.message ?? 'Error') : 'Error';
 }
@@ -199,6 +213,43 @@ export class CompanyTripCubit extends Cubit<CompanyTripState> {
     const result = await request();
     if (this.isClosed || round !== this._listRounds[name]) return;
     this._patch({ ...flag(false), ...(result.kind === 'success' ? apply(result.data) : {}) });
+  }
+
+  /**
+   * Confirms or rejects one registration. On success the page's list holds the new status, so
+   * the card shows it again after the tab is left and reopened.
+   */
+  async decideRegistration(
+    registration: JsonValue,
+    decision: RegistrationDecision,
+  ): Promise<DecisionOutcome> {
+    const userId = registrationUserId(registration);
+    // Nothing can be sent for it, so it stays pending and the user is told.
+    if (userId === null) return { ok: false, message: null };
+    const result =
+      decision === 'confirm'
+        ? await this.trips.confirmRegistration(this.tripId, userId)
+        : await this.trips.rejectRegistration(this.tripId, userId);
+    if (result.kind === 'failure') {
+      return { ok: false, message: result.errorHandler.apiErrorModel.message ?? null };
+    }
+    if (!this.isClosed) {
+      const status = DECIDED_STATUS[decision];
+      this._patch({
+        registrations: this.state.registrations.map((r) =>
+          r === registration ||
+          (r !== null && typeof r === 'object' && !Array.isArray(r) && registrationUserId(r) === userId)
+            ? {
+                ...(r as Record<string, JsonValue>),
+                status,
+                isConfirmed: decision === 'confirm',
+                confirmed: decision === 'confirm',
+              }
+            : r,
+        ),
+      });
+    }
+    return { ok: true };
   }
 
   /** Deletes the trip; the caller closes the page on success. */

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, Vi
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
 import { messageText } from '@/core/i18n/messageText';
+import type { JsonValue } from '@/core/json/jsonValue';
 import { useRouteResult } from '@/core/routing/routeResults';
 import { Routes } from '@/core/routing/routes';
 import { JwtHelper } from '@/core/services/jwtHelper';
@@ -20,12 +21,18 @@ import { ConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
 import { PostRepo } from '@/features/posts/data/repo/postRepo';
 
-import { CompanyTripCubit, type CompanyTripState } from '../logic/companyTripCubit';
+import {
+  CompanyTripCubit,
+  type CompanyTripState,
+  type RegistrationDecision,
+  registrationUserId,
+} from '../logic/companyTripCubit';
 import { companyTripSeams } from './companyTripSeams';
 import { CompanyTripIcons } from './widgets/company/companyTripIcons';
 import { EmptyTab } from './widgets/company/EmptyTab';
 import { LiveTabBar } from './widgets/company/LiveTabBar';
 import { PostsTabContent } from './widgets/company/PostsTabContent';
+import { RegistrationsTabContent } from './widgets/company/RegistrationsTabContent';
 import { TripActionBar } from './widgets/company/TripActionBar';
 import { TripInfoCard } from './widgets/company/TripInfoCard';
 import { cleanedMedia, TripMediaSection } from './widgets/company/TripMediaSection';
@@ -185,11 +192,52 @@ function TabBody({
   userId: number;
 }) {
   const { t } = useTranslation();
+
+  // Shows the decision's outcome; a failure rejects so that the card stays pending.
+  const decide = async (registration: JsonValue, decision: RegistrationDecision) => {
+    const outcome = await cubit.decideRegistration(registration, decision);
+    if (outcome.ok) {
+      AppBottomSheet.show(
+        decision === 'confirm'
+          ? {
+              icon: 'checkCircle',
+              title: t('success'),
+              message: t('registration_confirmed'),
+              iconColor: AppColors.green,
+            }
+          : {
+              icon: 'cancelOutline',
+              title: t('error'),
+              message: t('registration_rejected'),
+              iconColor: AppColors.red,
+            },
+      );
+      return;
+    }
+    const message = registrationUserIdMissing(registration)
+      ? t('registration_without_id')
+      : outcome.message !== null
+        ? messageText(outcome.message)
+        : t('error');
+    AppBottomSheet.show({ icon: 'errorOutline', title: t('error'), message, iconColor: AppColors.red });
+    throw new Error('decision failed');
+  };
+
   const trip = state.trip;
   if (trip === null) return null;
   switch (tab) {
     case 0:
       return <TripInfoCard trip={trip} tripId={cubit.tripId} repo={trips} />;
+    case 3:
+      return (
+        <RegistrationsTabContent
+          registrations={state.registrations}
+          isLoading={state.loadingRegistrations}
+          onConfirm={(r) => decide(r, 'confirm')}
+          onReject={(r) => decide(r, 'reject')}
+          onRefresh={() => cubit.loadRegistrations()}
+        />
+      );
     case 4:
       return (
         <PostsTabContent
@@ -213,11 +261,12 @@ function TabBody({
   }
 }
 
-// The steps, coordinator, registrations and places tabs, until their content arrives.
+const registrationUserIdMissing = (registration: JsonValue) => registrationUserId(registration) === null;
+
+// The steps, coordinator and places tabs, until their content arrives.
 const PENDING_TABS: Record<number, [typeof CompanyTripIcons.route, string, string]> = {
   1: [CompanyTripIcons.route, 'no_steps_yet', 'steps'],
   2: [CompanyTripIcons.coordinator, 'no_coordinator_assigned', 'coordinator'],
-  3: [CompanyTripIcons.registrations, 'no_registrations_yet', 'registrations'],
   5: [CompanyTripIcons.store, 'no_places_yet', 'places'],
 };
 
