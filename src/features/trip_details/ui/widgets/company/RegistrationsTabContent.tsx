@@ -10,15 +10,18 @@ import {
   Text,
   View,
 } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import type { JsonValue } from '@/core/json/jsonValue';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
-import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { AppIcon, glyphIcon, glyphStroke, type IconSource } from '@/core/widgets/AppIcon';
 
 import { braces } from '../namedArgs';
 import { CompanyTripIcons } from './companyTripIcons';
 import { EmptyTab } from './EmptyTab';
+
+const tick = glyphIcon((c) => <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={c} {...glyphStroke} />, 'tick');
 
 export type RegistrationStatus = 'confirmed' | 'rejected' | 'pending';
 
@@ -248,7 +251,7 @@ export function PendingActions({
         {isConfirming ? (
           <ActivityIndicator size="small" color={AppColors.navy} />
         ) : (
-          <AppIcon icon="checkCircle" size={18} color={busy ? AppColors.greyBlue : '#FFFFFF'} />
+          <AppIcon icon={tick} size={18} color={busy ? AppColors.greyBlue : '#FFFFFF'} />
         )}
       </Pressable>
     </View>
