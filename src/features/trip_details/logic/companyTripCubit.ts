@@ -29,6 +29,8 @@ export type CompanyTripState = {
   readonly loadingSteps: boolean;
   readonly coordinators: readonly JsonValue[];
   readonly loadingCoordinators: boolean;
+  /** An assign or a remove is running; the sheet takes no other tap meanwhile. */
+  readonly coordinatorBusy: boolean;
   readonly places: readonly TripPlaceModel[];
   readonly loadingPlaces: boolean;
 };
@@ -45,6 +47,7 @@ export const initialCompanyTripState: CompanyTripState = {
   loadingSteps: false,
   coordinators: [],
   loadingCoordinators: false,
+  coordinatorBusy: false,
   places: [],
   loadingPlaces: false,
 };
@@ -249,6 +252,48 @@ export class CompanyTripCubit extends Cubit<CompanyTripState> {
         ),
       });
     }
+    return { ok: true };
+  }
+
+  /**
+   * Makes the coordinators-list entry with this id the trip's coordinator. One request at a
+   * time, so replies cannot arrive out of order and leave a coordinator the back end does not hold.
+   */
+  assignCoordinator(userId: number): Promise<DecisionOutcome | null> {
+    return this._coordinatorChange(
+      () => this.trips.assignCoordinator(this.tripId, userId),
+      () => this.state.coordinators.find((c) => registrationUserId(c) === userId) ?? null,
+    );
+  }
+
+  removeCoordinator(): Promise<DecisionOutcome | null> {
+    return this._coordinatorChange(
+      () => this.trips.removeCoordinator(this.tripId),
+      () => null,
+    );
+  }
+
+  /** Null when another change is still running and this one was not sent. */
+  private async _coordinatorChange(
+    request: () => Promise<ApiResult<unknown>>,
+    next: () => JsonValue | null,
+  ): Promise<DecisionOutcome | null> {
+    if (this.state.coordinatorBusy || this.isClosed) return null;
+    this._patch({ coordinatorBusy: true });
+    const result = await request();
+    if (this.isClosed) return null;
+    if (result.kind === 'failure') {
+      this._patch({ coordinatorBusy: false });
+      return { ok: false, message: result.errorHandler.apiErrorModel.message ?? null };
+    }
+    const entry = next();
+    this._patch({
+      coordinatorBusy: false,
+      coordinator:
+        entry !== null && typeof entry === 'object' && !Array.isArray(entry)
+          ? (entry as CoordinatorEntry)
+          : null,
+    });
     return { ok: true };
   }
 

@@ -29,6 +29,7 @@ import {
 } from '../logic/companyTripCubit';
 import { companyTripSeams } from './companyTripSeams';
 import { CompanyTripIcons } from './widgets/company/companyTripIcons';
+import { AssignCoordinatorSheet, CoordinatorTabContent } from './widgets/company/CoordinatorTabContent';
 import { EmptyTab } from './widgets/company/EmptyTab';
 import { LiveTabBar } from './widgets/company/LiveTabBar';
 import { PostsTabContent } from './widgets/company/PostsTabContent';
@@ -228,6 +229,8 @@ function TabBody({
   switch (tab) {
     case 0:
       return <TripInfoCard trip={trip} tripId={cubit.tripId} repo={trips} />;
+    case 2:
+      return <CoordinatorTab state={state} cubit={cubit} />;
     case 3:
       return (
         <RegistrationsTabContent
@@ -261,12 +264,50 @@ function TabBody({
   }
 }
 
+function CoordinatorTab({ state, cubit }: { state: CompanyTripState; cubit: CompanyTripCubit }) {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+
+  const finish = (outcome: { ok: true } | { ok: false; message: string | null } | null) => {
+    // Null: another change is still running, so this tap sent nothing.
+    if (outcome === null || cubit.isClosed) return;
+    if (outcome.ok) {
+      setOpen(false);
+      return;
+    }
+    AppBottomSheet.show({
+      icon: 'errorOutline',
+      title: t('error'),
+      message: outcome.message !== null ? messageText(outcome.message) : t('error'),
+      iconColor: AppColors.red,
+    });
+  };
+
+  return (
+    <>
+      <CoordinatorTabContent
+        coordinator={state.coordinator}
+        isLoading={state.loadingCoordinators}
+        onAssign={() => setOpen(true)}
+      />
+      <AssignCoordinatorSheet
+        visible={open}
+        coordinators={state.coordinators}
+        currentCoordinator={state.coordinator}
+        busy={state.coordinatorBusy}
+        onAssign={(id) => void cubit.assignCoordinator(id).then(finish)}
+        onRemove={() => void cubit.removeCoordinator().then(finish)}
+        onClose={() => setOpen(false)}
+      />
+    </>
+  );
+}
+
 const registrationUserIdMissing = (registration: JsonValue) => registrationUserId(registration) === null;
 
 // The steps, coordinator and places tabs, until their content arrives.
 const PENDING_TABS: Record<number, [typeof CompanyTripIcons.route, string, string]> = {
   1: [CompanyTripIcons.route, 'no_steps_yet', 'steps'],
-  2: [CompanyTripIcons.coordinator, 'no_coordinator_assigned', 'coordinator'],
   5: [CompanyTripIcons.store, 'no_places_yet', 'places'],
 };
 
