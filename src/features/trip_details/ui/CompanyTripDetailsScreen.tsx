@@ -268,6 +268,8 @@ function CoordinatorTab({ state, cubit }: { state: CompanyTripState; cubit: Comp
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
 
+  const [error, setError] = useState<string | null>(null);
+
   const finish = (outcome: { ok: true } | { ok: false; message: string | null } | null) => {
     // Null: another change is still running, so this tap sent nothing.
     if (outcome === null || cubit.isClosed) return;
@@ -275,12 +277,12 @@ function CoordinatorTab({ state, cubit }: { state: CompanyTripState; cubit: Comp
       setOpen(false);
       return;
     }
-    AppBottomSheet.show({
-      icon: 'errorOutline',
-      title: t('error'),
-      message: outcome.message !== null ? messageText(outcome.message) : t('error'),
-      iconColor: AppColors.red,
-    });
+    // Shown inside the sheet: it stays open for another try.
+    setError(outcome.message !== null ? messageText(outcome.message) : t('error'));
+  };
+  const change = (request: () => Promise<{ ok: true } | { ok: false; message: string | null } | null>) => {
+    setError(null);
+    void request().then(finish);
   };
 
   return (
@@ -288,15 +290,19 @@ function CoordinatorTab({ state, cubit }: { state: CompanyTripState; cubit: Comp
       <CoordinatorTabContent
         coordinator={state.coordinator}
         isLoading={state.loadingCoordinators}
-        onAssign={() => setOpen(true)}
+        onAssign={() => {
+          setError(null);
+          setOpen(true);
+        }}
       />
       <AssignCoordinatorSheet
         visible={open}
         coordinators={state.coordinators}
         currentCoordinator={state.coordinator}
         busy={state.coordinatorBusy}
-        onAssign={(id) => void cubit.assignCoordinator(id).then(finish)}
-        onRemove={() => void cubit.removeCoordinator().then(finish)}
+        error={error}
+        onAssign={(id) => change(() => cubit.assignCoordinator(id))}
+        onRemove={() => change(() => cubit.removeCoordinator())}
         onClose={() => setOpen(false)}
       />
     </>

@@ -106,6 +106,8 @@ export type AssignCoordinatorSheetProps = {
   currentCoordinator: Json | null;
   /** A request is running: every row and the remove button wait for it. */
   busy: boolean;
+  /** Why the last change failed; shown inside the sheet, which stays open. */
+  error: string | null;
   onAssign: (id: number) => void;
   onRemove: () => void;
   onClose: () => void;
@@ -117,6 +119,7 @@ export function AssignCoordinatorSheet({
   coordinators,
   currentCoordinator,
   busy,
+  error,
   onAssign,
   onRemove,
   onClose,
@@ -182,6 +185,12 @@ export function AssignCoordinatorSheet({
           </ScrollView>
         )}
         {busy ? <ActivityIndicator testID="assign-coordinator-busy" color={AppColors.navy} /> : null}
+        {error !== null && !busy ? (
+          <View testID="assign-coordinator-error" role="alert" style={styles.error}>
+            <AppIcon icon="errorOutline" size={20} color={AppColors.red} />
+            <Text style={styles.errorText}>{error}</Text>
+          </View>
+        ) : null}
         {currentCoordinator !== null ? (
           <Pressable
             testID="assign-coordinator-remove"
@@ -282,5 +291,14 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: AppColors.red,
   },
+  error: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#FDE8ED',
+  },
+  errorText: { ...fontFor(600), flex: 1, color: '#B0133A', fontSize: 14 },
   removeText: { ...fontFor(700), color: AppColors.red, fontSize: 15 },
 });
