@@ -159,7 +159,8 @@ export class CompanyTripCubit extends Cubit<CompanyTripState> {
     void this.loadPlaces();
   }
 
-  loadRegistrations(): Promise<void> {
+  /** Resolves to the failure's message when the list could not be loaded (the old one stays). */
+  loadRegistrations(): Promise<string | null> {
     return this._loadList(
       'registrations',
       () => this.trips.getTripRegistrations(this.tripId),
@@ -168,7 +169,7 @@ export class CompanyTripCubit extends Cubit<CompanyTripState> {
     );
   }
 
-  loadSteps(): Promise<void> {
+  loadSteps(): Promise<string | null> {
     return this._loadList(
       'steps',
       () => this.trips.getTripSteps(this.tripId),
@@ -177,7 +178,7 @@ export class CompanyTripCubit extends Cubit<CompanyTripState> {
     );
   }
 
-  loadCoordinators(): Promise<void> {
+  loadCoordinators(): Promise<string | null> {
     return this._loadList(
       'coordinators',
       () => this.trips.getCompanyCoordinators(),
@@ -186,7 +187,7 @@ export class CompanyTripCubit extends Cubit<CompanyTripState> {
     );
   }
 
-  loadPlaces(): Promise<void> {
+  loadPlaces(): Promise<string | null> {
     return this._loadList(
       'places',
       () => this.trips.getTripPlaces(this.tripId),
@@ -196,7 +197,7 @@ export class CompanyTripCubit extends Cubit<CompanyTripState> {
   }
 
   /** Posts have no loading flag, and a failure changes nothing. */
-  loadPosts(): Promise<void> {
+  loadPosts(): Promise<string | null> {
     return this._loadList(
       'posts',
       () => this.posts.getTripPosts(this.tripId),
@@ -210,12 +211,13 @@ export class CompanyTripCubit extends Cubit<CompanyTripState> {
     request: () => Promise<ApiResult<T[]>>,
     apply: (list: T[]) => Partial<CompanyTripState>,
     flag: (loading: boolean) => Partial<CompanyTripState>,
-  ): Promise<void> {
+  ): Promise<string | null> {
     const round = ++this._listRounds[name];
     this._patch(flag(true));
     const result = await request();
-    if (this.isClosed || round !== this._listRounds[name]) return;
+    if (this.isClosed || round !== this._listRounds[name]) return null;
     this._patch({ ...flag(false), ...(result.kind === 'success' ? apply(result.data) : {}) });
+    return result.kind === 'failure' ? failureMessage(result) : null;
   }
 
   /**

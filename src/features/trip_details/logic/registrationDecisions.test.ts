@@ -78,3 +78,15 @@ test('a registration without an id sends nothing, fails and stays pending', asyn
   expect(sent).toEqual([]);
   expect(cubit.state.registrations).toEqual([{ userName: 'Ola', status: 'Pending' }]);
 });
+
+test('a failed reload keeps the old list and reports its message', async () => {
+  const { cubit } = setUp([{ userId: 4, status: 'Pending' }]);
+  await cubit.loadRegistrations();
+  const before = cubit.state.registrations;
+  (
+    cubit as unknown as { trips: { getTripRegistrations: () => Promise<unknown> } }
+  ).trips.getTripRegistrations = async () => ApiResult.failure(ErrorHandler.handle('Server down'));
+  expect(await cubit.loadRegistrations()).toBe('Server down');
+  expect(cubit.state.registrations).toBe(before);
+  expect(cubit.state.loadingRegistrations).toBe(false);
+});

@@ -18,6 +18,7 @@ import { fontFor } from '@/core/theming/fonts';
 import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { ConfirmDialog } from '@/core/widgets/ConfirmDialog';
+import { snackBarController } from '@/core/widgets/snackBarController';
 import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
 import { PostRepo } from '@/features/posts/data/repo/postRepo';
 
@@ -238,7 +239,13 @@ function TabBody({
           isLoading={state.loadingRegistrations}
           onConfirm={(r) => decide(r, 'confirm')}
           onReject={(r) => decide(r, 'reject')}
-          onRefresh={() => cubit.loadRegistrations()}
+          onRefresh={async () => {
+            // A failed reload keeps the old list; the user is told it is not fresh.
+            const failure = await cubit.loadRegistrations();
+            if (failure !== null && !cubit.isClosed) {
+              snackBarController.show({ message: messageText(failure), color: AppColors.red });
+            }
+          }}
         />
       );
     case 4:
@@ -247,7 +254,9 @@ function TabBody({
           posts={state.posts}
           userId={userId}
           tripId={cubit.tripId}
-          onRefresh={() => cubit.loadPosts()}
+          onRefresh={async () => {
+            await cubit.loadPosts();
+          }}
           onAddPost={() =>
             companyTripSeams.openCreatePost({
               tripId: cubit.tripId,
