@@ -145,10 +145,22 @@ export function companyTripRoutes(app: FastifyInstance): void {
     return step;
   }
 
+  // The app names a registration by its traveller's user id; a traveller who registered again
+  // after cancelling is decided on the newest registration.
   function tripRegistration(request: FastifyRequest, trip: TripRecord): RegistrationRecord {
-    const r = store.data.registrations.get(idParam(request, 'registrationId'));
-    if (!r || r.tripId !== trip.id) throw notFound('Registration not found.');
+    const userId = idParam(request, 'userId');
+    const r = [...store.data.registrations.values()]
+      .filter((x) => x.tripId === trip.id && x.userId === userId)
+      .sort((a, b) => b.registeredAt.localeCompare(a.registeredAt))[0];
+    if (!r) throw notFound('Registration not found.');
     return r;
+  }
+
+  function confirmedSeatsBesides(trip: TripRecord, r: RegistrationRecord): number {
+    let taken = 0;
+    for (const x of store.data.registrations.values())
+      if (x !== r && x.tripId === trip.id && x.status === 'Confirmed') taken += x.seatsCount;
+    return taken;
   }
 
   function notify(userId: number, type: string, trip: TripRecord, title: string, body: string): void {
@@ -361,10 +373,12 @@ export function companyTripRoutes(app: FastifyInstance): void {
     );
   });
 
-  app.patch('/company/trips/:tripId/registrations/:registrationId/confirm', staff, async (request) => {
+  app.patch('/company/trips/:tripId/registrations/:userId/confirm', staff, async (request) => {
     const trip = ownTrip(request);
     const r = tripRegistration(request, trip);
     if (r.status === 'Cancelled') throw badRequest('The traveller has cancelled this registration.');
+    if (trip.totalSeats !== null && confirmedSeatsBesides(trip, r) + r.seatsCount > trip.totalSeats)
+      throw badRequest('Not enough seats left on this trip to confirm this registration.');
     r.status = 'Confirmed';
     notify(
       r.userId,
@@ -376,7 +390,7 @@ export function companyTripRoutes(app: FastifyInstance): void {
     return ok(null, 'Registration confirmed.');
   });
 
-  app.patch('/company/trips/:tripId/registrations/:registrationId/reject', staff, async (request) => {
+  app.patch('/company/trips/:tripId/registrations/:userId/reject', staff, async (request) => {
     const trip = ownTrip(request);
     const r = tripRegistration(request, trip);
     if (r.status === 'Cancelled') throw badRequest('The traveller has cancelled this registration.');

@@ -29,6 +29,8 @@ export type CompanyTripState = {
   readonly loadingSteps: boolean;
   readonly coordinators: readonly JsonValue[];
   readonly loadingCoordinators: boolean;
+  /** An assign or a remove is running; the sheet takes no other tap meanwhile. */
+  readonly coordinatorBusy: boolean;
   readonly places: readonly TripPlaceModel[];
   readonly loadingPlaces: boolean;
 };
@@ -45,6 +47,7 @@ export const initialCompanyTripState: CompanyTripState = {
   loadingSteps: false,
   coordinators: [],
   loadingCoordinators: false,
+  coordinatorBusy: false,
   places: [],
   loadingPlaces: false,
 };
@@ -52,6 +55,20 @@ export const initialCompanyTripState: CompanyTripState = {
 type ListLoader = 'registrations' | 'steps' | 'coordinators' | 'places' | 'posts';
 
 export type DeleteOutcome = { ok: true } | { ok: false; message: string };
+
+export type RegistrationDecision = 'confirm' | 'reject';
+
+/** What the decision's card and sheet show: the request's outcome, or why none was sent. */
+export type DecisionOutcome = { ok: true } | { ok: false; message: string | null };
+
+const DECIDED_STATUS: Record<RegistrationDecision, string> = { confirm: 'Confirmed', reject: 'Rejected' };
+
+/** The id a decision is sent with: "userId", else "id"; none when neither is a whole number. */
+export function registrationUserId(registration: JsonValue): number | null {
+  if (registration === null || typeof registration !== 'object' || Array.isArray(registration)) return null;
+  const raw = registration.userId ?? registration.id;
+  return typeof raw === 'number' && Number.isInteger(raw) ? raw : null;
+}
 
 function failureMessage(result: ApiResult<unknown>): string {
   return result.kind === 'failure' ? (result.errorHandler.apiErrorModel.message ?? 'Error') : 'Error';
@@ -142,7 +159,8 @@ export class CompanyTripCubit extends Cubit<CompanyTripState> {
     void this.loadPlaces();
   }
 
-  loadRegistrations(): Promise<void> {
+  /** Resolves to the failure's message when the list could not be loaded (the old one stays). */
+  loadRegistrations(): Promise<string | null> {
     return this._loadList(
       'registrations',
       () => this.trips.getTripRegistrations(this.tripId),
@@ -151,7 +169,7 @@ export class CompanyTripCubit extends Cubit<CompanyTripState> {
     );
   }
 
-  loadSteps(): Promise<void> {
+  loadSteps(): Promise<string | null> {
     return this._loadList(
       'steps',
       () => this.trips.getTripSteps(this.tripId),
@@ -160,7 +178,7 @@ export class CompanyTripCubit extends Cubit<CompanyTripState> {
     );
   }
 
-  loadCoordinators(): Promise<void> {
+  loadCoordinators(): Promise<string | null> {
     return this._loadList(
       'coordinators',
       () => this.trips.getCompanyCoordinators(),
@@ -169,7 +187,7 @@ export class CompanyTripCubit extends Cubit<CompanyTripState> {
     );
   }
 
-  loadPlaces(): Promise<void> {
+  loadPlaces(): Promise<string | null> {
     return this._loadList(
       'places',
       () => this.trips.getTripPlaces(this.tripId),
@@ -179,7 +197,7 @@ export class CompanyTripCubit extends Cubit<CompanyTripState> {
   }
 
   /** Posts have no loading flag, and a failure changes nothing. */
-  loadPosts(): Promise<void> {
+  loadPosts(): Promise<string | null> {
     return this._loadList(
       'posts',
       () => this.posts.getTripPosts(this.tripId),
@@ -193,12 +211,92 @@ export class CompanyTripCubit extends Cubit<CompanyTripState> {
     request: () => Promise<ApiResult<T[]>>,
     apply: (list: T[]) => Partial<CompanyTripState>,
     flag: (loading: boolean) => Partial<CompanyTripState>,
-  ): Promise<void> {
+  ): Promise<string | null> {
     const round = ++this._listRounds[name];
     this._patch(flag(true));
     const result = await request();
-    if (this.isClosed || round !== this._listRounds[name]) return;
+    if (this.isClosed || round !== this._listRounds[name]) return null;
     this._patch({ ...flag(false), ...(result.kind === 'success' ? apply(result.data) : {}) });
+    return result.kind === 'failure' ? failureMessage(result) : null;
+  }
+
+  /**
+   * Confirms or rejects one registration. On success the page's list holds the new status, so
+   * the card shows it again after the tab is left and reopened.
+   */
+  async decideRegistration(
+    registration: JsonValue,
+    decision: RegistrationDecision,
+  ): Promise<DecisionOutcome> {
+    const userId = registrationUserId(registration);
+    // Nothing can be sent for it, so it stays pending and the user is told.
+    if (userId === null) return { ok: false, message: null };
+    const result =
+      decision === 'confirm'
+        ? await this.trips.confirmRegistration(this.tripId, userId)
+        : await this.trips.rejectRegistration(this.tripId, userId);
+    if (result.kind === 'failure') {
+      return { ok: false, message: result.errorHandler.apiErrorModel.message ?? null };
+    }
+    if (!this.isClosed) {
+      const status = DECIDED_STATUS[decision];
+      this._patch({
+        registrations: this.state.registrations.map((r) =>
+          r === registration ||
+          (r !== null && typeof r === 'object' && !Array.isArray(r) && registrationUserId(r) === userId)
+            ? {
+                ...(r as Record<string, JsonValue>),
+                status,
+                isConfirmed: decision === 'confirm',
+                confirmed: decision === 'confirm',
+              }
+            : r,
+        ),
+      });
+    }
+    return { ok: true };
+  }
+
+  /**
+   * Makes the coordinators-list entry with this id the trip's coordinator. One request at a
+   * time, so replies cannot arrive out of order and leave a coordinator the back end does not hold.
+   */
+  assignCoordinator(userId: number): Promise<DecisionOutcome | null> {
+    return this._coordinatorChange(
+      () => this.trips.assignCoordinator(this.tripId, userId),
+      () => this.state.coordinators.find((c) => registrationUserId(c) === userId) ?? null,
+    );
+  }
+
+  removeCoordinator(): Promise<DecisionOutcome | null> {
+    return this._coordinatorChange(
+      () => this.trips.removeCoordinator(this.tripId),
+      () => null,
+    );
+  }
+
+  /** Null when another change is still running and this one was not sent. */
+  private async _coordinatorChange(
+    request: () => Promise<ApiResult<unknown>>,
+    next: () => JsonValue | null,
+  ): Promise<DecisionOutcome | null> {
+    if (this.state.coordinatorBusy || this.isClosed) return null;
+    this._patch({ coordinatorBusy: true });
+    const result = await request();
+    if (this.isClosed) return null;
+    if (result.kind === 'failure') {
+      this._patch({ coordinatorBusy: false });
+      return { ok: false, message: result.errorHandler.apiErrorModel.message ?? null };
+    }
+    const entry = next();
+    this._patch({
+      coordinatorBusy: false,
+      coordinator:
+        entry !== null && typeof entry === 'object' && !Array.isArray(entry)
+          ? (entry as CoordinatorEntry)
+          : null,
+    });
+    return { ok: true };
   }
 
   /** Deletes the trip; the caller closes the page on success. */

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, Vi
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
 import { messageText } from '@/core/i18n/messageText';
+import type { JsonValue } from '@/core/json/jsonValue';
 import { useRouteResult } from '@/core/routing/routeResults';
 import { Routes } from '@/core/routing/routes';
 import { JwtHelper } from '@/core/services/jwtHelper';
@@ -17,15 +18,23 @@ import { fontFor } from '@/core/theming/fonts';
 import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { ConfirmDialog } from '@/core/widgets/ConfirmDialog';
+import { snackBarController } from '@/core/widgets/snackBarController';
 import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
 import { PostRepo } from '@/features/posts/data/repo/postRepo';
 
-import { CompanyTripCubit, type CompanyTripState } from '../logic/companyTripCubit';
+import {
+  CompanyTripCubit,
+  type CompanyTripState,
+  type RegistrationDecision,
+  registrationUserId,
+} from '../logic/companyTripCubit';
 import { companyTripSeams } from './companyTripSeams';
 import { CompanyTripIcons } from './widgets/company/companyTripIcons';
+import { AssignCoordinatorSheet, CoordinatorTabContent } from './widgets/company/CoordinatorTabContent';
 import { EmptyTab } from './widgets/company/EmptyTab';
 import { LiveTabBar } from './widgets/company/LiveTabBar';
 import { PostsTabContent } from './widgets/company/PostsTabContent';
+import { RegistrationsTabContent } from './widgets/company/RegistrationsTabContent';
 import { TripActionBar } from './widgets/company/TripActionBar';
 import { TripInfoCard } from './widgets/company/TripInfoCard';
 import { cleanedMedia, TripMediaSection } from './widgets/company/TripMediaSection';
@@ -185,18 +194,69 @@ function TabBody({
   userId: number;
 }) {
   const { t } = useTranslation();
+
+  // Shows the decision's outcome; a failure rejects so that the card stays pending.
+  const decide = async (registration: JsonValue, decision: RegistrationDecision) => {
+    const outcome = await cubit.decideRegistration(registration, decision);
+    if (outcome.ok) {
+      AppBottomSheet.show(
+        decision === 'confirm'
+          ? {
+              icon: 'checkCircle',
+              title: t('success'),
+              message: t('registration_confirmed'),
+              iconColor: AppColors.green,
+            }
+          : {
+              icon: 'cancelOutline',
+              title: t('error'),
+              message: t('registration_rejected'),
+              iconColor: AppColors.red,
+            },
+      );
+      return;
+    }
+    const message = registrationUserIdMissing(registration)
+      ? t('registration_without_id')
+      : outcome.message !== null
+        ? messageText(outcome.message)
+        : t('error');
+    AppBottomSheet.show({ icon: 'errorOutline', title: t('error'), message, iconColor: AppColors.red });
+    throw new Error('decision failed');
+  };
+
   const trip = state.trip;
   if (trip === null) return null;
   switch (tab) {
     case 0:
       return <TripInfoCard trip={trip} tripId={cubit.tripId} repo={trips} />;
+    case 2:
+      return <CoordinatorTab state={state} cubit={cubit} />;
+    case 3:
+      return (
+        <RegistrationsTabContent
+          registrations={state.registrations}
+          isLoading={state.loadingRegistrations}
+          onConfirm={(r) => decide(r, 'confirm')}
+          onReject={(r) => decide(r, 'reject')}
+          onRefresh={async () => {
+            // A failed reload keeps the old list; the user is told it is not fresh.
+            const failure = await cubit.loadRegistrations();
+            if (failure !== null && !cubit.isClosed) {
+              snackBarController.show({ message: messageText(failure), color: AppColors.red });
+            }
+          }}
+        />
+      );
     case 4:
       return (
         <PostsTabContent
           posts={state.posts}
           userId={userId}
           tripId={cubit.tripId}
-          onRefresh={() => cubit.loadPosts()}
+          onRefresh={async () => {
+            await cubit.loadPosts();
+          }}
           onAddPost={() =>
             companyTripSeams.openCreatePost({
               tripId: cubit.tripId,
@@ -213,11 +273,56 @@ function TabBody({
   }
 }
 
-// The steps, coordinator, registrations and places tabs, until their content arrives.
+function CoordinatorTab({ state, cubit }: { state: CompanyTripState; cubit: CompanyTripCubit }) {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+
+  const [error, setError] = useState<string | null>(null);
+
+  const finish = (outcome: { ok: true } | { ok: false; message: string | null } | null) => {
+    // Null: another change is still running, so this tap sent nothing.
+    if (outcome === null || cubit.isClosed) return;
+    if (outcome.ok) {
+      setOpen(false);
+      return;
+    }
+    // Shown inside the sheet: it stays open for another try.
+    setError(outcome.message !== null ? messageText(outcome.message) : t('error'));
+  };
+  const change = (request: () => Promise<{ ok: true } | { ok: false; message: string | null } | null>) => {
+    setError(null);
+    void request().then(finish);
+  };
+
+  return (
+    <>
+      <CoordinatorTabContent
+        coordinator={state.coordinator}
+        isLoading={state.loadingCoordinators}
+        onAssign={() => {
+          setError(null);
+          setOpen(true);
+        }}
+      />
+      <AssignCoordinatorSheet
+        visible={open}
+        coordinators={state.coordinators}
+        currentCoordinator={state.coordinator}
+        busy={state.coordinatorBusy}
+        error={error}
+        onAssign={(id) => change(() => cubit.assignCoordinator(id))}
+        onRemove={() => change(() => cubit.removeCoordinator())}
+        onClose={() => setOpen(false)}
+      />
+    </>
+  );
+}
+
+const registrationUserIdMissing = (registration: JsonValue) => registrationUserId(registration) === null;
+
+// The steps, coordinator and places tabs, until their content arrives.
 const PENDING_TABS: Record<number, [typeof CompanyTripIcons.route, string, string]> = {
   1: [CompanyTripIcons.route, 'no_steps_yet', 'steps'],
-  2: [CompanyTripIcons.coordinator, 'no_coordinator_assigned', 'coordinator'],
-  3: [CompanyTripIcons.registrations, 'no_registrations_yet', 'registrations'],
   5: [CompanyTripIcons.store, 'no_places_yet', 'places'],
 };
 

@@ -190,7 +190,7 @@ test('a company creates, edits and fills a trip through every management operati
 test('a company confirms and rejects registrations, and the traveller hears of it', async () => {
   const { trips } = await signedInAs(2);
   const registrations = value(await trips.getTripRegistrations(1)) as {
-    id: number;
+    userId: number;
     userName: string;
     status: string;
   }[];
@@ -198,8 +198,8 @@ test('a company confirms and rejects registrations, and the traveller hears of i
     ['Lina Haddad', 'Confirmed'],
     ['Jakub Nowak', 'Pending'],
   ]);
-  expect((await trips.confirmRegistration(1, registrations[1]!.id)).kind).toBe('success');
-  expect((await trips.rejectRegistration(1, registrations[0]!.id)).kind).toBe('success');
+  expect((await trips.confirmRegistration(1, registrations[1]!.userId)).kind).toBe('success');
+  expect((await trips.rejectRegistration(1, registrations[0]!.userId)).kind).toBe('success');
   expect((value(await trips.getTripRegistrations(1)) as { status: string }[]).map((r) => r.status)).toEqual([
     'Rejected',
     'Confirmed',

@@ -1,0 +1,53 @@
+/** @jest-environment node */
+import type { RunningServer } from '../server';
+import { call, testServer } from '../testing/harness';
+
+// A company decides a registration named by its traveller's user id, within the trip's seats.
+
+let app: RunningServer;
+beforeAll(async () => {
+  app = await testServer();
+});
+beforeEach(async () => {
+  await call(app, 'POST', '/__test/reset');
+});
+afterAll(() => app.close());
+
+const tokenOf = async (userId: number): Promise<string> =>
+  (await call(app, 'POST', '/__test/token', { body: { userId } })).json.accessToken;
+
+const MANAGER = 2; // company 1, trip 1
+
+async function registrations(): Promise<{ userId: number; status: string; seatsCount: number }[]> {
+  const res = await call(app, 'GET', '/api/company/trips/1/registrations', { token: await tokenOf(MANAGER) });
+  return res.json.data;
+}
+
+test('the path names the traveller, not the registration record', async () => {
+  const [, pending] = await registrations();
+  const token = await tokenOf(MANAGER);
+  const res = await call(app, 'PATCH', `/api/company/trips/1/registrations/${pending!.userId}/confirm`, {
+    token,
+  });
+  expect(res.status).toBe(200);
+  expect((await registrations()).find((r) => r.userId === pending!.userId)?.status).toBe('Confirmed');
+  const unknown = await call(app, 'PATCH', '/api/company/trips/1/registrations/999/reject', { token });
+  expect(unknown.status).toBe(404);
+});
+
+test('confirming beyond the trip’s seats is refused with a message and changes nothing', async () => {
+  const [confirmed, pending] = await registrations();
+  app.app.ctx.store.data.trips.get(1)!.totalSeats = confirmed!.seatsCount + pending!.seatsCount - 1;
+  const token = await tokenOf(MANAGER);
+  const res = await call(app, 'PATCH', `/api/company/trips/1/registrations/${pending!.userId}/confirm`, {
+    token,
+  });
+  expect(res.status).toBe(400);
+  expect(res.json.message).toMatch(/seats/);
+  expect((await registrations()).map((r) => r.status)).toEqual(['Confirmed', 'Pending']);
+  // A rejection needs no seats.
+  const reject = await call(app, 'PATCH', `/api/company/trips/1/registrations/${pending!.userId}/reject`, {
+    token,
+  });
+  expect(reject.status).toBe(200);
+});
