@@ -17,12 +17,15 @@ import { fontFor } from '@/core/theming/fonts';
 import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { ConfirmDialog } from '@/core/widgets/ConfirmDialog';
+import { ModalSheet } from '@/core/widgets/ModalSheet';
+import { CurrencyCubit } from '@/features/global/logic/currencyCubit';
 import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
 import { PostRepo } from '@/features/posts/data/repo/postRepo';
 
 import { CompanyTripCubit, type CompanyTripState } from '../logic/companyTripCubit';
 import { companyTripSeams } from './companyTripSeams';
 import { CompanyTripIcons } from './widgets/company/companyTripIcons';
+import { EditTripSheet } from './widgets/company/EditTripSheet';
 import { EmptyTab } from './widgets/company/EmptyTab';
 import { LiveTabBar } from './widgets/company/LiveTabBar';
 import { PostsTabContent } from './widgets/company/PostsTabContent';
@@ -58,7 +61,7 @@ export function CompanyTripDetailsScreen({
   }, [cubit]);
   return (
     <View testID="company-trip-screen" style={styles.page}>
-      <BuildContent cubit={cubit} trips={trips} initialTab={initialTab} />
+      <BuildContent cubit={cubit} trips={trips} initialTab={initialTab} registry={registry} />
     </View>
   );
 }
@@ -67,10 +70,12 @@ function BuildContent({
   cubit,
   trips,
   initialTab,
+  registry,
 }: {
   cubit: CompanyTripCubit;
   trips: TripsRepo;
   initialTab: number;
+  registry: ServiceRegistry;
 }) {
   const { t } = useTranslation();
   const state = useCubitState(cubit);
@@ -79,6 +84,7 @@ function BuildContent({
   const { height } = useWindowDimensions();
   const [tab, setTab] = useState(() => firstTabIndex(initialTab));
   const [userId, setUserId] = useState(0);
+  const [editing, setEditing] = useState(false);
 
   useEffect(() => {
     let shown = true;
@@ -153,7 +159,7 @@ function BuildContent({
       <TripActionBar
         trip={trip}
         onChat={() => void openChat()}
-        onEdit={() => companyTripSeams.openEditTrip(cubit.tripId, () => void cubit.load())}
+        onEdit={() => setEditing(true)}
         onDelete={() => void confirmDelete()}
       />
       <LiveTabBar
@@ -167,6 +173,27 @@ function BuildContent({
       <View style={styles.tabBody} role="tabpanel">
         <TabBody tab={tab} state={state} cubit={cubit} trips={trips} userId={userId} />
       </View>
+      <ModalSheet
+        visible={editing}
+        onClose={() => setEditing(false)}
+        label={t('edit_trip')}
+        testID="edit-trip-sheet"
+        maxHeight={0.95}
+      >
+        {editing ? (
+          <EditTripSheet
+            trip={trip}
+            tripId={cubit.tripId}
+            trips={trips}
+            currencies={registry.get(CurrencyCubit)}
+            onClose={() => setEditing(false)}
+            onSaved={() => {
+              setEditing(false);
+              void cubit.load();
+            }}
+          />
+        ) : null}
+      </ModalSheet>
     </View>
   );
 }
