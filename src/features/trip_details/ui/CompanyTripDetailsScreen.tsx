@@ -28,6 +28,7 @@ import { CompanyTripIcons } from './widgets/company/companyTripIcons';
 import { EditTripSheet } from './widgets/company/EditTripSheet';
 import { EmptyTab } from './widgets/company/EmptyTab';
 import { LiveTabBar } from './widgets/company/LiveTabBar';
+import { PlacesTabContent } from './widgets/company/PlacesTab';
 import { PostsTabContent } from './widgets/company/PostsTabContent';
 import { TripActionBar } from './widgets/company/TripActionBar';
 import { TripInfoCard } from './widgets/company/TripInfoCard';
@@ -233,6 +234,16 @@ function TabBody({
           }
         />
       );
+    case 5:
+      return (
+        <PlacesTabContent
+          tripId={cubit.tripId}
+          places={state.places}
+          isLoading={state.loadingPlaces}
+          onReload={() => void cubit.loadPlaces()}
+          trips={trips}
+        />
+      );
     default: {
       const [icon, key, id] = PENDING_TABS[tab] ?? PENDING_TABS[1]!;
       return <EmptyTab testID={`company-trip-empty-${id}`} icon={icon} message={t(key)} />;
@@ -240,12 +251,11 @@ function TabBody({
   }
 }
 
-// The steps, coordinator, registrations and places tabs, until their content arrives.
+// The steps, coordinator and registrations tabs, until their content arrives.
 const PENDING_TABS: Record<number, [typeof CompanyTripIcons.route, string, string]> = {
   1: [CompanyTripIcons.route, 'no_steps_yet', 'steps'],
   2: [CompanyTripIcons.coordinator, 'no_coordinator_assigned', 'coordinator'],
   3: [CompanyTripIcons.registrations, 'no_registrations_yet', 'registrations'],
-  5: [CompanyTripIcons.store, 'no_places_yet', 'places'],
 };
 
 function LoadError({
