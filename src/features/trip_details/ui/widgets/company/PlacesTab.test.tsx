@@ -103,3 +103,30 @@ it('a failed save keeps the dialog and its edits and shows the message in red', 
   expect(screen.getByTestId('trip-places-save')).toBeEnabled();
   show.mockRestore();
 });
+
+it('sends one save at a time', async () => {
+  let answer: (r: ApiResult<null>) => void = () => {};
+  const sent: number[] = [];
+  const repo = {
+    getPlacesForSelection: async () => ApiResult.success(offered),
+    syncTripPlaces: () => {
+      sent.push(1);
+      return new Promise<ApiResult<null>>((resolve) => (answer = resolve));
+    },
+  } as unknown as TripsRepo;
+  render(
+    <TripPlacesDialog
+      tripId={1}
+      currentPlaces={current}
+      trips={repo}
+      onSaved={() => {}}
+      onClose={() => {}}
+    />,
+  );
+  await flush();
+  fireEvent.press(screen.getByTestId('trip-places-save'));
+  fireEvent.press(screen.getByTestId('trip-places-save'));
+  await flush();
+  expect(sent).toHaveLength(1);
+  await act(async () => answer(ApiResult.success(null)));
+});
