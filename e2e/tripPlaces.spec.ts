@@ -116,4 +116,10 @@ test('a failed places load says so and retries into the list', async ({ page, ba
   await expect(page.getByTestId('trip-places-none')).toHaveCount(0);
   await page.getByTestId('trip-places-retry').click();
   await expect(page.locator('[data-testid^="place-option-"][data-testid$="-toggle"]')).toHaveCount(20);
+
+  // A place is ticked from the keyboard with Space.
+  const toggle = page.getByTestId(`place-option-${HEJAZ_CAFE}-toggle`);
+  await toggle.focus();
+  await page.keyboard.press(' ');
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
 });

@@ -12,6 +12,7 @@ import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
+import { spaceActivates } from '@/core/widgets/keyActivation';
 import type { CurrencyCubit } from '@/features/global/logic/currencyCubit';
 import type { TripModel } from '@/features/home/data/model/tripModel';
 import type { TripsRepo } from '@/features/home/data/repo/tripsRepo';
@@ -284,6 +285,7 @@ function ChoiceBox({
       accessibilityLabel={label}
       aria-label={label}
       onPress={onPress}
+      {...(radio ? spaceActivates(onPress) : {})}
       style={[styles.choice, selected ? styles.choiceOn : styles.choiceOff]}
     >
       <Text

@@ -8,6 +8,7 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { spaceActivates } from '@/core/widgets/keyActivation';
 import { ModalSheet } from '@/core/widgets/ModalSheet';
 import { snackBarController } from '@/core/widgets/snackBarController';
 import type { SelectablePlaceModel } from '@/features/home/data/model/selectablePlaceModel';
@@ -360,6 +361,7 @@ function PlaceSelectTile({
         accessibilityLabel={place.name}
         aria-label={place.name}
         onPress={onToggle}
+        {...spaceActivates(onToggle)}
         style={styles.tileRow}
       >
         <PlaceLogo logoUrl={place.logo} name={place.name} size={48} />
