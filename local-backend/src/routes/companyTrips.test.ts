@@ -90,10 +90,10 @@ describe('company trip management', () => {
   test('places offered for a trip are paged under "data"; unknown places are refused', async () => {
     const token = await tokenOf(2);
     const offered = await call(app, 'GET', '/api/company/places?page=1&pageSize=20', { token });
-    expect(offered.json.data).toMatchObject({
-      totalCount: 2,
-      data: [{ id: 1, placeType: 'Café' }, { id: 2 }],
-    });
+    expect(offered.json.data).toMatchObject({ totalCount: 24 });
+    const firstPage = (offered.json.data as { data: unknown[] }).data;
+    expect(firstPage).toHaveLength(20);
+    expect(firstPage.slice(0, 2)).toMatchObject([{ id: 1, placeType: 'Café' }, { id: 2 }]);
     const res = await call(app, 'PUT', '/api/company/trips/1/places', {
       token,
       body: { places: [{ placeId: 9, radiusMeters: 200, notificationIntervalMinutes: 5 }] },

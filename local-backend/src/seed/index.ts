@@ -7,6 +7,7 @@ import { SEED_CURRENCIES } from './currencies';
 import { SEED_FOLLOWS } from './follows';
 import { seedNotifications } from './notifications';
 import { seedOlderOwnTrips } from './ownTrips';
+import { PARTNER_PLACES } from './partnerPlaces';
 import { SEED_PLACES } from './places';
 import { seedComments, seedPostLikes, seedPosts } from './posts';
 import { seedRegistrations } from './registrations';
@@ -45,7 +46,7 @@ async function makeSeed(demoPassword: string): Promise<StoreData> {
   return {
     users: new Map(users.map((u) => [u.id, u])),
     companies: new Map(SEED_COMPANIES.map((c) => [c.id, { ...c }])),
-    places: new Map(SEED_PLACES.map((p) => [p.id, { ...p }])),
+    places: new Map([...SEED_PLACES, ...PARTNER_PLACES].map((p) => [p.id, { ...p }])),
     placeProducts: byId(SEED_PLACE_PRODUCTS.map((p) => ({ ...p, images: [...p.images] }))),
     currencies: SEED_CURRENCIES.map((c) => ({ ...c })),
     devices: [],

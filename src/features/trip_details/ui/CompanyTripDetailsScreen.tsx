@@ -18,7 +18,9 @@ import { fontFor } from '@/core/theming/fonts';
 import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { ConfirmDialog } from '@/core/widgets/ConfirmDialog';
+import { ModalSheet } from '@/core/widgets/ModalSheet';
 import { snackBarController } from '@/core/widgets/snackBarController';
+import { CurrencyCubit } from '@/features/global/logic/currencyCubit';
 import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
 import { PostRepo } from '@/features/posts/data/repo/postRepo';
 
@@ -31,8 +33,10 @@ import {
 import { companyTripSeams } from './companyTripSeams';
 import { CompanyTripIcons } from './widgets/company/companyTripIcons';
 import { AssignCoordinatorSheet, CoordinatorTabContent } from './widgets/company/CoordinatorTabContent';
+import { EditTripSheet } from './widgets/company/EditTripSheet';
 import { EmptyTab } from './widgets/company/EmptyTab';
 import { LiveTabBar } from './widgets/company/LiveTabBar';
+import { PlacesTabContent } from './widgets/company/PlacesTab';
 import { PostsTabContent } from './widgets/company/PostsTabContent';
 import { RegistrationsTabContent } from './widgets/company/RegistrationsTabContent';
 import { TripActionBar } from './widgets/company/TripActionBar';
@@ -67,7 +71,7 @@ export function CompanyTripDetailsScreen({
   }, [cubit]);
   return (
     <View testID="company-trip-screen" style={styles.page}>
-      <BuildContent cubit={cubit} trips={trips} initialTab={initialTab} />
+      <BuildContent cubit={cubit} trips={trips} initialTab={initialTab} registry={registry} />
     </View>
   );
 }
@@ -76,10 +80,12 @@ function BuildContent({
   cubit,
   trips,
   initialTab,
+  registry,
 }: {
   cubit: CompanyTripCubit;
   trips: TripsRepo;
   initialTab: number;
+  registry: ServiceRegistry;
 }) {
   const { t } = useTranslation();
   const state = useCubitState(cubit);
@@ -88,6 +94,7 @@ function BuildContent({
   const { height } = useWindowDimensions();
   const [tab, setTab] = useState(() => firstTabIndex(initialTab));
   const [userId, setUserId] = useState(0);
+  const [editing, setEditing] = useState(false);
 
   useEffect(() => {
     let shown = true;
@@ -162,7 +169,7 @@ function BuildContent({
       <TripActionBar
         trip={trip}
         onChat={() => void openChat()}
-        onEdit={() => companyTripSeams.openEditTrip(cubit.tripId, () => void cubit.load())}
+        onEdit={() => setEditing(true)}
         onDelete={() => void confirmDelete()}
       />
       <LiveTabBar
@@ -176,6 +183,27 @@ function BuildContent({
       <View style={styles.tabBody} role="tabpanel">
         <TabBody tab={tab} state={state} cubit={cubit} trips={trips} userId={userId} />
       </View>
+      <ModalSheet
+        visible={editing}
+        onClose={() => setEditing(false)}
+        label={t('edit_trip')}
+        testID="edit-trip-sheet"
+        maxHeight={0.95}
+      >
+        {editing ? (
+          <EditTripSheet
+            trip={trip}
+            tripId={cubit.tripId}
+            trips={trips}
+            currencies={registry.get(CurrencyCubit)}
+            onClose={() => setEditing(false)}
+            onSaved={() => {
+              setEditing(false);
+              void cubit.load();
+            }}
+          />
+        ) : null}
+      </ModalSheet>
     </View>
   );
 }
@@ -266,6 +294,16 @@ function TabBody({
           }
         />
       );
+    case 5:
+      return (
+        <PlacesTabContent
+          tripId={cubit.tripId}
+          places={state.places}
+          isLoading={state.loadingPlaces}
+          onReload={() => void cubit.loadPlaces()}
+          trips={trips}
+        />
+      );
     default: {
       const [icon, key, id] = PENDING_TABS[tab] ?? PENDING_TABS[1]!;
       return <EmptyTab testID={`company-trip-empty-${id}`} icon={icon} message={t(key)} />;
@@ -320,10 +358,9 @@ function CoordinatorTab({ state, cubit }: { state: CompanyTripState; cubit: Comp
 
 const registrationUserIdMissing = (registration: JsonValue) => registrationUserId(registration) === null;
 
-// The steps, coordinator and places tabs, until their content arrives.
+// The steps tab, until its content arrives.
 const PENDING_TABS: Record<number, [typeof CompanyTripIcons.route, string, string]> = {
   1: [CompanyTripIcons.route, 'no_steps_yet', 'steps'],
-  5: [CompanyTripIcons.store, 'no_places_yet', 'places'],
 };
 
 function LoadError({

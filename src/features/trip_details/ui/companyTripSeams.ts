@@ -15,10 +15,9 @@ const soon = (): void => {
 
 /**
  * Where the company's trip page hands over to screens built elsewhere: the trip chat, the post
- * creation sheet and the edit sheet. The composition root replaces these once they exist.
+ * creation sheet. The composition root replaces these once they exist.
  */
 export const companyTripSeams = {
   openChat: (_tripId: number): void => soon(),
   openCreatePost: (_request: CreatePostRequest): void => soon(),
-  openEditTrip: (_tripId: number, _onSaved: () => void): void => soon(),
 };

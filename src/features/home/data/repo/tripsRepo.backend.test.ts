@@ -161,12 +161,14 @@ test('a company creates, edits and fills a trip through every management operati
   expect(value(await trips.getTripSteps(id)).map((s) => s.description)).toEqual(['Ostrów Tumski']);
 
   const offered = value(await trips.getPlacesForSelection());
-  expect(offered.map((p) => p.name)).toEqual(['Al-Nawfara Café', 'Citadel View Restaurant']);
+  // The first page of 20 of the seeded partner places.
+  expect(offered).toHaveLength(20);
+  expect(offered.slice(0, 2).map((p) => p.name)).toEqual(['Al-Nawfara Café', 'Citadel View Restaurant']);
   expect(
     (
       await trips.syncTripPlaces(
         id,
-        offered.map((p) => newPlaceConfigModel(p.id)),
+        offered.slice(0, 2).map((p) => newPlaceConfigModel(p.id)),
       )
     ).kind,
   ).toBe('success');

@@ -11,7 +11,7 @@ import type { PickedMedia } from '@/platform/mediaPicker';
 import { MAX_TRIP_PHOTOS } from '../../logic/tripForm';
 import { SearchIcons } from './searchIcons';
 
-const addPhotoGlyph = glyphIcon((c) => (
+export const addPhotoGlyph = glyphIcon((c) => (
   <>
     <Path
       d="M4.5 7.5h3l1.5-2h5l1.5 2h3a1.5 1.5 0 0 1 1.5 1.5v9a1.5 1.5 0 0 1-1.5 1.5h-14A1.5 1.5 0 0 1 3 18V9a1.5 1.5 0 0 1 1.5-1.5z"

@@ -1,0 +1,80 @@
+import { DateTimeHelper } from '@/core/utils/dateTimeHelper';
+import type { CreateTripRequest } from '@/features/home/data/model/createTripRequest';
+import type { TripModel } from '@/features/home/data/model/tripModel';
+import { localIsoText, readPrice, readSeats } from '@/features/home/logic/tripForm';
+
+export interface EditTripFormValues {
+  readonly name: string;
+  readonly locationFrom: string;
+  readonly locationTo: string;
+  readonly price: string;
+  readonly seats: string;
+  readonly start: Date | null;
+  readonly end: Date | null;
+  readonly isPrivate: boolean;
+  /** The currency chosen in the sheet, else the trip's own. */
+  readonly currencyId: number | null;
+}
+
+/** A stored price as the decimal text of a double: 150 shows as "150.0". */
+export function priceText(price: number | null): string {
+  if (price === null) return '';
+  return Number.isInteger(price) ? price.toFixed(1) : String(price);
+}
+
+/** The sheet's starting values, taken from the trip as the page last loaded it. */
+export function editValuesFromTrip(trip: TripModel): EditTripFormValues {
+  return {
+    name: trip.name ?? '',
+    locationFrom: trip.locationFrom ?? '',
+    locationTo: trip.locationTo ?? '',
+    price: priceText(trip.price),
+    seats: trip.totalSeats === null ? '' : String(trip.totalSeats),
+    start: DateTimeHelper.parse(trip.expectedStartDate),
+    end: DateTimeHelper.parse(trip.expectedEndDate),
+    isPrivate: trip.isPrivate,
+    currencyId: trip.currencyId,
+  };
+}
+
+export interface EditTripCheck {
+  /** Name, start, destination filled and both dates set. */
+  readonly complete: boolean;
+  readonly priceError: 'invalid_price' | null;
+  readonly seatsError: 'invalid_seats' | null;
+  readonly valid: boolean;
+}
+
+/**
+ * A price or seat count that does not read as a number is refused with a message rather than
+ * left out of the update. A start after the end is accepted: staff may fix dates in any order.
+ */
+export function checkEditTrip(values: EditTripFormValues): EditTripCheck {
+  const complete =
+    values.name.trim() !== '' &&
+    values.locationFrom.trim() !== '' &&
+    values.locationTo.trim() !== '' &&
+    values.start !== null &&
+    values.end !== null;
+  const priceError = readPrice(values.price) === 'invalid' ? 'invalid_price' : null;
+  const seatsError = readSeats(values.seats) === 'invalid' ? 'invalid_seats' : null;
+  return { complete, priceError, seatsError, valid: complete && priceError === null && seatsError === null };
+}
+
+/** The whole-trip update of a valid form; null otherwise. */
+export function buildEditTripRequest(values: EditTripFormValues): CreateTripRequest | null {
+  if (!checkEditTrip(values).valid || values.start === null || values.end === null) return null;
+  const price = readPrice(values.price);
+  const seats = readSeats(values.seats);
+  return {
+    name: values.name.trim(),
+    locationFrom: values.locationFrom.trim(),
+    locationTo: values.locationTo.trim(),
+    expectedStartDate: localIsoText(values.start),
+    expectedEndDate: localIsoText(values.end),
+    price: price === 'invalid' ? null : price.value,
+    totalSeats: seats === 'invalid' ? null : seats.value,
+    isPrivate: values.isPrivate,
+    currencyId: values.currencyId,
+  };
+}

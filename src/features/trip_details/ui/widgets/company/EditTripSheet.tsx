@@ -1,0 +1,434 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { messageText } from '@/core/i18n/messageText';
+import type { Currency } from '@/core/models/currency';
+import { useCubitState } from '@/core/state/hooks';
+import { AppColors, withOpacity } from '@/core/theming/colors';
+import { fontFor } from '@/core/theming/fonts';
+import { resolveMediaUrl } from '@/core/utils/mediaUrl';
+import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import { CustomTextField } from '@/core/widgets/CustomTextField';
+import { spaceActivates } from '@/core/widgets/keyActivation';
+import type { CurrencyCubit } from '@/features/global/logic/currencyCubit';
+import type { TripModel } from '@/features/home/data/model/tripModel';
+import type { TripsRepo } from '@/features/home/data/repo/tripsRepo';
+import { atTime, formatTripDateTime, photoUploadPart } from '@/features/home/logic/tripForm';
+import { failureMessage } from '@/features/home/logic/tripsCubit';
+import { CreateTripIcons } from '@/features/home/ui/widgets/createTripIcons';
+import { CurrencyPicker } from '@/features/home/ui/widgets/CurrencyPicker';
+import { HomeIcons } from '@/features/home/ui/widgets/homeIcons';
+import { SearchIcons } from '@/features/home/ui/widgets/searchIcons';
+import { addPhotoGlyph } from '@/features/home/ui/widgets/TripPhotoStrip';
+import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
+import { pickers } from '@/platform/pickers';
+
+import { buildEditTripRequest, checkEditTrip, editValuesFromTrip } from '../../../logic/editTripForm';
+import { cleanedMedia } from './TripMediaSection';
+
+const PHOTO_QUALITY = 85;
+const FIRST_DAY = new Date(2020, 0, 1);
+const LAST_DAY = new Date(2030, 0, 1);
+
+export type EditTripSheetProps = {
+  /** The trip as the page last loaded it; read once at opening. */
+  trip: TripModel;
+  tripId: number;
+  trips: TripsRepo;
+  currencies: CurrencyCubit;
+  /** Closes the sheet without saving. */
+  onClose: () => void;
+  /** Runs once after a successful update; the page closes the sheet and reloads. */
+  onSaved: () => void;
+};
+
+/** The company's form for changing one trip: texts, dates, currency, price, seats, visibility, images. */
+export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSaved }: EditTripSheetProps) {
+  const { t } = useTranslation();
+  const initial = useRef(editValuesFromTrip(trip)).current;
+  const [name, setName] = useState(initial.name);
+  const [from, setFrom] = useState(initial.locationFrom);
+  const [to, setTo] = useState(initial.locationTo);
+  const [price, setPrice] = useState(initial.price);
+  const [seats, setSeats] = useState(initial.seats);
+  const [start, setStart] = useState(initial.start);
+  const [end, setEnd] = useState(initial.end);
+  const [isPrivate, setIsPrivate] = useState(initial.isPrivate);
+  const [currency, setCurrency] = useState<Currency | null>(null);
+  const [existing, setExisting] = useState<readonly string[]>(() => cleanedMedia(trip));
+  const [removed, setRemoved] = useState<readonly string[]>([]);
+  const [added, setAdded] = useState<readonly PickedMedia[]>([]);
+  const [saving, setSaving] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const mounted = useRef(true);
+  const currencyState = useCubitState(currencies);
+
+  useEffect(() => {
+    mounted.current = true;
+    void currencies.loadCurrencies();
+    return () => {
+      mounted.current = false;
+    };
+  }, [currencies]);
+
+  const values = {
+    name,
+    locationFrom: from,
+    locationTo: to,
+    price,
+    seats,
+    start,
+    end,
+    isPrivate,
+    currencyId: currency?.id ?? trip.currencyId,
+  };
+  const check = checkEditTrip(values);
+  const shownCurrency =
+    currency ??
+    (currencyState.kind === 'loaded' && trip.currencyId !== null
+      ? (currencyState.currencies.find((c) => c.id === trip.currencyId) ?? null)
+      : null);
+
+  const pickDate = async (which: 'start' | 'end') => {
+    const current = which === 'start' ? start : end;
+    const base = current ?? new Date();
+    const labels = { confirm: t('select'), cancel: t('cancel') };
+    const day = await pickers.pickDate({
+      initialDate: base,
+      firstDate: FIRST_DAY,
+      lastDate: LAST_DAY,
+      accentColor: AppColors.navy,
+      labels,
+    });
+    if (day === null || !mounted.current) return;
+    const time = await pickers.pickTime({
+      initialTime: { hour: base.getHours(), minute: base.getMinutes() },
+      accentColor: AppColors.navy,
+      labels,
+    });
+    if (!mounted.current) return;
+    const chosen = atTime(day, time);
+    if (which === 'start') setStart(chosen);
+    else setEnd(chosen);
+  };
+
+  const pickImages = async () => {
+    const picked = await mediaPicker.pickImages({ quality: PHOTO_QUALITY });
+    if (picked.length === 0 || !mounted.current) return;
+    setAdded((held) => [...held, ...picked]);
+  };
+
+  // The sheet stays open while the update runs, so a failure keeps every edit on screen.
+  const submit = async () => {
+    const request = buildEditTripRequest(values);
+    if (request === null || saving) return;
+    setSaving(true);
+    setFailure(null);
+    const result = await trips.updateTrip(
+      tripId,
+      request,
+      removed.length > 0 ? removed : null,
+      added.length > 0 ? added.map(photoUploadPart) : null,
+    );
+    if (!mounted.current) return;
+    setSaving(false);
+    if (result.kind === 'success') onSaved();
+    else setFailure(failureMessage(result.errorHandler));
+  };
+
+  const canSave = check.valid && !saving;
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <Text role="heading" aria-level={2} style={[styles.title, fontFor('800')]}>
+        {t('edit_trip')}
+      </Text>
+      <CustomTextField
+        testID="edit-trip-name"
+        value={name}
+        onChangeText={setName}
+        label={t('trip_name_star')}
+        icon={HomeIcons.takeOff}
+      />
+      <CustomTextField
+        testID="edit-trip-from"
+        value={from}
+        onChangeText={setFrom}
+        label={t('from_star')}
+        icon={CreateTripIcons.place}
+      />
+      <CustomTextField
+        testID="edit-trip-to"
+        value={to}
+        onChangeText={setTo}
+        label={t('to_star')}
+        icon={CreateTripIcons.flag}
+      />
+      <CurrencyPicker cubit={currencies} selected={shownCurrency} onSelect={setCurrency} />
+      <View style={styles.pair}>
+        <View style={styles.fill}>
+          <CustomTextField
+            testID="edit-trip-price"
+            value={price}
+            onChangeText={setPrice}
+            label={t('price_optional')}
+            icon={HomeIcons.offerTag}
+            keyboardType="decimal-pad"
+            autovalidateMode="always"
+            validator={() => (check.priceError ? t(check.priceError) : null)}
+          />
+        </View>
+        <View style={styles.fill}>
+          <CustomTextField
+            testID="edit-trip-seats"
+            value={seats}
+            onChangeText={setSeats}
+            label={t('total_seats')}
+            icon="person"
+            keyboardType="number-pad"
+            autovalidateMode="always"
+            validator={() => (check.seatsError ? t(check.seatsError) : null)}
+          />
+        </View>
+      </View>
+      <View style={styles.pair}>
+        <ChoiceBox
+          testID="edit-trip-start"
+          label={start ? formatTripDateTime(start) : t('start_date_star')}
+          selected={start !== null}
+          onPress={() => void pickDate('start')}
+        />
+        <ChoiceBox
+          testID="edit-trip-end"
+          label={end ? formatTripDateTime(end) : t('end_date_star')}
+          selected={end !== null}
+          onPress={() => void pickDate('end')}
+        />
+      </View>
+      <View role="radiogroup" style={styles.pair}>
+        <ChoiceBox
+          testID="edit-trip-public"
+          radio
+          label={t('trip_public')}
+          selected={!isPrivate}
+          onPress={() => setIsPrivate(false)}
+        />
+        <ChoiceBox
+          testID="edit-trip-private"
+          radio
+          label={t('trip_private')}
+          selected={isPrivate}
+          onPress={() => setIsPrivate(true)}
+        />
+      </View>
+      <MediaStrip
+        existing={existing}
+        added={added}
+        onAdd={() => void pickImages()}
+        onRemoveExisting={(index) => {
+          const entry = existing[index];
+          if (entry === undefined) return;
+          setExisting((held) => held.filter((_, i) => i !== index));
+          setRemoved((held) => [...held, entry]);
+        }}
+        onRemoveAdded={(index) => setAdded((held) => held.filter((_, i) => i !== index))}
+      />
+      {failure !== null ? (
+        <Text testID="edit-trip-error" role="alert" style={[styles.error, fontFor('600')]}>
+          {`${t('trip_save_failed')} ${messageText(failure)}`}
+        </Text>
+      ) : null}
+      <View testID="edit-trip-save-wrap" style={{ opacity: canSave ? 1 : 0.45 }}>
+        <AdminSubmitButton
+          testID="edit-trip-save"
+          label={t('save_changes')}
+          onPressed={canSave ? () => void submit() : undefined}
+        />
+      </View>
+      <Pressable
+        testID="edit-trip-cancel"
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={t('cancel')}
+        aria-label={t('cancel')}
+        onPress={onClose}
+        style={styles.cancel}
+      >
+        <Text style={[styles.cancelText, fontFor('600')]}>{t('cancel')}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+function ChoiceBox({
+  label,
+  selected,
+  onPress,
+  testID,
+  radio = false,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+  radio?: boolean;
+}) {
+  const role = radio ? 'radio' : 'button';
+  return (
+    <Pressable
+      testID={testID}
+      role={role}
+      accessibilityRole={role}
+      aria-checked={radio ? selected : undefined}
+      accessibilityLabel={label}
+      aria-label={label}
+      onPress={onPress}
+      {...(radio ? spaceActivates(onPress) : {})}
+      style={[styles.choice, selected ? styles.choiceOn : styles.choiceOff]}
+    >
+      <Text
+        testID={`${testID}-text`}
+        numberOfLines={1}
+        style={[styles.choiceText, fontFor(selected ? '700' : '400'), selected && styles.choiceTextOn]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function MediaStrip({
+  existing,
+  added,
+  onAdd,
+  onRemoveExisting,
+  onRemoveAdded,
+}: {
+  existing: readonly string[];
+  added: readonly PickedMedia[];
+  onAdd: () => void;
+  onRemoveExisting: (index: number) => void;
+  onRemoveAdded: (index: number) => void;
+}) {
+  const { t } = useTranslation();
+  if (existing.length === 0 && added.length === 0) {
+    return (
+      <Pressable
+        testID="edit-trip-add-images"
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={t('add_images_optional')}
+        aria-label={t('add_images_optional')}
+        onPress={onAdd}
+        style={[styles.addTile, styles.addBar]}
+      >
+        <AppIcon icon={addPhotoGlyph} size={24} color={AppColors.navy} />
+        <Text style={[styles.addText, fontFor('600')]}>{t('add_images_optional')}</Text>
+      </Pressable>
+    );
+  }
+  const tile = (key: string, testID: string, uri: string, label: string, onRemove: () => void) => (
+    <View key={key} testID={testID} style={styles.tile}>
+      <Image
+        source={{ uri }}
+        contentFit="cover"
+        style={styles.tileImage}
+        accessibilityLabel={label}
+        alt={label}
+      />
+      <Pressable
+        testID={`${testID}-remove`}
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={`${t('remove_photo')}: ${label}`}
+        aria-label={`${t('remove_photo')}: ${label}`}
+        hitSlop={6}
+        onPress={onRemove}
+        style={styles.remove}
+      >
+        <AppIcon icon={SearchIcons.close} size={12} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      {existing.map((entry, index) =>
+        tile(
+          `e-${index}-${entry}`,
+          `edit-trip-existing-${index}`,
+          resolveMediaUrl(entry.trim()),
+          `${t('trip_photo')} ${index + 1}`,
+          () => onRemoveExisting(index),
+        ),
+      )}
+      {added.map((photo, index) =>
+        tile(`n-${index}-${photo.uri}`, `edit-trip-new-${index}`, photo.uri, photo.fileName, () =>
+          onRemoveAdded(index),
+        ),
+      )}
+      <Pressable
+        testID="edit-trip-add-images"
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={t('add_photo')}
+        aria-label={t('add_photo')}
+        onPress={onAdd}
+        style={[styles.tile, styles.addTile]}
+      >
+        <AppIcon icon={addPhotoGlyph} size={24} color={AppColors.navy} />
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const TILE = 84;
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 14 },
+  fill: { flex: 1 },
+  title: { color: AppColors.navy, fontSize: 20, textAlign: 'center' },
+  pair: { flexDirection: 'row', gap: 12 },
+  choice: {
+    flex: 1,
+    minHeight: 50,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  choiceOn: {
+    backgroundColor: withOpacity(AppColors.navy, 0.08),
+    borderColor: AppColors.navy,
+    borderWidth: 1.5,
+  },
+  choiceOff: { backgroundColor: AppColors.pageBackground, borderColor: '#DDE6F0', borderWidth: 1 },
+  choiceText: { color: AppColors.greyBlue, fontSize: 14 },
+  choiceTextOn: { color: AppColors.navy },
+  strip: { gap: 10 },
+  tile: { width: TILE, height: TILE, borderRadius: 14, overflow: 'hidden' },
+  tileImage: { width: TILE, height: TILE },
+  addTile: {
+    borderWidth: 1.5,
+    borderColor: AppColors.navy,
+    backgroundColor: withOpacity(AppColors.navy, 0.06),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addBar: { height: TILE, borderRadius: 14, flexDirection: 'row', gap: 10 },
+  addText: { color: AppColors.navy, fontSize: 14 },
+  remove: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.black,
+  },
+  error: { color: AppColors.red, fontSize: 13 },
+  cancel: { alignSelf: 'center', padding: 8 },
+  cancelText: { color: AppColors.greyBlue, fontSize: 14 },
+});
