@@ -289,7 +289,11 @@ test('the chat, posts and trip page buttons open their pages for the trip', asyn
   await page.getByTestId('trip-posts-back').click();
   await expect(page.getByTestId('tracking-live')).toBeVisible();
   await page.getByTestId('tracking-trip-header').click();
-  await expect(page.getByTestId('placeholder-userTripDetailsScreen')).toBeVisible();
+  // The trip page by id: the trip as the back end gives it to this user, or its refusal with a retry.
+  await expect(
+    page.getByTestId('my-trip-details-screen').or(page.getByTestId('user-trip-error')),
+  ).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/userTripDetailsScreen');
 });
 
 test('Arabic: the tab reads right to left', async ({ page, context, backend }, testInfo) => {
