@@ -200,6 +200,16 @@ test('the posts tab lists the own posts; its button opens the trip picker, whose
   await keepScreenshot(page, testInfo, 'company-trip-picker-en');
   await entries.first().click();
   await expect(page.getByTestId('trip-picker')).toHaveCount(0);
+
+  // The picked trip opens the one post sheet; once published the banner says so and the list reloads.
+  await expect(page.getByTestId('create-post-sheet')).toBeVisible();
+  await page.getByTestId('create-post-text').fill('Seats left for the spring trip');
+  await backend.clearJournal();
+  await page.getByTestId('create-post-submit').click();
+  await expect(page.getByTestId('upload-status-banner')).toContainText('Post published!');
+  expect(await backend.calls('posts', 'POST')).toHaveLength(1);
+  await expect.poll(async () => (await backend.calls('posts/my', 'GET')).length).toBeGreaterThan(0);
+  await expect(page.getByTestId('company-posts-list')).toContainText('Seats left for the spring trip');
 });
 
 test('menu: followers with dates in fixed English, the company posts page, and sign-out', async ({

@@ -48,6 +48,15 @@ test("lists the trip's posts under the trip's name; the add button opens the pos
   await page.getByTestId('create-post-close').click();
   await expect(page.getByTestId('create-post-sheet')).toHaveCount(0);
 
+  // Published through the sheet: the banner says so and the page reloads the trip's posts.
+  await page.getByTestId('trip-posts-add').click();
+  await page.getByTestId('create-post-text').fill('Everyone is back on the bus');
+  await backend.clearJournal();
+  await page.getByTestId('create-post-submit').click();
+  await expect(page.getByTestId('upload-status-banner')).toContainText('Post published!');
+  expect(await backend.calls('posts', 'POST')).toHaveLength(1);
+  await expect(page.getByTestId('trip-posts-list')).toContainText('Everyone is back on the bus');
+
   await page.getByTestId('trip-posts-back').click();
   await expect(page.getByTestId('tracking-live')).toBeVisible();
 });
