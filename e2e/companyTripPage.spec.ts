@@ -270,3 +270,14 @@ test('leaving the page keeps the coordinator’s position stream on the shared c
   expect((await hub.connections(backend)).map((c) => c.connectionId)).toEqual([before!.connectionId]);
   await page.evaluate(() => window.__ROVANA_HUB__!.stopStream());
 });
+
+test("the chat action joins the trip and opens the trip's chat", async ({ page, backend }) => {
+  await openSignedIn(page, backend, EMPLOYEE);
+  startTrip(page, 5);
+  await expect(page.getByTestId('trip-action-bar-name')).toBeVisible();
+  await page.getByTestId('trip-action-chat').click();
+  await expect(page.getByTestId('chat-back')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/tripChatScreen');
+  await page.getByTestId('chat-back').click();
+  await expect(page.getByTestId('trip-action-bar')).toBeVisible();
+});
