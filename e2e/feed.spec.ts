@@ -374,13 +374,25 @@ test('a side card of the carousel does not open its link', async ({ page, backen
   await awaitFirstPage(page);
   await expect(page.getByTestId('ad-1')).toHaveAttribute('aria-current', 'true');
   const pager = (await page.getByTestId('ad-carousel').boundingBox())!;
-  // Only a sliver of the next card peeks in at the end of the row, once the entry motion ends.
-  await expect
-    .poll(async () => (await page.getByTestId('ad-2').boundingBox())!.x)
-    .toBeLessThan(pager.x + pager.width);
-  const side = (await page.getByTestId('ad-2').boundingBox())!;
-  await page.mouse.click((side.x + pager.x + pager.width) / 2, side.y + side.height / 2);
-  await page.waitForTimeout(300);
+  const front = async () =>
+    page.locator('[data-testid^="ad-"][aria-current="true"]').first().getAttribute('data-testid');
+  // The carousel moves on by itself every four seconds: a tap that met a card on the move says
+  // nothing about side cards, so such a try is made again.
+  for (let attempt = 0; ; attempt++) {
+    const current = await front();
+    const next = `ad-${(Number(current!.replace('ad-', '')) % 3) + 1}`;
+    // Only a sliver of the next card peeks in at the end of the row, once the motion ends.
+    await expect
+      .poll(async () => (await page.getByTestId(next).boundingBox())!.x)
+      .toBeLessThan(pager.x + pager.width);
+    const side = (await page.getByTestId(next).boundingBox())!;
+    await page.mouse.click((side.x + pager.x + pager.width) / 2, side.y + side.height / 2);
+    await page.waitForTimeout(300);
+    if ((await front()) === current || attempt === 2) break;
+    await page.evaluate(() => {
+      (window as unknown as { __ROVANA_OPENED_URLS__?: string[] }).__ROVANA_OPENED_URLS__?.splice(0);
+    });
+  }
   expect(await openedUrls(page)).toEqual([]);
 });
 

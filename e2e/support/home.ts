@@ -114,14 +114,14 @@ export function feed(page: Page): Locator {
 export async function scrollFeedUntil(
   page: Page,
   done: () => Promise<boolean>,
-  maxTurns = 80,
+  maxTurns = 200,
 ): Promise<void> {
   const box = await feed(page).boundingBox();
   if (box === null) throw new Error('the feed is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < maxTurns; i++) {
     if (await done()) return;
-    await page.mouse.wheel(0, 900);
+    await page.mouse.wheel(0, 400);
     await page.waitForTimeout(100);
   }
   expect(await done(), 'scrolling the feed never got there').toBe(true);
