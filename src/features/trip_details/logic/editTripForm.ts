@@ -1,7 +1,7 @@
 import { DateTimeHelper } from '@/core/utils/dateTimeHelper';
 import type { CreateTripRequest } from '@/features/home/data/model/createTripRequest';
 import type { TripModel } from '@/features/home/data/model/tripModel';
-import { localIsoText, readPrice, readSeats } from '@/features/home/logic/tripForm';
+import { checkTripForm, localIsoText, readPrice, readSeats } from '@/features/home/logic/tripForm';
 
 export interface EditTripFormValues {
   readonly name: string;
@@ -50,14 +50,8 @@ export interface EditTripCheck {
  * left out of the update. A start after the end is accepted: staff may fix dates in any order.
  */
 export function checkEditTrip(values: EditTripFormValues): EditTripCheck {
-  const complete =
-    values.name.trim() !== '' &&
-    values.locationFrom.trim() !== '' &&
-    values.locationTo.trim() !== '' &&
-    values.start !== null &&
-    values.end !== null;
-  const priceError = readPrice(values.price) === 'invalid' ? 'invalid_price' : null;
-  const seatsError = readSeats(values.seats) === 'invalid' ? 'invalid_seats' : null;
+  // The creation form's checks, without its end-before-start rule.
+  const { complete, priceError, seatsError } = checkTripForm(values);
   return { complete, priceError, seatsError, valid: complete && priceError === null && seatsError === null };
 }
 
