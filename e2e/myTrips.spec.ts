@@ -244,6 +244,8 @@ test('the registered trip page: steps in order, posts with the post button on th
   expect(await posts.count()).toBeGreaterThanOrEqual(postCount);
 
   // Closing the live map with its own back control reloads the posts.
+  // The live-map bar pulses forever; asking for less motion holds it still for the click.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await backend.clearJournal();
   await page.getByTestId('my-trip-tracking').click();
   await page.getByTestId('tracking-placeholder-back').click();

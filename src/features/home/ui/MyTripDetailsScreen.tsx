@@ -14,6 +14,7 @@ import { TripRefreshBus } from '@/core/services/tripRefreshBus';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { useReduceMotion } from '@/core/widgets/motion';
 import type { RegistrationModel } from '@/features/home/data/model/registrationModel';
 import type { TripModel } from '@/features/home/data/model/tripModel';
 import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
@@ -406,26 +407,25 @@ function OverviewRow({
 function TrackingButton({ onPress, bottomInset }: { onPress: () => void; bottomInset: number }) {
   const { t } = useTranslation();
   const pulse = useRef(new Animated.Value(0)).current;
+  const reduceMotion = useReduceMotion();
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: PULSE_MS,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.timing(pulse, {
-          toValue: 0,
-          duration: PULSE_MS,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-      ]),
-    );
+    if (reduceMotion) {
+      pulse.setValue(0);
+      return undefined;
+    }
+    const leg = (toValue: number) =>
+      Animated.timing(pulse, {
+        toValue,
+        duration: PULSE_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+        // Endless: an interaction handle held forever would keep lists from rendering further rows.
+        isInteraction: false,
+      });
+    const loop = Animated.loop(Animated.sequence([leg(1), leg(0)]));
     loop.start();
     return () => loop.stop();
-  }, [pulse]);
+  }, [pulse, reduceMotion]);
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.03] });
   return (
     <View style={[styles.trackingBox, { paddingBottom: bottomInset + 12 }]}>
