@@ -9,12 +9,12 @@ type FakeScript = {
 };
 
 /** Just enough of a document: the meta pointer and the scripts appended to the head. */
-function fakeDocument(sharedAddress: string | null) {
+function fakeDocument(sharedAddress: string | null, standalone = '') {
   const scripts: FakeScript[] = [];
   const doc = {
     querySelector: (selector: string) =>
       selector === `meta[name="${SHARED_CHUNK_META}"]` && sharedAddress !== null
-        ? { getAttribute: () => sharedAddress }
+        ? { getAttribute: (name: string) => (name === 'content' ? sharedAddress : standalone) }
         : null,
     createElement: () => ({ src: '', async: false, remove: jest.fn() }) as FakeScript,
     head: { appendChild: (script: FakeScript) => scripts.push(script) },
@@ -71,5 +71,15 @@ test('a page without the pointer (a development server) loads chunks as they are
   await (global.x__loadBundleAsync as (p: string) => Promise<void>)('/js/Home.js');
   await chunk.preload();
   expect(inner).toHaveBeenCalledWith('/js/Home.js');
+  expect(scripts).toHaveLength(0);
+});
+
+test('a chunk the build marked standalone (a translation file) loads without waiting for the shared chunk', async () => {
+  const inner = jest.fn(() => Promise.resolve());
+  const global: Record<string, unknown> = { __loadBundleAsync: inner };
+  const { doc, scripts } = fakeDocument('/js/__common-1.js', 'ar-1.js de-1.js');
+  createSharedChunk(global, doc).install();
+  await (global.__loadBundleAsync as (p: string) => Promise<void>)('/_expo/static/js/web/ar-1.js');
+  expect(inner).toHaveBeenCalledWith('/_expo/static/js/web/ar-1.js');
   expect(scripts).toHaveLength(0);
 });

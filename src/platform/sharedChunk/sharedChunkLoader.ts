@@ -14,8 +14,13 @@ type LoadBundle = (bundlePath: string) => Promise<void>;
 export function createSharedChunk(global: Record<string, unknown>, doc: Document): SharedChunk {
   let loading: Promise<void> | null = null;
 
-  const address = (): string | null =>
-    doc.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content') ?? null;
+  const pointer = () => doc.querySelector(`meta[name="${SHARED_CHUNK_META}"]`);
+  const address = (): string | null => pointer()?.getAttribute('content') ?? null;
+  // Chunks the build found to need nothing from it, by file name.
+  const standalone = (bundlePath: string): boolean => {
+    const name = bundlePath.split('?')[0]!.split('/').pop() ?? '';
+    return (pointer()?.getAttribute('data-standalone') ?? '').split(' ').includes(name);
+  };
 
   function preload(): Promise<void> {
     const src = address();
@@ -43,7 +48,7 @@ export function createSharedChunk(global: Record<string, unknown>, doc: Document
     const wrap = (inner: LoadBundle | undefined): LoadBundle | undefined =>
       inner &&
       (async (bundlePath) => {
-        await preload();
+        if (!standalone(bundlePath)) await preload();
         await inner(bundlePath);
       });
     let wrapped = wrap(global[key] as LoadBundle | undefined);
