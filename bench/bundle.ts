@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { packageOf } from './bundleParts';
 import { expoExport } from './expoExport';
 
 const root = path.resolve(__dirname, '..');
@@ -21,21 +22,6 @@ function exportPlatform(platform: 'web' | 'android', sourceMaps = true): string 
 
 const gzip = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(7)} KB`;
-
-function packageOf(source: string): string {
-  const m = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
-  if (m) return m[1];
-  if (source.includes('/src/'))
-    return (
-      '(app) ' +
-      source
-        .replace(/.*\/src\//, '')
-        .split('/')
-        .slice(0, 2)
-        .join('/')
-    );
-  return source;
-}
 
 function top(groups: Map<string, number>, total: number, count: number): void {
   for (const [name, size] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, count)) {
