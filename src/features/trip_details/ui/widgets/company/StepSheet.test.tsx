@@ -134,11 +134,12 @@ describe('StepSheet', () => {
     fireEvent.press(screen.getByTestId('step-submit'));
     await settle();
     expect(onSaved).not.toHaveBeenCalled();
-    expect(screen.getByTestId('app-bottom-sheet-message')).toHaveTextContent(
+    expect(screen.getByTestId('step-error-message')).toHaveTextContent(
       'The step could not be saved. Order is taken',
     );
     expect(screen.getByDisplayValue('Gate')).toBeTruthy();
     expect(screen.getByTestId('step-position-label')).toHaveTextContent('Damascus');
+    fireEvent.press(screen.getByTestId('step-error-ok'));
     fireEvent.press(screen.getByTestId('step-submit'));
     await settle();
     expect(repo.addTripStep).toHaveBeenCalledTimes(2);

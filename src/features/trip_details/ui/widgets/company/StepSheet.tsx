@@ -9,10 +9,10 @@ import { GeocodingService } from '@/core/services/geocodingService';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
-import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { KitGradients } from '@/core/widgets/gradient';
+import { GradientButton } from '@/core/widgets/GradientButton';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { pickLocation } from '@/core/widgets/map_picker/mapPickerController';
 import { ModalSheet } from '@/core/widgets/ModalSheet';
@@ -35,6 +35,7 @@ import {
   type StepDate,
   stepDateRange,
 } from '../../../logic/stepForm';
+import { DecorativeImage } from '../DecorativeImage';
 import { braces } from '../namedArgs';
 import { StepIcons } from './stepIcons';
 
@@ -89,6 +90,7 @@ export function StepSheet({
   const [selectedSaved, setSelectedSaved] = useState<SavedPlace | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const [imageOptions, setImageOptions] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const mounted = useRef(true);
   // Bumped on every pick, so a late look-up of the stored position cannot overwrite a newer one.
   const positionRound = useRef(0);
@@ -190,12 +192,7 @@ export function StepSheet({
       return;
     }
     // The sheet stays with everything entered, so the user can try again.
-    AppBottomSheet.show({
-      icon: 'errorOutline',
-      title: t('error'),
-      message: `${t('step_save_failed')} ${messageText(failureMessage(result.errorHandler))}`,
-      iconColor: AppColors.red,
-    });
+    setFailure(`${t('step_save_failed')} ${messageText(failureMessage(result.errorHandler))}`);
   };
 
   return (
@@ -204,7 +201,6 @@ export function StepSheet({
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
     >
-      <View style={styles.handle} aria-hidden />
       <Text role="heading" aria-level={2} style={styles.title}>
         {t(editing ? 'edit_step_label' : 'add_step_label')}
       </Text>
@@ -313,12 +309,11 @@ export function StepSheet({
           >
             {pickedImage !== null ? (
               <>
-                <Image
+                <DecorativeImage
                   testID="step-image-preview"
                   source={{ uri: pickedImage.uri }}
                   contentFit="cover"
                   style={StyleSheet.absoluteFill}
-                  accessible={false}
                 />
                 <View style={styles.editMark} aria-hidden>
                   <AppIcon icon={StepIcons.edit} size={14} color={AppColors.white} />
@@ -373,7 +368,44 @@ export function StepSheet({
           />
         ) : null}
       </ModalSheet>
+      <ErrorSheet message={failure} onClose={() => setFailure(null)} />
     </ScrollView>
+  );
+}
+
+/**
+ * The message sheet of a failed save. The app's message sheets are drawn under modal sheets,
+ * so this one is a modal of its own, opened over the step sheet.
+ */
+function ErrorSheet({ message, onClose }: { message: string | null; onClose: () => void }) {
+  const { t } = useTranslation();
+  // Kept while the sheet slides away.
+  const [shown, setShown] = useState(message);
+  if (message !== null && message !== shown) setShown(message);
+  return (
+    <ModalSheet visible={message !== null} onClose={onClose} label={t('error')} testID="step-error-sheet">
+      <View style={styles.errorBody}>
+        <View style={styles.errorDisc}>
+          <AppIcon icon="errorOutline" size={34} color={AppColors.red} />
+        </View>
+        <Text testID="step-error-title" role="heading" aria-level={2} style={styles.errorTitle}>
+          {t('error')}
+        </Text>
+        <Text testID="step-error-message" style={styles.errorMessage}>
+          {shown}
+        </Text>
+        <View style={styles.errorButton}>
+          <GradientButton
+            testID="step-error-ok"
+            label="Got it"
+            gradient={KitGradients.navyDiagonal}
+            shadowColor={AppColors.cyan}
+            height={54}
+            onTap={onClose}
+          />
+        </View>
+      </View>
+    </ModalSheet>
   );
 }
 
@@ -518,8 +550,7 @@ function Tile({
       testID={testID}
       role="button"
       accessibilityRole="button"
-      aria-label={detail !== null ? `${label}, ${detail}` : label}
-      accessibilityLabel={detail !== null ? `${label}, ${detail}` : label}
+      // Named by the texts it shows.
       onPress={onPress}
       style={[styles.tile, selected && styles.tileOn]}
     >
@@ -643,13 +674,6 @@ function ImageOption({
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 14, paddingBottom: 50 },
   fill: { flex: 1 },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.lightGreyBlue,
-  },
   title: { ...fontFor(800), color: AppColors.navy, fontSize: 20, textAlign: 'center' },
   types: { flexDirection: 'row', gap: 12 },
   type: {
@@ -723,6 +747,18 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   savedName: { ...fontFor(700), color: AppColors.navy, fontSize: 14 },
   savedText: { ...fontFor(500), color: AppColors.greyBlue, fontSize: 13 },
+  errorBody: { alignItems: 'center', gap: 12, paddingHorizontal: 24, paddingTop: 8 },
+  errorDisc: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(AppColors.red, 0.1),
+  },
+  errorTitle: { ...fontFor(800), color: AppColors.navy, fontSize: 20, textAlign: 'center' },
+  errorMessage: { ...fontFor(500), color: AppColors.greyBlue, fontSize: 15, textAlign: 'center' },
+  errorButton: { alignSelf: 'stretch', marginTop: 8 },
   imageOption: {
     flexDirection: 'row',
     alignItems: 'center',
