@@ -259,3 +259,21 @@ test('a failed delete and a failed list load tell the user', async ({ page, back
   await expect(page.getByTestId('steps-error')).toHaveCount(0);
   await expect(page.getByTestId('step-card-4-description')).toHaveText('Meeting point at the western gate.');
 });
+
+test('a step image opens full screen with the address the back end gave', async ({
+  page,
+  backend,
+}, testInfo) => {
+  const step = (await stepsOf(backend))[1]!;
+  await openSignedIn(page, backend, EMPLOYEE);
+  await openStepsTab(page);
+  await page.getByTestId('step-card-1-image-0').click();
+  await expect(page.getByTestId('step-image-viewer')).toBeVisible();
+  await expect(page.getByTestId('step-image-viewer-image-0').locator('img')).toHaveAttribute(
+    'src',
+    step.images[0]!,
+  );
+  await expectNoSeriousAxeViolations(page, 'step image viewer', { allowColourPairs: PAGE_COLOURS, testInfo });
+  await page.getByTestId('step-image-viewer-close').click();
+  await expect(page.getByTestId('step-image-viewer')).toHaveCount(0);
+});
