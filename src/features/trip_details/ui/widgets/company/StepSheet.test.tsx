@@ -220,6 +220,16 @@ describe('StepSheet', () => {
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
 
+  it('an edited step without an id sends nothing and says the save failed', async () => {
+    const { repo, onSaved } = setUp({ id: null, order: 1, locationLat: '33.5', locationLong: '36.2' });
+    await settle();
+    fireEvent.press(screen.getByTestId('step-submit'));
+    await settle();
+    expect(repo.updateTripStep).not.toHaveBeenCalled();
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(screen.getByTestId('step-error-message')).toHaveTextContent('The step could not be saved.');
+  });
+
   it('one save at a time', async () => {
     let finish: (r: Result) => void = () => {};
     const { repo } = setUp(null);

@@ -164,6 +164,11 @@ export function StepSheet({
 
   const submit = async () => {
     if (!valid || submitting) return;
+    // A step the back end gave without an id cannot be addressed; nothing is sent for it.
+    if (step !== null && step.id === null) {
+      setFailure(t('step_save_failed'));
+      return;
+    }
     setSubmitting(true);
     let result: ActionResult;
     if (type === 'saved' && selectedSaved !== null) {
@@ -182,7 +187,7 @@ export function StepSheet({
       result =
         step === null
           ? await trips.addTripStep(tripId, values, images)
-          : await trips.updateTripStep(step.id ?? 0, values, images);
+          : await trips.updateTripStep(step.id!, values, images);
     }
     // Closed by hand meanwhile: the page does not reload.
     if (!mounted.current) return;
