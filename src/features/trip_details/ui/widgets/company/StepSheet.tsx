@@ -17,6 +17,7 @@ import { spaceActivates } from '@/core/widgets/keyActivation';
 import { pickLocation } from '@/core/widgets/map_picker/mapPickerController';
 import { ModalSheet } from '@/core/widgets/ModalSheet';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/motion';
+import { useKeyboardHeight } from '@/core/widgets/screenHooks';
 import type { SavedPlace } from '@/features/home/data/model/savedPlace';
 import type { TripStepModel } from '@/features/home/data/model/tripStepModel';
 import type { ActionResult, TripsRepo } from '@/features/home/data/repo/tripsRepo';
@@ -91,6 +92,7 @@ export function StepSheet({
   const [submitting, setSubmitting] = useState(false);
   const [imageOptions, setImageOptions] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
+  const keyboardHeight = useKeyboardHeight();
   const mounted = useRef(true);
   // Bumped on every pick, so a late look-up of the stored position cannot overwrite a newer one.
   const positionRound = useRef(0);
@@ -204,7 +206,8 @@ export function StepSheet({
     <ScrollView
       testID="step-sheet-content"
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.content}
+      // The fields stay reachable above the keyboard.
+      contentContainerStyle={[styles.content, { paddingBottom: keyboardHeight + 50 }]}
     >
       <Text role="heading" aria-level={2} style={styles.title}>
         {t(editing ? 'edit_step_label' : 'add_step_label')}
@@ -677,7 +680,7 @@ function ImageOption({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 14, paddingBottom: 50 },
+  content: { padding: 20, gap: 14 },
   fill: { flex: 1 },
   title: { ...fontFor(800), color: AppColors.navy, fontSize: 20, textAlign: 'center' },
   types: { flexDirection: 'row', gap: 12 },
