@@ -8,18 +8,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { expoExport } from './expoExport';
+
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'bench', 'out', 'bundle');
 const EXPLORER = 'source-map-explorer@2.5.3';
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 
 function exportPlatform(platform: 'web' | 'android', sourceMaps = true): string {
-  const dest = path.join(outDir, sourceMaps ? platform : `${platform}-plain`);
-  fs.rmSync(dest, { recursive: true, force: true });
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', dest];
-  if (sourceMaps) args.push('--source-maps');
-  execFileSync('npx', args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env });
-  return dest;
+  return expoExport(platform, path.join(outDir, sourceMaps ? platform : `${platform}-plain`), { sourceMaps });
 }
 
 const gzip = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
@@ -59,11 +56,19 @@ function webReport(): void {
     const size = gzip(path.join(jsDir, chunk));
     allTotal += size;
     if (initial.has(chunk)) initialTotal += size;
-    console.log(`  ${kb(size)}  ${chunk}${initial.has(chunk) ? '  (initial)' : ''}`);
+    const role = initial.has(chunk)
+      ? '  (initial)'
+      : chunk.startsWith('__common-')
+        ? '  (shared, fetched after the first frame)'
+        : '';
+    console.log(`  ${kb(size)}  ${chunk}${role}`);
   }
   console.log(`  initial ${kb(initialTotal).trim()}, all ${chunks.length} chunks ${kb(allTotal).trim()}`);
 
-  for (const chunk of chunks.filter((c) => c.startsWith('index-'))) {
+  const shared = (c: string) => c.startsWith('__common-');
+  for (const chunk of chunks.filter(
+    (c) => (initial.has(c) || shared(c)) && !c.startsWith('__expo-metro-runtime'),
+  )) {
     const js = path.join(jsDir, chunk);
     const args = ['-y', EXPLORER, js, `${js}.map`, '--no-border-checks'];
     execFileSync('npx', [...args, '--html', path.join(outDir, `${chunk}.html`)], { cwd: outDir, env });
