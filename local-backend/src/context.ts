@@ -5,6 +5,7 @@ import type { FormPart } from './http/body';
 import type { Limits } from './http/limits';
 import type { TripHub } from './hub';
 import type { Journal, JournalEntry } from './journal';
+import type { PushStreams } from './pushStreams';
 import type { Store } from './store/store';
 
 /** What every route module works with; one per running server, never shared. */
@@ -14,6 +15,8 @@ export interface AppContext {
   /** Present only with the test controls. */
   journal: Journal | null;
   faults: Faults | null;
+  /** The push service's stand-in; present only with the test controls. */
+  pushes: PushStreams | null;
   /** The trip hub, once installed. */
   hub?: TripHub;
   limits: Limits;

@@ -19,6 +19,7 @@ import { installStatic } from './http/static';
 import { installTripHub } from './hub';
 import { Journal } from './journal';
 import { placeSearchRoutes } from './placeSearch/routes';
+import { PushStreams } from './pushStreams';
 import { ROUTE_MODULES } from './routes';
 import { buildSeed } from './seed';
 import { Store } from './store/store';
@@ -62,6 +63,7 @@ async function createApp(settings: Settings): Promise<FastifyInstance> {
     tokens: new TokenService(store, settings.jwtSecret, settings.accessTokenTtlSeconds),
     journal: settings.testControls ? new Journal() : null,
     faults: settings.testControls ? new Faults() : null,
+    pushes: settings.testControls ? new PushStreams() : null,
     limits: settings.limits,
     throttle: new Throttle(settings.throttle),
     publicOrigin: settings.publicOrigin ?? `http://${displayHost(settings.host)}:${settings.port}`,

@@ -6,11 +6,25 @@ import { parseBody } from './http/body';
 import { notFound } from './http/errors';
 import { text, TEXT } from './http/limits';
 import { isUnder } from './http/paths';
+import { notifyUsers } from './notify';
 import { addBenchTrips } from './seed/benchTrips';
 
 const userIdBody = z.object({ userId: z.number().int() });
 const lifetimeBody = z.object({ seconds: z.number().int() });
 const seedTripsBody = z.object({ count: z.number().int().min(1).max(100_000) });
+const pushText = text(TEXT.long);
+const pushBody = z.object({
+  userId: z.number().int(),
+  notification: z.object({ title: pushText.optional(), body: pushText.optional() }).optional(),
+  data: z.record(text(TEXT.short), pushText).default({}),
+});
+const notificationsBody = z.object({
+  userId: z.number().int(),
+  count: z.number().int().min(1).max(500),
+  type: text(TEXT.short).nullable().default('trip'),
+  referenceId: text(TEXT.short).nullable().default(null),
+});
+const streamQuery = z.object({ token: text(TEXT.token).min(1) });
 const tokenBody = z.object({
   userId: z.number().int(),
   role: text(TEXT.short).nullable().optional(),
@@ -25,6 +39,9 @@ export function testControlRoutes(app: FastifyInstance): void {
   const { store, tokens, throttle } = app.ctx;
   const journal = app.ctx.journal!;
   const faults = app.ctx.faults!;
+  const pushes = app.ctx.pushes!;
+
+  app.addHook('preClose', async () => pushes.closeAll());
 
   // Only the test runner on this machine may steer the server: never another host, never a page
   // of another origin (a browser sends its Origin on cross-site requests).
@@ -78,6 +95,40 @@ export function testControlRoutes(app: FastifyInstance): void {
   app.post('/__test/seed-trips', async (request) => {
     const ids = addBenchTrips(store, parseBody(seedTripsBody, request).count);
     return { ok: true, added: ids.length, firstId: ids[0], lastId: ids[ids.length - 1] };
+  });
+
+  // Unread notifications for a user, numbered in the order they were made (the last is newest).
+  app.post('/__test/notifications', async (request) => {
+    const { userId, count, type, referenceId } = parseBody(notificationsBody, request);
+    if (!store.data.users.has(userId)) throw notFound(`No user ${userId}.`);
+    for (let i = 1; i <= count; i += 1) {
+      notifyUsers(store, [userId], {
+        title: `Notification ${i}`,
+        body: `Body of notification ${i}`,
+        type,
+        referenceId,
+      });
+    }
+    return { ok: true };
+  });
+
+  // The push service's stand-in: a browser listens under the push token it registered.
+  app.get('/__test/push/stream', async (request, reply) => {
+    const parsed = streamQuery.safeParse(request.query ?? {});
+    if (!parsed.success) return reply.status(400).send({ ok: false, error: 'A token is required.' });
+    reply.hijack();
+    if (!pushes.open(parsed.data.token, reply.raw)) {
+      reply.raw.writeHead(503).end();
+    }
+    return reply;
+  });
+
+  // Delivers a push to every device the user registered, as the push service would.
+  app.post('/__test/push', async (request) => {
+    const { userId, notification, data } = parseBody(pushBody, request);
+    const tokens = store.data.devices.filter((d) => d.userId === userId).map((d) => d.fcmToken);
+    const delivered = pushes.send(tokens, { ...(notification && { notification }), data });
+    return { ok: true, devices: tokens.length, delivered };
   });
 
   // A sign-in minted directly, for tests that seed the app's storage; the refresh token is

@@ -12,7 +12,10 @@ import {
 } from '@/features/company_employee/companyEmployeeEntries';
 import { registerAdsCubit, registerTripsCubit, registerTripsRepo } from '@/features/home/homeEntries';
 import { registerLoginCubit, registerLoginRepo } from '@/features/login/loginEntries';
-import { registerNotificationRepository } from '@/features/notifications/notificationsEntries';
+import {
+  registerNotificationCubit,
+  registerNotificationRepository,
+} from '@/features/notifications/notificationsEntries';
 import { registerPostRepo } from '@/features/posts/postsEntries';
 import { registerMyPostsCubit } from '@/features/profile/myPostsEntries';
 import { registerProfileCubit, registerProfileRepo } from '@/features/profile/profileEntries';
@@ -88,6 +91,7 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
   registerCompanyPageCubits(registry); // 25-27
   registerMyCompanyPostsCubit(registry); // 28
   registerTripDetailsCubit(registry); // 29
+  registerNotificationCubit(registry); // 30
 
   // Process-wide services the registry also hands out.
   registerTripHubService(registry);

@@ -2,6 +2,7 @@ import type { ServiceRegistry } from '@/core/di/getIt';
 import { ApiService } from '@/core/networking/apiService';
 
 import { NotificationRepository } from './data/repo/notificationRepository';
+import { NotificationCubit } from './logic/notificationCubit';
 
 /** Registry entry 13: one repository for the process, built on first use. */
 export function registerNotificationRepository(registry: ServiceRegistry): void {
@@ -9,4 +10,9 @@ export function registerNotificationRepository(registry: ServiceRegistry): void 
     NotificationRepository,
     (r) => new NotificationRepository(r.get(ApiService)),
   );
+}
+
+/** Registry entry 30: each notifications screen gets a fresh holder and closes it. */
+export function registerNotificationCubit(registry: ServiceRegistry): void {
+  registry.registerFactory(NotificationCubit, (r) => new NotificationCubit(r.get(NotificationRepository)));
 }

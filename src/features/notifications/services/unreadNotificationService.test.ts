@@ -82,4 +82,26 @@ describe('UnreadNotificationService', () => {
     await after;
     expect(service.unreadCount).toBe(2);
   });
+
+  test.each([
+    ['the newer answers last', [0, 1]],
+    ['the older answers last', [1, 0]],
+  ])('only the newest request sets the count: %s', async (_label, order) => {
+    const { service, heard, answer } = setUp();
+    const older = service.fetchUnreadCount();
+    const newer = service.fetchUnreadCount();
+    const counts = [3, 8];
+    for (const i of order) answer(i, ApiResult.success(counts[i]));
+    await Promise.all([older, newer]);
+    expect([service.unreadCount, heard]).toEqual([8, [8]]);
+  });
+
+  test('a count asked for before the list opened does not bring the bell back', async () => {
+    const { service, answer } = setUp();
+    const before = service.fetchUnreadCount();
+    service.resetCount();
+    answer(0, ApiResult.success(4));
+    await before;
+    expect(service.unreadCount).toBe(0);
+  });
 });

@@ -24,8 +24,9 @@ export class UnreadNotificationService {
   }
 
   private _unreadCount = 0;
-  // Bumped by `reset`, so a count asked for by the previous session is not shown.
-  private _session = 0;
+  // Bumped by every fetch, reset and sign-out: only the newest request may set the count, so
+  // a slow reply to an older one never overwrites a newer count.
+  private _latest = 0;
   private readonly _listeners = new Set<(count: number) => void>();
 
   private constructor(private readonly repository: RepositorySource) {}
@@ -45,10 +46,11 @@ export class UnreadNotificationService {
 
   /** Asks the back end; a success sets the count (and tells the listeners), a failure changes nothing. Never throws. */
   async fetchUnreadCount(): Promise<void> {
-    const session = this._session;
+    this._latest += 1;
+    const request = this._latest;
     try {
       const result = await this.repository().getUnreadCount();
-      if (result.kind === 'success' && session === this._session) this.set(result.data);
+      if (result.kind === 'success' && request === this._latest) this.set(result.data);
     } catch (error) {
       debugLog('[UnreadNotification]', `Error fetching count: ${describeError(error)}`);
     }
@@ -59,13 +61,15 @@ export class UnreadNotificationService {
     if (this._unreadCount > 0) this.set(this._unreadCount - 1);
   }
 
+  /** Everything is read: answers to counts asked for before are stale. */
   resetCount(): void {
+    this._latest += 1;
     this.set(0);
   }
 
   /** Sign-out: back to 0, and answers to requests made before are ignored. */
   reset(): void {
-    this._session += 1;
+    this._latest += 1;
     this.set(0);
   }
 
