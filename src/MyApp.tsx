@@ -22,6 +22,7 @@ import { MapPickerHost } from '@/core/widgets/map_picker/MapPickerHost';
 import { SheetHost } from '@/core/widgets/SheetHost';
 import { SnackBarHost } from '@/core/widgets/SnackBarHost';
 import { CreatePostSheetHost } from '@/features/posts/ui/CreatePostSheetHost';
+import { NotificationShade } from '@/platform/localNotifications/NotificationShade';
 import { NotificationOverlay } from '@/shared/widgets/NotificationOverlay';
 import { TextDirection } from '@/shared/widgets/TextDirection';
 import { UploadStatusBanner } from '@/shared/widgets/UploadStatusBanner';
@@ -85,6 +86,7 @@ export function MyApp({ router }: { router: AppRouter }) {
                 <CreatePostSheetHost />
                 <SheetHost />
                 <SnackBarHost />
+                <NotificationShade />
               </UploadStatusBanner>
             </TextDirection>
           </NavigationContainer>

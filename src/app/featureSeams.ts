@@ -1,4 +1,10 @@
+import { NotificationService } from '@/core/services/notificationService';
 import { RegisteredTripSeams } from '@/features/home/ui/my_trips/registeredTripSeams';
+import {
+  fetchAndAddPlaceMarker,
+  handleNotificationNavigation,
+} from '@/features/notifications/logic/notificationRouting';
+import { UnreadNotificationService } from '@/features/notifications/services/unreadNotificationService';
 import { openCreatePostSheet } from '@/features/posts/logic/createPostSheetController';
 import { openTripChat } from '@/features/trip_chat/openTripChat';
 import { companyTripSeams } from '@/features/trip_details/ui/companyTripSeams';
@@ -9,4 +15,9 @@ export function installFeatureSeams(): void {
   companyTripSeams.openChat = (tripId) => openTripChat({ tripId });
   RegisteredTripSeams.openChat = (tripId) => openTripChat({ tripId });
   RegisteredTripSeams.openNewPost = (request) => void openCreatePostSheet(request);
+  NotificationService.instance.configure({
+    refreshUnreadCount: () => UnreadNotificationService.instance.fetchUnreadCount(),
+    handleNotificationNavigation,
+    fetchAndAddPlaceMarker,
+  });
 }

@@ -1,4 +1,5 @@
 import { LocationBackgroundService } from '@/core/services/locationBackgroundService';
+import { NotificationService } from '@/core/services/notificationService';
 import { onSessionEnd } from '@/core/services/sessionService';
 import { TripHubService } from '@/core/services/tripHubService';
 import { UserIdService } from '@/core/services/userIdService';
@@ -15,6 +16,8 @@ export function registerSessionStoppers(): void {
   registered = true;
   onSessionEnd(() => UnreadNotificationService.instance.reset());
   onSessionEnd(() => UserIdService.instance.clear());
+  // The next account on this device registers a fresh token; the last one's pushes stop.
+  onSessionEnd(() => NotificationService.instance.deleteDeviceToken());
   // The stream first, so that no position rebuilds the connection being closed.
   onSessionEnd(async () => {
     await LocationBackgroundService.stop();

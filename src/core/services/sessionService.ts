@@ -66,7 +66,7 @@ export function onSessionEnd(stopper: SessionStopper): () => void {
 /**
  * Ends the sign-in: starts deleting "token", "refreshToken", "role" and "userId" (the
  * language stays) without waiting, and runs every registered stopper. Sends nothing to the
- * back end and leaves the device's push registration in place. Never throws.
+ * back end. Never throws.
  */
 export function endSession(): void {
   DioFactory.clearToken().catch((error: unknown) => {

@@ -1,6 +1,7 @@
+import { testHooksEnabled } from '@/core/testing/testHooksSwitch';
 import { debugLog } from '@/core/utils/debugLog';
 
-import type { LocalNotifications } from './types';
+import type { LocalNotification, LocalNotifications, LocalNotificationsOptions } from './types';
 
 export type {
   LocalNotification,
@@ -11,12 +12,48 @@ export type {
   NotificationTap,
 } from './types';
 
-// The browser build posts no system notifications: pushes never arrive there, so nothing would
-// call for one. Accepting the calls keeps the notification service's start-up identical.
+// The browser has no system tray the app may post to. Pushes reach the browser build only from
+// the browser tests' stream, so only with the test hooks on are notifications kept, for the
+// page's own stand-in of the tray (NotificationShade) to show and tap.
+let options: LocalNotificationsOptions | null = null;
+let shown: readonly LocalNotification[] = [];
+const listeners = new Set<() => void>();
+const MAX_SHOWN = 5;
+
+function setShown(next: readonly LocalNotification[]): void {
+  shown = next;
+  for (const listener of [...listeners]) listener();
+}
+
 export const localNotifications: LocalNotifications = {
-  async initialize() {},
+  async initialize(next) {
+    options = next;
+  },
   async createChannel() {},
-  async show() {
-    debugLog('[LocalNotifications]', 'not shown in the browser build');
+  async show(notification) {
+    if (!testHooksEnabled()) {
+      debugLog('[LocalNotifications]', 'not shown in the browser build');
+      return;
+    }
+    // Same id replaces, as on the device; the newest first.
+    setShown([notification, ...shown.filter((n) => n.id !== notification.id)].slice(0, MAX_SHOWN));
+  },
+};
+
+/** What the tray stand-in shows, newest first. */
+export const shownNotifications = {
+  current: (): readonly LocalNotification[] => shown,
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  /** A tap removes the notification, as the device does, and reports it to the app. */
+  tap(id: string): void {
+    const notification = shown.find((n) => n.id === id);
+    if (!notification) return;
+    setShown(shown.filter((n) => n.id !== id));
+    options?.onTap({ id, payload: notification.payload ?? null });
   },
 };

@@ -9,6 +9,7 @@ const openedListeners = new Set<(message: PushMessage) => void>();
 let token: string | null = null;
 let permission = true;
 let permissionRequests = 0;
+let deletions = 0;
 let initialMessage: PushMessage | null = null;
 let backgroundHandler: BackgroundMessageHandler | null = null;
 
@@ -25,6 +26,7 @@ export const pushMessaging: PushMessaging & {
   __setToken(next: string | null): void;
   __setPermission(granted: boolean): void;
   __permissionRequests(): number;
+  __deletions(): number;
   /** Sets a new token and tells the refresh listeners. */
   __emitTokenRefresh(next: string): void;
   __emitMessage(message: PushMessage): void;
@@ -40,6 +42,10 @@ export const pushMessaging: PushMessaging & {
   },
   async getToken() {
     return token;
+  },
+  async deleteToken() {
+    deletions += 1;
+    token = null;
   },
   onTokenRefresh: (listener) => subscribe(tokenListeners, listener),
   onMessage: (listener) => subscribe(messageListeners, listener),
@@ -60,6 +66,7 @@ export const pushMessaging: PushMessaging & {
     token = null;
     permission = true;
     permissionRequests = 0;
+    deletions = 0;
     initialMessage = null;
     backgroundHandler = null;
   },
@@ -70,6 +77,7 @@ export const pushMessaging: PushMessaging & {
     permission = granted;
   },
   __permissionRequests: () => permissionRequests,
+  __deletions: () => deletions,
   __emitTokenRefresh(next) {
     token = next;
     for (const listener of [...tokenListeners]) listener(next);

@@ -68,6 +68,15 @@ export const pushMessaging: PushMessaging = {
     }
   },
 
+  async deleteToken() {
+    try {
+      // Drops the registration with the push service; the next token request makes a new one.
+      await Notifications.unregisterForNotificationsAsync();
+    } catch (error) {
+      debugLog(TAG, `token not deleted: ${describeError(error)}`);
+    }
+  },
+
   onTokenRefresh(listener) {
     const subscription = Notifications.addPushTokenListener((token) => {
       if (typeof token.data === 'string' && token.data !== '') listener(token.data);

@@ -93,3 +93,23 @@ export function fromBackgroundPayload(payload: unknown): PushMessage | null {
   const part = toNotificationPart(source.notification);
   return { ...(messageId !== undefined && { messageId }), ...(part && { notification: part }), data };
 }
+
+/** A push as the local back end's test stream writes it (JSON text); null when it is not one. */
+export function fromTestPush(text: unknown): PushMessage | null {
+  if (typeof text !== 'string') return null;
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return null;
+  const source = raw as Record<string, unknown>;
+  const messageId = optionalText(source.messageId);
+  const part = toNotificationPart(source.notification);
+  return {
+    ...(messageId !== undefined && { messageId }),
+    ...(part && { notification: part }),
+    data: toDataMap(source.data),
+  };
+}

@@ -17,6 +17,11 @@ export interface PushMessaging {
   requestPermission(): Promise<boolean>;
   /** The device's push token (the FCM token on Android), or null when there is none. */
   getToken(): Promise<string | null>;
+  /**
+   * Forgets this device's token; the next getToken issues a fresh one, so pushes meant for the
+   * old token stop arriving. Never throws.
+   */
+  deleteToken(): Promise<void>;
   /** Called with each new token the push service issues for this device. */
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   /** Pushes received while the app is in front. */
