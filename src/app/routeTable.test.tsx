@@ -233,14 +233,13 @@ describe('named routes', () => {
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([Routes.loginScreen]);
   });
 
-  it('offers the way back from a page still to come only when there is one', async () => {
+  it('a pushed page leads back to the one below it', async () => {
     renderNavigator();
     resetTo(Routes.homeScreen);
     await settle();
-    expect(screen.queryByTestId('placeholder-back')).toBeNull();
     pushNamed(Routes.notificationsScreen);
     await settle();
-    fireEvent.press(screen.getByTestId('placeholder-back'));
+    fireEvent.press(screen.getByTestId('notifications-back'));
     await settle();
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([Routes.homeScreen]);
   });

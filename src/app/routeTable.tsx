@@ -12,10 +12,6 @@ import { tripRecordArgument } from '@/features/trip_details/ui/tripRecordArgumen
 
 // Only the splash and the role picker are in the first chunk: every other screen's code
 // is fetched when its route first opens, so start-up does not grow with the screens.
-const PlaceholderScreen = lazyScreen(
-  () => import('@/features/global/ui/PlaceholderScreen'),
-  'PlaceholderScreen',
-);
 const TripDetailsPage = lazyScreen(
   () => import('@/features/trip_details/ui/TripDetailsScreen'),
   'TripDetailsScreen',
@@ -45,15 +41,6 @@ const UserPlaceDetailsPage = lazyScreen(
   () => import('@/features/trip_details/ui/UserPlaceDetailsScreen'),
   'UserPlaceDetailsScreen',
 );
-
-/** A page of the table that is built later: shows the route and its arguments. */
-function placeholder(route: RouteName): ComponentType<RouteScreenProps<RouteName>> {
-  function Placeholder({ route: current }: RouteScreenProps<RouteName>) {
-    return <PlaceholderScreen route={route} args={current.params as Record<string, unknown> | undefined} />;
-  }
-  Placeholder.displayName = `Placeholder(${route})`;
-  return Placeholder;
-}
 
 /** Opens `render` with checked arguments, or the argument error page when they are wrong. */
 function withCheckedArguments<R extends RouteName, T>(
@@ -171,7 +158,14 @@ export const routeTable: readonly RouteEntry[] = [
     transition: 'slide',
     screen: lazyScreen(() => import('@/features/profile/ui/MyPostsScreen'), 'MyPostsScreen'),
   },
-  { name: Routes.notificationsScreen, transition: 'slide', screen: placeholder(Routes.notificationsScreen) },
+  {
+    name: Routes.notificationsScreen,
+    transition: 'slide',
+    screen: lazyScreen(
+      () => import('@/features/notifications/ui/NotificationsScreen'),
+      'NotificationsScreen',
+    ),
+  },
   {
     name: Routes.createTripScreen,
     transition: 'slide',

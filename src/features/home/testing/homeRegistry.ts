@@ -4,7 +4,11 @@ import { UserCompaniesRepo } from '@/features/companies/data/repo/userCompaniesR
 import { CompaniesCubit } from '@/features/companies/logic/companiesCubit';
 import { ensureCompanyConsoleRegistered } from '@/features/company_employee/testing/companyConsoleRegistry';
 import { NotificationRepository } from '@/features/notifications/data/repo/notificationRepository';
-import { registerNotificationRepository } from '@/features/notifications/notificationsEntries';
+import { NotificationCubit } from '@/features/notifications/logic/notificationCubit';
+import {
+  registerNotificationCubit,
+  registerNotificationRepository,
+} from '@/features/notifications/notificationsEntries';
 import { ensureProfileRegistered } from '@/features/profile/testing/profileRegistry';
 
 import { TripsRepo } from '../data/repo/tripsRepo';
@@ -23,6 +27,7 @@ export function ensureHomeRegistered(registry: ServiceRegistry = getIt): void {
     [registry.isRegistered(TripsRepo), registerTripsRepo],
     [registry.isRegistered(UserCompaniesRepo), registerUserCompaniesRepo],
     [registry.isRegistered(NotificationRepository), registerNotificationRepository],
+    [registry.isRegistered(NotificationCubit), registerNotificationCubit],
     [registry.isRegistered(AdsCubit), registerAdsCubit],
     [registry.isRegistered(TripsCubit), registerTripsCubit],
     [registry.isRegistered(CompaniesCubit), registerCompaniesCubit],

@@ -171,3 +171,22 @@ test('loaded states carry a copy: a later page does not change an earlier state'
   await second;
   expect((seen[1] as Extract<NotificationState, { kind: 'loaded' }>).items).toHaveLength(20);
 });
+
+test('marking all read after a failed first page keeps the error on screen', async () => {
+  const { cubit, pages } = setUp();
+  const first = cubit.load();
+  pages[0].resolve(ApiResult.failure(ErrorHandler.handle('Server down')));
+  await first;
+  await cubit.markAllRead();
+  expect(cubit.state).toEqual({ kind: 'error', message: 'Server down' });
+});
+
+test('marking all read while the first page is on its way shows an empty list, then the page', async () => {
+  const { cubit, answer, seen } = setUp();
+  const first = cubit.load();
+  await cubit.markAllRead();
+  answer(0, [note(1)], 1);
+  await first;
+  expect(seen.map((s) => s.kind)).toEqual(['loading', 'loaded', 'loaded']);
+  expect((cubit.state as Extract<NotificationState, { kind: 'loaded' }>).items).toHaveLength(1);
+});

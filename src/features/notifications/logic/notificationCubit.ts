@@ -57,6 +57,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
     if (index < 0 || this.items[index].isRead) return;
     this.items[index] = notificationModelAsRead(this.items[index]);
     this.unread = Math.min(Math.max(this.unread - 1, 0), MAX_SHOWN_UNREAD);
+    if (this.state.kind === 'error') return;
     // Later pages stay reachable: marking read says nothing about what is left to load.
     this.emit(NotificationStates.loaded(this.items, this.unread, this.hasMore));
   }
@@ -66,6 +67,8 @@ export class NotificationCubit extends Cubit<NotificationState> {
     if (result.kind === 'failure') return;
     this.items = this.items.map(notificationModelAsRead);
     this.unread = 0;
+    // A failed page stays on screen: an empty list would claim there is nothing to show.
+    if (this.state.kind === 'error') return;
     this.emit(NotificationStates.loaded(this.items, 0, this.hasMore));
   }
 }
