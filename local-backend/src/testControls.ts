@@ -6,7 +6,6 @@ import { parseBody } from './http/body';
 import { notFound } from './http/errors';
 import { text, TEXT } from './http/limits';
 import { isUnder } from './http/paths';
-import { notifyUsers } from './notify';
 import { addBenchTrips } from './seed/benchTrips';
 
 const userIdBody = z.object({ userId: z.number().int() });
@@ -23,6 +22,8 @@ const notificationsBody = z.object({
   count: z.number().int().min(1).max(500),
   type: text(TEXT.short).nullable().default('trip'),
   referenceId: text(TEXT.short).nullable().default(null),
+  /** Removes the user's other notifications first. */
+  replace: z.boolean().default(false),
 });
 const streamQuery = z.object({ token: text(TEXT.token).min(1) });
 const tokenBody = z.object({
@@ -99,17 +100,29 @@ export function testControlRoutes(app: FastifyInstance): void {
 
   // Unread notifications for a user, numbered in the order they were made (the last is newest).
   app.post('/__test/notifications', async (request) => {
-    const { userId, count, type, referenceId } = parseBody(notificationsBody, request);
+    const { userId, count, type, referenceId, replace } = parseBody(notificationsBody, request);
     if (!store.data.users.has(userId)) throw notFound(`No user ${userId}.`);
+    if (replace) {
+      for (const [id, n] of store.data.notifications)
+        if (n.userId === userId) store.data.notifications.delete(id);
+    }
+    const ids: number[] = [];
     for (let i = 1; i <= count; i += 1) {
-      notifyUsers(store, [userId], {
+      const id = store.nextId('notifications');
+      store.data.notifications.set(id, {
+        id,
+        userId,
         title: `Notification ${i}`,
         body: `Body of notification ${i}`,
         type,
         referenceId,
+        isRead: false,
+        // A millisecond apart, so the newest-first order is the reverse of the numbering.
+        createdAt: new Date(Date.now() - (count - i)).toISOString(),
       });
+      ids.push(id);
     }
-    return { ok: true };
+    return { ok: true, ids };
   });
 
   // The push service's stand-in: a browser listens under the push token it registered.

@@ -31,14 +31,11 @@ export function NotificationCard({
   const look = notificationLook(notification.type);
   const unread = !notification.isRead;
   const time = notificationTimeText(notification.createdAt, now, t);
-  const label = [notification.title, unread ? t('notification_unread') : null, notification.body, time]
-    .filter(Boolean)
-    .join(', ');
   return (
     <Pressable
       testID={`notification-card-${notification.id}`}
+      // Named by its texts, and by the unread dot's own name when it has one.
       role="button"
-      aria-label={label}
       onPress={onPress}
       {...spaceActivates(onPress)}
       style={[
@@ -71,6 +68,8 @@ export function NotificationCard({
           {unread ? (
             <View
               testID="notification-unread-dot"
+              role="img"
+              aria-label={t('notification_unread')}
               style={{ width: s(8), height: s(8), borderRadius: s(4), backgroundColor: UNREAD_DOT }}
             />
           ) : null}
