@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousAxeViolations } from './support/axe';
+import { expectNoSeriousAxeViolations, NOTIFICATION_LIST_COLOURS } from './support/axe';
 import { expect, seedStorage, test, type Backend } from './support/fixtures';
 import {
   chooseRole,
@@ -106,7 +106,7 @@ for (const lang of LANGUAGES) {
       await expectNoSeriousAxeViolations(page, `sign-out dialog (${lang})`, { testInfo });
     });
 
-    test('the feed while it fails and while it is empty, and a placeholder page', async ({
+    test('the feed while it fails and while it is empty, and the notifications list', async ({
       page,
       backend,
     }, testInfo) => {
@@ -131,8 +131,11 @@ for (const lang of LANGUAGES) {
       await expectNoSeriousAxeViolations(page, `feed empty (${lang})`, { testInfo });
 
       await page.getByTestId('unread-bell').click();
-      await expect(page.getByTestId('placeholder-route')).toBeVisible();
-      await expectNoSeriousAxeViolations(page, `placeholder page (${lang})`, { testInfo });
+      await expect(page.locator('[data-testid^="notification-card-"]').first()).toBeVisible();
+      await expectNoSeriousAxeViolations(page, `notifications list (${lang})`, {
+        testInfo,
+        allowColourPairs: NOTIFICATION_LIST_COLOURS,
+      });
     });
 
     for (const staff of STAFF) {

@@ -105,15 +105,20 @@ test('tapping the bell opens the notifications list; coming back reloads nothing
   await backend.clearJournal();
 
   await page.getByTestId('unread-bell').click();
-  await expect(page.getByTestId('placeholder-notificationsScreen')).toBeVisible();
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/notificationsScreen');
+  await expect(page.getByTestId('notifications-screen')).toBeVisible();
+  await expect(page.locator('[data-testid^="notification-card-"]')).toHaveCount(5);
+  const listCalls = ['GET notifications', 'PATCH notifications/read'];
+  const calls = async () =>
+    (await backend.journal()).map((e) => `${e.method} ${e.path.replace(/^\/api\//, '')}`);
+  await expect.poll(async () => (await calls()).sort()).toEqual(listCalls);
 
-  await page.getByTestId('placeholder-back').click();
+  await page.getByTestId('notifications-back').click();
   await expect(page.getByTestId('explore-feed')).toBeVisible();
-  await expect(page.getByTestId('unread-badge')).toHaveText('3');
+  // Opening the list marked everything read.
+  await expect(page.getByTestId('unread-badge')).toHaveCount(0);
   await expect(page.getByTestId('available-trips-count')).toHaveText('10');
   await page.waitForTimeout(500);
-  expect(await backend.journal()).toEqual([]);
+  expect((await calls()).sort()).toEqual(listCalls);
 });
 
 test('switching tabs keeps the feed as it was; only the my-trips item reloads, on every tap', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousAxeViolations, type AllowedColourPair } from './support/axe';
+import { expectNoSeriousAxeViolations, NOTIFICATION_LIST_COLOURS } from './support/axe';
 import { expect, test, type Backend } from './support/fixtures';
 import {
   chooseRole,
@@ -22,12 +22,6 @@ import { openSignedIn } from './support/testHooks';
 
 const TRAVELLER = { userId: 1, role: 'User', landing: 'shell-homeScreen' };
 const MANAGER = { userId: 2, role: 'CompanyManager', landing: 'shell-companyManagerHomeScreen' };
-
-// Colours the notifications list takes as they are.
-const LIST_COLOURS: readonly AllowedColourPair[] = [
-  { foreground: '#8fa8c0', background: '#ffffff', reason: 'card time: grey-blue on a read card (2.5:1)' },
-  { foreground: '#8fa8c0', background: '#ebf3fb', reason: 'card time: grey-blue on an unread card (2.3:1)' },
-];
 
 const cards = (page: Page) => page.locator('[data-testid^="notification-card-"]');
 
@@ -57,7 +51,7 @@ test('25 notifications: opening marks all read, scrolling reaches all 25, the be
   await expect(cards(page).first()).toHaveAttribute('data-testid', `notification-card-${ids[24]}`);
   await expect(page.getByTestId('notifications-subtitle')).toHaveText(translations('en').all_read);
   await expectNoSeriousAxeViolations(page, 'notifications list', {
-    allowColourPairs: LIST_COLOURS,
+    allowColourPairs: NOTIFICATION_LIST_COLOURS,
     testInfo,
   });
   await keepScreenshot(page, testInfo, 'notifications-list');

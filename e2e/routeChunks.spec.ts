@@ -74,7 +74,7 @@ test('the sign-in screen arrives in its own chunk when the role picker goes on',
   expect(chunks.filter((n) => n === 'LoginRoute')).toHaveLength(1);
 });
 
-test('my registrations opens from its chunk; a page still to come after it loads the placeholder once', async ({
+test('my registrations opens from its chunk; the notifications list after it loads its own once', async ({
   page,
   backend,
 }) => {
@@ -88,8 +88,8 @@ test('my registrations opens from its chunk; a page still to come after it loads
   await page.getByTestId('my-registrations-back').click();
   await page.getByTestId('tab-explore').click();
   await page.getByTestId('unread-bell').click();
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/notificationsScreen');
-  expect(chunks.filter((n) => n === 'PlaceholderScreen')).toHaveLength(1);
+  await expect(page.getByTestId('notifications-screen')).toBeVisible();
+  expect(chunks.filter((n) => n === 'NotificationsScreen')).toHaveLength(1);
 });
 
 // Pages of the traveller's home, each reached the way a user reaches it: the first opening
@@ -107,8 +107,8 @@ const fromHome: Array<{ route: string; chunk: string; shows: string; open: (page
     },
     {
       route: '/notificationsScreen',
-      chunk: 'PlaceholderScreen',
-      shows: 'placeholder-notificationsScreen',
+      chunk: 'NotificationsScreen',
+      shows: 'notifications-screen',
       open: (page) => page.getByTestId('unread-bell').click(),
     },
     {

@@ -168,3 +168,9 @@ export const COMPANY_TRIP_PAGE_COLOURS: readonly AllowedColourPair[] = [
   { foreground: '#d97706', background: '#fbf1e6', reason: 'status badge: amber on its 10 % tint (2.85:1)' },
   ...COMPANY_TRIP_ACTION_COLOURS,
 ];
+
+/** The notifications list: the card's time text in grey-blue, as the design fixes it. */
+export const NOTIFICATION_LIST_COLOURS: readonly AllowedColourPair[] = [
+  { foreground: '#8fa8c0', background: '#ffffff', reason: 'card time: grey-blue on a read card (2.5:1)' },
+  { foreground: '#8fa8c0', background: '#ebf3fb', reason: 'card time: grey-blue on an unread card (2.2:1)' },
+];
