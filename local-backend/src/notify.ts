@@ -28,3 +28,13 @@ export function placeEmployeeIds(store: Store, placeId: number): number[] {
     if (u.placeId === placeId && u.role === 'PlaceEmployee') ids.push(u.id);
   return ids;
 }
+
+/** The travellers with a confirmed seat on a trip, and its coordinator. */
+export function tripPeopleIds(store: Store, tripId: number): number[] {
+  const ids: number[] = [];
+  for (const r of store.data.registrations.values())
+    if (r.tripId === tripId && r.status === 'Confirmed') ids.push(r.userId);
+  const coordinator = store.data.trips.get(tripId)?.coordinatorUserId;
+  if (coordinator !== null && coordinator !== undefined) ids.push(coordinator);
+  return ids;
+}

@@ -3,6 +3,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type WebSocket from 'ws';
 
 import type { TokenClaims } from '../auth/tokens';
+import { notifyUsers, tripPeopleIds } from '../notify';
 import type { Store } from '../store/store';
 import type { TripMessageRecord, TripRecord } from '../store/types';
 import { isTripCoordinator, mayFollowTrip } from './access';
@@ -241,12 +242,20 @@ export class TripHub {
         throw new HubError('The trip cannot be started.');
       trip.status = 'Ongoing';
       this.toGroup(trip.id, 'TripStarted', { tripId: trip.id });
+      this.notifyTrip(
+        trip,
+        conn.claims.userId,
+        'starttrip',
+        'Your trip has started',
+        `${trip.name} is on its way.`,
+      );
     },
     endtrip: (conn, args) => {
       const trip = this.coordinatedTrip(conn, args, 1, 0);
       if (trip.status !== 'Ongoing') throw new HubError('The trip is not running.');
       trip.status = 'Completed';
       this.toGroup(trip.id, 'TripCompleted', { tripId: trip.id });
+      this.notifyTrip(trip, conn.claims.userId, 'endtrip', 'Your trip has ended', `${trip.name} has ended.`);
     },
     pauselocation: (conn, args) => {
       const trip = this.coordinatedTrip(conn, args, 1, 0);
@@ -257,6 +266,15 @@ export class TripHub {
       const stepId = args[0];
       const step = isInteger(stepId) ? this.store().data.tripSteps.get(stepId) : undefined;
       if (!step || step.tripId !== trip.id) throw new HubError('The step is not part of this trip.');
+      if (step.reachedAt === null || step.reachedAt === undefined) {
+        this.notifyTrip(
+          trip,
+          conn.claims.userId,
+          'stepreached',
+          'Step reached',
+          `${trip.name}: ${step.description ?? 'a step'} reached.`,
+        );
+      }
       step.reachedAt ??= new Date().toISOString();
       this.toGroup(trip.id, 'StepReached', {
         tripId: trip.id,
@@ -312,8 +330,22 @@ export class TripHub {
       };
       store.data.tripMessages.set(message.id, message);
       this.toGroup(trip.id, 'ReceiveMessage', { ...message });
+      this.notifyTrip(
+        trip,
+        conn.claims.userId,
+        'message',
+        'New message',
+        `${message.senderName} wrote in ${trip.name}.`,
+      );
     },
   };
+
+  /** A notification for everyone on the trip but the one who caused it. */
+  private notifyTrip(trip: TripRecord, actorId: number, type: string, title: string, body: string): void {
+    const store = this.store();
+    const people = tripPeopleIds(store, trip.id).filter((id) => id !== actorId);
+    notifyUsers(store, people, { title, body, type, referenceId: String(trip.id) });
+  }
 
   private tripArg(args: unknown[], count: number, index: number): TripRecord {
     if (args.length !== count) throw new HubError(`Expected ${count} argument(s), received ${args.length}.`);

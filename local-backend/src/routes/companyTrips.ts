@@ -11,6 +11,7 @@ import { text, TEXT } from '../http/limits';
 import { mediaUrl } from '../http/media';
 import { callerCompany, ownedByCallerCompany } from '../http/ownership';
 import { saveUpload } from '../http/uploads';
+import { notifyUsers, placeEmployeeIds } from '../notify';
 import { COMPANY_MANAGERS, COMPANY_STAFF } from '../store/types';
 import type { RegistrationRecord, TripRecord, TripStepRecord } from '../store/types';
 import {
@@ -328,6 +329,18 @@ export function companyTripRoutes(app: FastifyInstance): void {
       .filter((p) => !store.data.places.has(p.placeId))
       .map((p) => `placeId ${p.placeId}: unknown place`);
     if (unknown.length) throw badRequest('The places are not valid.', unknown);
+    const before = new Set(
+      [...store.data.tripPlaces.values()].filter((p) => p.tripId === trip.id).map((p) => p.placeId),
+    );
+    for (const p of places) {
+      if (before.has(p.placeId)) continue;
+      notifyUsers(store, placeEmployeeIds(store, p.placeId), {
+        title: 'Your place was added to a trip',
+        body: `${trip.name} now visits your place.`,
+        type: 'tripaddedyourplace',
+        referenceId: String(trip.id),
+      });
+    }
     for (const [id, p] of store.data.tripPlaces) if (p.tripId === trip.id) store.data.tripPlaces.delete(id);
     for (const p of places) {
       const id = store.nextId('tripPlaces');
@@ -432,6 +445,14 @@ export function companyTripRoutes(app: FastifyInstance): void {
     const user = store.data.users.get(result.data.coordinatoruserid);
     if (!user || user.role !== 'TripCoordinator' || user.companyId !== trip.companyId)
       throw badRequest('This user is not a coordinator of your company.');
+    if (trip.coordinatorUserId !== user.id) {
+      notifyUsers(store, [user.id], {
+        title: 'New trip assigned',
+        body: `You now coordinate ${trip.name}.`,
+        type: 'tripassigned',
+        referenceId: String(trip.id),
+      });
+    }
     trip.coordinatorUserId = user.id;
     return ok(null, 'Coordinator assigned.');
   });

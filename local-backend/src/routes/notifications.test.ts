@@ -123,3 +123,37 @@ test('a test push reaches the streams of the devices the user registered, and on
   mine.close();
   other.close();
 });
+
+describe('notifications made by the back end’s own events', () => {
+  const newest = async (token: string) =>
+    (await call(app, 'GET', '/api/notifications?page=1&pageSize=1', { token })).json.data.items[0];
+
+  test('a registration tells the company’s managers; a new follower tells theirs', async () => {
+    const manager = (await login(app, 'manager@rovana.demo')).accessToken;
+    const reg = await call(app, 'POST', '/api/user/trips/2/register', {
+      token: jakub,
+      body: { seatsCount: 1 },
+    });
+    expect(reg.status).toBe(200);
+    expect(await newest(manager)).toMatchObject({ type: 'registration', referenceId: '2', isRead: false });
+    const vistula = (await login(app, 'manager.vistula@rovana.demo')).accessToken;
+    await call(app, 'DELETE', '/api/user/companies/3/follow', { token: lina });
+    await call(app, 'POST', '/api/user/companies/3/follow', { token: lina });
+    expect(await newest(vistula)).toMatchObject({ type: 'follower', referenceId: null });
+    // Following again changes nothing and tells nobody again.
+    const before = await unread(vistula);
+    await call(app, 'POST', '/api/user/companies/3/follow', { token: lina });
+    expect(await unread(vistula)).toBe(before);
+  });
+
+  test('assigning a coordinator tells the coordinator', async () => {
+    const manager = (await login(app, 'manager@rovana.demo')).accessToken;
+    const coordinator = (await login(app, 'coordinator@rovana.demo')).accessToken;
+    const res = await call(app, 'PATCH', '/api/company/trips/2/coordinator', {
+      token: manager,
+      body: { CoordinatorUserId: 4 },
+    });
+    expect(res.status).toBe(200);
+    expect(await newest(coordinator)).toMatchObject({ type: 'tripassigned', referenceId: '2' });
+  });
+});

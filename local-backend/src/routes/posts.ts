@@ -8,6 +8,7 @@ import { caller, requireAuth } from '../http/guards';
 import { TEXT } from '../http/limits';
 import { mediaUrl, ORIGIN } from '../http/media';
 import { saveUpload } from '../http/uploads';
+import { notifyUsers, tripPeopleIds } from '../notify';
 import { COMPANY_STAFF, type CommentRecord, type PostRecord, type UserRecord } from '../store/types';
 import { pageOf } from './userTrips';
 
@@ -152,6 +153,14 @@ export function postRoutes(app: FastifyInstance): void {
       createdAt: new Date().toISOString(),
     };
     store.data.comments.set(comment.id, comment);
+    if (post.userId !== comment.userId) {
+      notifyUsers(store, [post.userId], {
+        title: 'New comment',
+        body: `${caller(request).name} commented on your post.`,
+        type: 'newcomment',
+        referenceId: String(post.tripId),
+      });
+    }
     return ok(commentJson(comment), 'Comment added.');
   });
 
@@ -202,6 +211,16 @@ export function postRoutes(app: FastifyInstance): void {
       createdAt: new Date().toISOString(),
     };
     store.data.posts.set(post.id, post);
+    notifyUsers(
+      store,
+      tripPeopleIds(store, tripId).filter((id) => id !== user.id),
+      {
+        title: 'New post on your trip',
+        body: `${user.name} posted on the trip.`,
+        type: 'newpost',
+        referenceId: String(tripId),
+      },
+    );
     return ok(postJson(request, post, user.id), 'Post created.');
   });
 
@@ -212,7 +231,17 @@ export function postRoutes(app: FastifyInstance): void {
     const before = store.data.postLikes.length;
     store.data.postLikes = store.data.postLikes.filter((l) => !(l.postId === post.id && l.userId === userId));
     const isLiked = store.data.postLikes.length === before;
-    if (isLiked) store.data.postLikes.push({ postId: post.id, userId });
+    if (isLiked) {
+      store.data.postLikes.push({ postId: post.id, userId });
+      if (post.userId !== userId) {
+        notifyUsers(store, [post.userId], {
+          title: 'New like',
+          body: `${caller(request).name} liked your post.`,
+          type: 'newlike',
+          referenceId: String(post.tripId),
+        });
+      }
+    }
     const likesCount = store.data.postLikes.filter((l) => l.postId === post.id).length;
     return ok({ isLiked, likesCount }, isLiked ? 'Post liked.' : 'Like removed.');
   });

@@ -5,6 +5,7 @@ import { ok } from '../http/envelope';
 import { notFound } from '../http/errors';
 import { caller, requireRole } from '../http/guards';
 import { mediaUrl } from '../http/media';
+import { companyManagerIds, notifyUsers } from '../notify';
 import type { CompanyRecord, PostRecord } from '../store/types';
 import { tripJson } from './tripViews';
 import { pageOf } from './userTrips';
@@ -100,7 +101,15 @@ export function userCompanyRoutes(app: FastifyInstance): void {
   app.post('/user/companies/:companyId/follow', traveller, async (request) => {
     const company = namedCompany(request);
     const userId = caller(request).id;
-    if (!follows(userId, company.id)) store.data.follows.push({ userId, companyId: company.id });
+    if (!follows(userId, company.id)) {
+      store.data.follows.push({ userId, companyId: company.id });
+      notifyUsers(store, companyManagerIds(store, company.id), {
+        title: 'New follower',
+        body: `${caller(request).name} now follows ${company.name}.`,
+        type: 'follower',
+        referenceId: null,
+      });
+    }
     return ok(null, 'Company followed.');
   });
 

@@ -7,6 +7,7 @@ import { badRequest, conflict, notFound } from '../http/errors';
 import { caller, requireAuth, requireRole } from '../http/guards';
 import { text, TEXT } from '../http/limits';
 import { mediaUrl } from '../http/media';
+import { companyManagerIds, notifyUsers } from '../notify';
 import type { RegistrationRecord, TripRecord } from '../store/types';
 import { registrationJson, seatsTaken, tripJson } from './tripViews';
 
@@ -150,6 +151,12 @@ export function userTripRoutes(app: FastifyInstance): void {
       registeredAt: new Date().toISOString(),
     };
     store.data.registrations.set(record.id, record);
+    notifyUsers(store, companyManagerIds(store, t.companyId), {
+      title: 'New registration',
+      body: `${caller(request).name} registered for ${t.name}.`,
+      type: 'registration',
+      referenceId: String(t.id),
+    });
     return ok({ registrationId: record.id, status: record.status }, 'Registered successfully.');
   });
 
