@@ -172,6 +172,17 @@ describe('a push in front', () => {
     expect(local.__shown()[0]).toMatchObject({ title, body });
   });
 
+  it('logs the data map without the texts it carries', async () => {
+    await started();
+    push.__emitMessage({
+      notification: { title: 'Title' },
+      data: { type: 'trip', title_ar: 'عنوان', body_ar: 'نص' },
+    });
+    await flush();
+    expect(lines).toContain('[FCM] Data: {"type":"trip","title_ar":"…","body_ar":"…"}');
+    expect(lines.join()).not.toMatch(/عنوان|نص|Title/);
+  });
+
   it('in English the Arabic texts are not used', async () => {
     jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
     jest.spyOn(i18nModule, 'currentLanguage').mockReturnValue('en');

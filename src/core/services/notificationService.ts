@@ -45,6 +45,15 @@ function typeOf(data: Record<string, string>): string | null {
   return type === undefined || type === null ? null : String(type).toLowerCase();
 }
 
+// Texts of a push are never logged, whichever language they are in.
+const TEXT_KEYS = new Set(['title_ar', 'body_ar']);
+
+function loggableData(data: Record<string, string>): string {
+  const shown: Record<string, string> = {};
+  for (const [key, value] of Object.entries(data)) shown[key] = TEXT_KEYS.has(key) ? '…' : value;
+  return JSON.stringify(shown);
+}
+
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -185,7 +194,7 @@ export class NotificationService {
       debugLog(TAG, 'Push ignored: nobody is signed in');
       return;
     }
-    debugLog(TAG, `Data: ${JSON.stringify(message.data)}`);
+    debugLog(TAG, `Data: ${loggableData(message.data)}`);
     if (!message.notification) {
       debugLog(TAG, 'No notification payload');
       return;
@@ -240,7 +249,7 @@ export class NotificationService {
 
   private handleMessageOpenedApp(message: PushMessage): void {
     debugLog(TAG, `Message opened app: ${message.messageId ?? 'no id'}`);
-    debugLog(TAG, `Data: ${JSON.stringify(message.data)}`);
+    debugLog(TAG, `Data: ${loggableData(message.data)}`);
     void this.routeLater(message.data, OPENED_APP_ROUTING_DELAY_MS, 'No context available for navigation');
   }
 
