@@ -268,7 +268,6 @@ function ProductCard({ product, index }: { product: PlaceProductModel; index: nu
       testID={`nearby-product-${index}`}
       role="button"
       accessibilityRole="button"
-      accessibilityLabel={product.price !== null ? `${name}, ${cardPriceText(product.price)}` : name}
       onPress={() => pushNamed(Routes.placeProductDetailsScreen, { product })}
       style={[styles.card, styles.product]}
     >

@@ -69,7 +69,6 @@ export function SpecialPlaceMarkerWidget({ placeName, onTap, testID }: SpecialPl
       testID={testID}
       role="button"
       accessibilityRole="button"
-      accessibilityLabel={placeName}
       accessibilityHint={t('open_place_details')}
       onPress={onTap}
       style={styles.hit}

@@ -47,7 +47,6 @@ export function UserStepRow({ step, isReached, isLast, onTap }: UserStepRowProps
       testID={`user-step-row-${step.id ?? orderText}`}
       role="button"
       accessibilityRole="button"
-      accessibilityLabel={[title, isReached ? 'Reached' : null, description].filter(Boolean).join(', ')}
       onPress={onTap}
       style={styles.row}
     >
