@@ -3,8 +3,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations, type AllowedColourPair } from './support/axe';
 import { expect, test, type Backend } from './support/fixtures';
 import { keepScreenshot, translations } from './support/flows';
-import { hub } from './support/hub';
 import { openHome } from './support/home';
+import { hub } from './support/hub';
 import { addNearbyPlaceByHook, enableTestHooks } from './support/testHooks';
 
 // Lina Haddad (user 1) is confirmed on trip 3, "Maaloula and Saidnaya Villages", which
