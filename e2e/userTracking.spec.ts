@@ -11,6 +11,7 @@ import { addNearbyPlaceByHook, enableTestHooks } from './support/testHooks';
 // coordinator Karim Nassar runs: steps 5 and 6 are reached, step 7 (Maaloula) is open.
 
 const en = translations('en');
+const ar = translations('ar');
 const TRIP = 3;
 const MAALOULA = 'Maaloula: St Thecla and the Aramaic-speaking village.';
 const DAMASCUS = { latitude: 33.5138, longitude: 36.2765, accuracy: 15 };
@@ -23,11 +24,16 @@ const FIXED_COLOURS: AllowedColourPair[] = [
 
 const envelope = (data: unknown) => ({ success: true, message: null, data, errors: null });
 
-async function openLiveView(page: Page, context: BrowserContext, backend: Backend): Promise<void> {
+async function openLiveView(
+  page: Page,
+  context: BrowserContext,
+  backend: Backend,
+  locale?: string,
+): Promise<void> {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(DAMASCUS);
   await enableTestHooks(page);
-  await openHome(page, backend);
+  await openHome(page, backend, locale === undefined ? {} : { locale });
   await page.getByTestId('tab-my-trips').click();
   await page
     .getByTestId(/^my-trip-card-\d+$/)
@@ -182,6 +188,7 @@ test('a nearby place: its card and marker, its page with products and prices, go
   await expect(page.getByTestId('nearby-card-1')).toBeVisible();
   await expect(page.getByTestId('nearby-card-1')).toHaveAccessibleName(/^Al-Nawfara Café/);
   await expect(page.getByTestId('live-map-marker-place_1')).toBeVisible();
+  await keepScreenshot(page, testInfo, 'user-tracking-nearby-en');
   await expectNoSeriousAxeViolations(page, 'live view, nearby place', {
     testInfo,
     allowColourPairs: FIXED_COLOURS,
@@ -212,4 +219,18 @@ test('a nearby place: its card and marker, its page with products and prices, go
   await expect(page.getByTestId('nearby-card-1')).toBeVisible();
   await page.clock.runFor(60_000);
   await expect(page.getByTestId('nearby-card-1')).toHaveCount(0);
+});
+
+test('the live view in Arabic: right to left, translated, and readable', async ({
+  page,
+  context,
+  backend,
+}, testInfo) => {
+  await openLiveView(page, context, backend, 'ar');
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await expect(statusWord(page)).toHaveText(ar.live_tracking_label);
+  await expect(page.getByTestId('user-tracking-waiting')).toHaveText(ar.waiting_coordinator);
+  await expect(page.getByTestId('user-tracking-back')).toHaveAccessibleName(ar.go_back);
+  await expectNoSeriousAxeViolations(page, 'live view (ar)', { testInfo, allowColourPairs: FIXED_COLOURS });
+  await keepScreenshot(page, testInfo, 'user-tracking-ar');
 });

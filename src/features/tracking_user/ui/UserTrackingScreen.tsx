@@ -37,7 +37,8 @@ import { UserTrackingIcons } from './widgets/userTrackingIcons';
 
 const BANNER_IN_MS = 300;
 const SHEET_SNAPS = [0.16, 0.22, 0.75] as const;
-const SHEET_SIZES: SheetSizes = {
+/** The steps sheet: 22 % of the screen at first, 16 % to 75 %, settling at the nearest snap. */
+export const SHEET_SIZES: SheetSizes = {
   min: 0.16,
   start: 0.22,
   max: 0.75,
@@ -45,7 +46,6 @@ const SHEET_SIZES: SheetSizes = {
     SHEET_SNAPS.reduce((best, snap) => (Math.abs(snap - size) < Math.abs(best - size) ? snap : best)),
 };
 const SHEET_FILL = '#0F2742';
-// Green darkened where white text sits on it (the fixed #16A34A gives 3.3:1).
 const STATUS_COLOURS: Record<TrackingStatus, string> = {
   connecting: AppColors.amber,
   live: AppColors.green,
