@@ -65,20 +65,17 @@ test('opening takes four slots, leaves the others, connects and joins the trip',
   expect(hub.onLocationReceived && hub.onStepReached && hub.onMessageReceived && hub.onError).toBeTruthy();
 });
 
-test('closing empties the four slots even when another screen took one since, and keeps the connection', async () => {
+test('closing empties the slots it still holds, leaves one another screen took since, and keeps the connection', async () => {
   const { hub, controller } = setUp();
   const started = jest.fn();
   hub.onTripStarted = started;
   controller.open();
   await flush();
-  hub.onMessageReceived = jest.fn(); // the chat took it
+  const chat = jest.fn();
+  hub.onMessageReceived = chat; // a screen in front took it
   controller.close();
-  expect([hub.onLocationReceived, hub.onStepReached, hub.onMessageReceived, hub.onError]).toEqual([
-    null,
-    null,
-    null,
-    null,
-  ]);
+  expect([hub.onLocationReceived, hub.onStepReached, hub.onError]).toEqual([null, null, null]);
+  expect(hub.onMessageReceived).toBe(chat);
   expect(hub.onTripStarted).toBe(started);
   expect(hub.disconnectCalls).toBe(0);
   expect(hub.statusListeners).toBe(0);

@@ -161,14 +161,18 @@ export class UserTrackingController {
     this._set({});
   }
 
-  /** Empties the four slots whoever holds them now; the connection stays for the next screen. */
+  /**
+   * Empties the four slots it still holds; a slot another screen took since stays with that
+   * screen, so closing never silences the one in front. The connection stays for the next screen.
+   */
   close(): void {
     this._closed = true;
     const { hub } = this.deps;
-    hub.onLocationReceived = null;
-    hub.onStepReached = null;
-    hub.onMessageReceived = null;
-    hub.onError = null;
+    const mine = this._handlers;
+    if (hub.onLocationReceived === mine.location) hub.onLocationReceived = null;
+    if (hub.onStepReached === mine.step) hub.onStepReached = null;
+    if (hub.onMessageReceived === mine.message) hub.onMessageReceived = null;
+    if (hub.onError === mine.error) hub.onError = null;
     this._stopStatus?.();
     this._stopStatus = null;
     this._bannerTimers.forEach((timer) => clearTimeout(timer));
