@@ -232,5 +232,11 @@ test('the live view in Arabic: right to left, translated, and readable', async (
   await expect(page.getByTestId('user-tracking-waiting')).toHaveText(ar.waiting_coordinator);
   await expect(page.getByTestId('user-tracking-back')).toHaveAccessibleName(ar.go_back);
   await expectNoSeriousAxeViolations(page, 'live view (ar)', { testInfo, allowColourPairs: FIXED_COLOURS });
+  // A step chosen with the keyboard centres the map on it at zoom 16 with its marker.
+  await page.getByTestId('user-step-row-7').press('Enter');
+  await expect(camera(page)).toHaveText('33.844000,36.546300@16');
+  await expect(page.getByTestId('live-map-marker-step_marker')).toBeVisible();
+  await page.getByTestId('user-step-row-5').press(' ');
+  await expect(camera(page)).toHaveText('33.513100,36.291900@16');
   await keepScreenshot(page, testInfo, 'user-tracking-ar');
 });
