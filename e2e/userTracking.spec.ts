@@ -221,7 +221,7 @@ test('a nearby place: its card and marker, its page with products and prices, go
   await expect(page.getByTestId('nearby-card-1')).toHaveCount(0);
 });
 
-test('the live view in Arabic: right to left, translated, and readable', async ({
+test('the live view in Arabic: right to left, translated, readable; a step chosen by keyboard centres the map', async ({
   page,
   context,
   backend,

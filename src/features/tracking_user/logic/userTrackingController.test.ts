@@ -9,6 +9,7 @@ import {
   bannerText,
   sortedSteps,
   stepEventId,
+  textPosition,
 } from './userTrackingController';
 
 const trip = (overrides: Record<string, unknown> = {}): TripModel =>
@@ -252,4 +253,14 @@ test('steps are listed by order, a missing one counting as 999', () => {
     ],
   });
   expect(sortedSteps(shown).map((s) => s.id)).toEqual([2, 1, 3]);
+});
+
+test.each([
+  ['33.5', '36.25', { latitude: 33.5, longitude: 36.25 }],
+  ['95', '190', { latitude: 90, longitude: -170 }],
+  ['north', '36.5', null],
+  [null, '36.5', null],
+  ['', '36.5', null],
+])('a step at %p, %p is tapped to %p', (lat, lng, position) => {
+  expect(textPosition(lat, lng)).toEqual(position);
 });
