@@ -230,9 +230,9 @@ test('a running trip offers live tracking and no registration', async ({ page, b
   await expect(page.getByTestId('trip-status')).toHaveText(en.trip_status_ongoing);
   await expect(page.getByTestId('registration-section')).toHaveCount(0);
   await page.getByTestId('tracking-button').click();
-  await expect(page.getByTestId('tracking-placeholder')).toBeVisible();
-  await page.getByTestId('tracking-placeholder-back').click();
-  await expect(page.getByTestId('tracking-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('user-tracking-screen')).toBeVisible();
+  await page.getByTestId('user-tracking-back').click();
+  await expect(page.getByTestId('user-tracking-screen')).toHaveCount(0);
   expect(await calls(backend, `company/trips/${RUNNING}`, 'GET')).toHaveLength(0);
 });
 

@@ -1,3 +1,5 @@
+import { pushForResult } from '@/core/routing/routeResults';
+import { Routes } from '@/core/routing/routes';
 import { RegisteredTripSeams } from '@/features/home/ui/my_trips/registeredTripSeams';
 import { openCreatePostSheet } from '@/features/posts/logic/createPostSheetController';
 import { openTripChat } from '@/features/trip_chat/openTripChat';
@@ -8,5 +10,6 @@ export function installFeatureSeams(): void {
   companyTripSeams.openCreatePost = (request) => void openCreatePostSheet(request);
   companyTripSeams.openChat = (tripId) => openTripChat({ tripId });
   RegisteredTripSeams.openChat = (tripId) => openTripChat({ tripId });
+  RegisteredTripSeams.openLiveMap = (trip) => pushForResult(Routes.userTrackingScreen, { trip });
   RegisteredTripSeams.openNewPost = (request) => void openCreatePostSheet(request);
 }

@@ -12,6 +12,7 @@ import {
 } from '@/features/company_employee/companyEmployeeEntries';
 import { registerAdsCubit, registerTripsCubit, registerTripsRepo } from '@/features/home/homeEntries';
 import { registerLoginCubit, registerLoginRepo } from '@/features/login/loginEntries';
+import { registerNearbyCubit, registerNearbyRepo } from '@/features/nearby/nearbyEntries';
 import { registerNotificationRepository } from '@/features/notifications/notificationsEntries';
 import { registerPostRepo } from '@/features/posts/postsEntries';
 import { registerMyPostsCubit } from '@/features/profile/myPostsEntries';
@@ -72,6 +73,7 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
   registerTripsRepo(registry); // 5
   registerPostRepo(registry); // 6
   registerProfileRepo(registry); // 7
+  registerNearbyRepo(registry); // 8
   registerUserCompaniesRepo(registry); // 9
   registerCompanyEmployeeRepo(registry); // 10
   registerNotificationRepository(registry); // 13
@@ -83,6 +85,7 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
   registerTripsCubit(registry); // 17
   registerProfileCubit(registry); // 18
   registerMyPostsCubit(registry); // 19
+  registerNearbyCubit(registry); // 20
   registerCompanyEmployeeCubit(registry); // 21
   registerCompaniesCubit(registry); // 24
   registerCompanyPageCubits(registry); // 25-27
