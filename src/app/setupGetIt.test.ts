@@ -17,6 +17,8 @@ import { AdsCubit } from '@/features/home/logic/adsCubit';
 import { TripsCubit } from '@/features/home/logic/tripsCubit';
 import { LoginRepo } from '@/features/login/data/repo/loginRepo';
 import { LoginCubit } from '@/features/login/logic/loginCubit';
+import { NearbyRepo } from '@/features/nearby/data/repo/nearbyRepo';
+import { NearbyCubit } from '@/features/nearby/logic/nearbyCubit';
 import { NotificationRepository } from '@/features/notifications/data/repo/notificationRepository';
 import { PostRepo } from '@/features/posts/data/repo/postRepo';
 import { ProfileRepo } from '@/features/profile/data/repo/profileRepo';
@@ -43,6 +45,7 @@ const ENTRIES: [ServiceToken<unknown>, Lifetime][] = [
   [TripsRepo, 'shared'],
   [PostRepo, 'shared'],
   [ProfileRepo, 'shared'],
+  [NearbyRepo, 'shared'],
   [UserCompaniesRepo, 'shared'],
   [CompanyEmployeeRepo, 'shared'],
   [NotificationRepository, 'shared'],
@@ -52,6 +55,7 @@ const ENTRIES: [ServiceToken<unknown>, Lifetime][] = [
   [TripsCubit, 'fresh per screen'],
   [ProfileCubit, 'fresh per screen'],
   [MyPostsCubit, 'fresh per screen'],
+  [NearbyCubit, 'fresh per screen'],
   [CompanyEmployeeCubit, 'fresh per screen'],
   [CompaniesCubit, 'fresh per screen'],
   [CompanyDetailsCubit, 'fresh per screen'],
