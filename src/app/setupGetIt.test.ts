@@ -2,6 +2,8 @@ import { ServiceRegistry } from '@/core/di/getIt';
 import { ApiService } from '@/core/networking/apiService';
 import { DioFactory } from '@/core/networking/dioFactory';
 import { HttpClient } from '@/core/networking/httpClient';
+import { CompanyManagerRepo } from '@/features/company_manager/data/repo/companyManagerRepo';
+import { EmployeesCubit } from '@/features/company_manager/logic/employeesCubit';
 import { CurrencyCubit } from '@/features/global/logic/currencyCubit';
 import { PostRepo } from '@/features/posts/data/repo/postRepo';
 import { MyPostsCubit } from '@/features/profile/logic/myPostsCubit';
@@ -35,5 +37,12 @@ describe('setupGetIt', () => {
     await setupGetIt(registry);
     expect(registry.get(PostRepo)).toBe(registry.get(PostRepo));
     expect(registry.get(MyPostsCubit)).not.toBe(registry.get(MyPostsCubit));
+  });
+
+  it('shares one staff repository and hands each manager home its own employees holder', async () => {
+    const registry = new ServiceRegistry();
+    await setupGetIt(registry);
+    expect(registry.get(CompanyManagerRepo)).toBe(registry.get(CompanyManagerRepo));
+    expect(registry.get(EmployeesCubit)).not.toBe(registry.get(EmployeesCubit));
   });
 });
