@@ -68,7 +68,7 @@ export function CoordinatorTripCard({
         testID={`coordinator-trip-${key}-open`}
         role="button"
         accessibilityRole="button"
-        aria-label={name}
+        // Named by what it shows, so the spoken name matches the visible text.
         onPress={openTrip}
         {...spaceActivates(openTrip)}
         style={({ pressed }) => [{ padding: s(16), gap: s(10) }, pressed && styles.pressed]}
