@@ -79,6 +79,7 @@ test('an added employee is sent with the exact keys, listed, and signs in to the
   await page.getByTestId('add-employee-role').click();
   const picker = page.getByRole('dialog', { name: en.select_role });
   await expect(picker.getByRole('radio')).toHaveText(['CompanyEmployee', 'TripCoordinator']);
+  await expectNoSeriousAxeViolations(page, 'role picker', axe);
   await page.getByTestId('role-option-0').click();
   await expect(page.getByTestId('add-employee-role-text')).toHaveText('CompanyEmployee');
   await page.getByTestId('add-employee-gender-female').click();
@@ -157,6 +158,8 @@ test('a refused removal puts the card back with the message; a real one takes it
 
   // Declining the dialog sends nothing.
   await page.getByTestId('employee-card-2-remove').click();
+  await expect(page.getByTestId('confirm-dialog-message')).toHaveText('Remove Karim Nassar from your team?');
+  await expectNoSeriousAxeViolations(page, 'remove employee dialog', axe);
   await page.getByTestId('confirm-dialog-cancel').click();
   await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
 

@@ -106,7 +106,14 @@ export function AddEmployeeSheet({
   const g = KitGradients.navyHorizontal;
 
   return (
-    <Modal transparent visible animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      statusBarTranslucent
+      // The back action closes the role picker first, then the form.
+      onRequestClose={() => (pickingRole ? setPickingRole(false) : onClose())}
+    >
       <View style={[styles.fill, { paddingTop: insets.top }]}>
         <Pressable
           testID="add-employee-barrier"
@@ -117,7 +124,7 @@ export function AddEmployeeSheet({
         <View
           testID="add-employee-sheet"
           role="dialog"
-          aria-modal
+          aria-modal={!pickingRole}
           aria-label={t('add_employee')}
           style={[
             styles.panel,

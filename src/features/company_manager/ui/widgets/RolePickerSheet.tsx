@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, withOpacity } from '@/core/theming/colors';
@@ -10,7 +10,10 @@ import { spaceActivates } from '@/core/widgets/keyActivation';
 
 import { StaffIcons } from './staffIcons';
 
-/** The offered roles in the order received, the chosen one ticked; a tap chooses and closes. */
+/**
+ * The offered roles in the order received, the chosen one ticked; a tap chooses and closes.
+ * Drawn inside the add form's own modal layer rather than as a second modal.
+ */
 export function RolePickerSheet({
   roles,
   chosen,
@@ -27,68 +30,64 @@ export function RolePickerSheet({
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent visible animationType="slide" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.fill}>
-        <Pressable
-          testID="role-picker-barrier"
-          importantForAccessibility="no"
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={onClose}
-        />
-        <View
-          testID="role-picker"
-          role="dialog"
-          aria-modal
-          aria-label={t('select_role')}
-          style={[
-            styles.panel,
-            { maxHeight: window.height * 0.7, borderTopLeftRadius: s(24), borderTopRightRadius: s(24) },
-          ]}
+    <View style={[StyleSheet.absoluteFill, styles.fill]}>
+      <Pressable
+        testID="role-picker-barrier"
+        importantForAccessibility="no"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={onClose}
+      />
+      <View
+        testID="role-picker"
+        role="dialog"
+        aria-modal
+        aria-label={t('select_role')}
+        style={[
+          styles.panel,
+          { maxHeight: window.height * 0.7, borderTopLeftRadius: s(24), borderTopRightRadius: s(24) },
+        ]}
+      >
+        <ScrollView
+          contentContainerStyle={{
+            paddingHorizontal: s(20),
+            paddingTop: s(12),
+            paddingBottom: s(20) + insets.bottom,
+            gap: s(6),
+          }}
         >
-          <ScrollView
-            contentContainerStyle={{
-              paddingHorizontal: s(20),
-              paddingTop: s(12),
-              paddingBottom: s(20) + insets.bottom,
-              gap: s(6),
-            }}
-          >
-            <View style={[styles.handle, { width: s(40), height: s(4), marginBottom: s(8) }]} />
-            <Text accessibilityRole="header" style={[styles.title, { fontSize: s(17), marginBottom: s(6) }]}>
-              {t('select_role')}
-            </Text>
-            <View role="radiogroup" aria-label={t('select_role')}>
-              {roles.map((role, index) => {
-                const selected = role === chosen;
-                const pick = () => onPick(role);
-                return (
-                  <Pressable
-                    key={`${index}-${role}`}
-                    testID={`role-option-${index}`}
-                    role="radio"
-                    accessibilityRole="radio"
-                    aria-checked={selected}
-                    aria-label={role}
-                    onPress={pick}
-                    {...spaceActivates(pick)}
-                    style={[
-                      styles.option,
-                      { borderRadius: s(14), paddingHorizontal: s(14), paddingVertical: s(14) },
-                      selected && styles.optionOn,
-                    ]}
-                  >
-                    <Text style={[styles.optionText, { fontSize: s(15) }]}>{role}</Text>
-                    {selected ? (
-                      <AppIcon icon={StaffIcons.check} size={s(20)} color={AppColors.navy} />
-                    ) : null}
-                  </Pressable>
-                );
-              })}
-            </View>
-          </ScrollView>
-        </View>
+          <View style={[styles.handle, { width: s(40), height: s(4), marginBottom: s(8) }]} />
+          <Text accessibilityRole="header" style={[styles.title, { fontSize: s(17), marginBottom: s(6) }]}>
+            {t('select_role')}
+          </Text>
+          <View role="radiogroup" aria-label={t('select_role')}>
+            {roles.map((role, index) => {
+              const selected = role === chosen;
+              const pick = () => onPick(role);
+              return (
+                <Pressable
+                  key={`${index}-${role}`}
+                  testID={`role-option-${index}`}
+                  role="radio"
+                  accessibilityRole="radio"
+                  aria-checked={selected}
+                  aria-label={role}
+                  onPress={pick}
+                  {...spaceActivates(pick)}
+                  style={[
+                    styles.option,
+                    { borderRadius: s(14), paddingHorizontal: s(14), paddingVertical: s(14) },
+                    selected && styles.optionOn,
+                  ]}
+                >
+                  <Text style={[styles.optionText, { fontSize: s(15) }]}>{role}</Text>
+                  {selected ? <AppIcon icon={StaffIcons.check} size={s(20)} color={AppColors.navy} /> : null}
+                </Pressable>
+              );
+            })}
+          </View>
+        </ScrollView>
       </View>
-    </Modal>
+    </View>
   );
 }
 
