@@ -183,3 +183,15 @@ test('the new-trip button shows on the trips tab only', async ({ page, backend }
   await page.getByTestId('tab-employees').click();
   await expect(page.getByTestId('company-trips-fab')).toHaveCount(0);
 });
+
+test('in Arabic the staff tab and the add form read right to left', async ({ page, backend }) => {
+  const ar = translations('ar');
+  await openSignedIn(page, backend, { ...MANAGER, locale: 'ar' });
+  await page.getByTestId('tab-employees').click();
+  await expect(page.getByRole('heading', { name: ar.employees })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expectNoSeriousAxeViolations(page, 'employees tab (ar)', axe);
+  await page.getByTestId('employees-add').click();
+  await expect(page.getByRole('dialog', { name: ar.add_employee })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'add employee sheet (ar)', axe);
+});

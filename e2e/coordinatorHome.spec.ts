@@ -4,6 +4,7 @@ import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test, type Backend } from './support/fixtures';
 import { signInAs, translations } from './support/flows';
 import { hub } from './support/hub';
+import { openSignedIn } from './support/testHooks';
 
 // Karim Nassar (user 4) coordinates trip 3 (Ongoing), trips 7, 1 and 5 (Scheduled) and trip 4
 // (Completed), all of Levant Horizons.
@@ -104,4 +105,21 @@ test('a failed load shows the retry, which loads the trips again', async ({ page
   await expect(page.getByTestId('assigned-trips-error')).toBeVisible();
   await page.getByTestId('assigned-trips-retry').click();
   await expect(page.getByTestId('coordinator-trip-3')).toBeVisible();
+});
+
+test('in Arabic the assigned trips read right to left', async ({ page, context, backend }) => {
+  const ar = translations('ar');
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(DAMASCUS);
+  await openSignedIn(page, backend, {
+    userId: 4,
+    role: 'TripCoordinator',
+    landing: 'shell-tripCoordinatorScreen',
+    locale: 'ar',
+  });
+  await page.getByTestId('tab-assigned').click();
+  await expect(page.getByRole('heading', { name: ar.my_trips_assigned })).toBeVisible();
+  await expect(page.getByTestId('coordinator-trip-3')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expectNoSeriousAxeViolations(page, 'assigned trips (ar)', { allowColourPairs: STATUS_PAIRS });
 });
