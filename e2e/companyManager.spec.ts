@@ -11,13 +11,8 @@ import { openSignedIn } from './support/testHooks';
 const en = translations('en');
 const MANAGER = { userId: 2, role: 'CompanyManager', landing: 'shell-companyManagerHomeScreen' };
 
-// Fixed by the design: the role's navy on its pale chip, and the snack bars' green.
+// Fixed by the design: white on the amber of the chosen female chip and the missing-role message.
 const STAFF_PAIRS = [
-  {
-    foreground: '#ffffff',
-    background: '#16a34a',
-    reason: 'the success snack bar: white on the fixed green (3.30:1)',
-  },
   {
     foreground: '#ffffff',
     background: '#d97706',

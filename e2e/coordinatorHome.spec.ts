@@ -15,7 +15,6 @@ const DAMASCUS = { latitude: 33.5138, longitude: 36.2765, accuracy: 15 };
 // Fixed by the design: status words in their colour on the colour's own 12 % tint.
 const STATUS_PAIRS = [
   { foreground: '#d97706', background: '#faefe1', reason: 'amber status chip on its 12 % tint (2.8:1)' },
-  { foreground: '#4a6080', background: '#ebeef2', reason: 'slate status chip on its tint (5.3:1)' },
 ];
 
 async function signIn(page: Page, context: BrowserContext): Promise<void> {
