@@ -11,6 +11,8 @@ import { CompanyPostsCubit, CompanyTripsCubit } from '@/features/companies/logic
 import { CompanyEmployeeRepo } from '@/features/company_employee/data/repo/companyEmployeeRepo';
 import { CompanyEmployeeCubit } from '@/features/company_employee/logic/companyEmployeeCubit';
 import { MyCompanyPostsCubit } from '@/features/company_employee/logic/myCompanyPostsCubit';
+import { CompanyManagerRepo } from '@/features/company_manager/data/repo/companyManagerRepo';
+import { EmployeesCubit } from '@/features/company_manager/logic/employeesCubit';
 import { CurrencyCubit } from '@/features/global/logic/currencyCubit';
 import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
 import { AdsCubit } from '@/features/home/logic/adsCubit';
@@ -48,6 +50,7 @@ const ENTRIES: [ServiceToken<unknown>, Lifetime][] = [
   [NearbyRepo, 'shared'],
   [UserCompaniesRepo, 'shared'],
   [CompanyEmployeeRepo, 'shared'],
+  [CompanyManagerRepo, 'shared'],
   [NotificationRepository, 'shared'],
   [LoginCubit, 'fresh per screen'],
   [RegisterCubit, 'fresh per screen'],
@@ -57,6 +60,7 @@ const ENTRIES: [ServiceToken<unknown>, Lifetime][] = [
   [MyPostsCubit, 'fresh per screen'],
   [NearbyCubit, 'fresh per screen'],
   [CompanyEmployeeCubit, 'fresh per screen'],
+  [EmployeesCubit, 'fresh per screen'],
   [CompaniesCubit, 'fresh per screen'],
   [CompanyDetailsCubit, 'fresh per screen'],
   [CompanyTripsCubit, 'fresh per screen'],

@@ -10,6 +10,10 @@ import {
   registerCompanyEmployeeRepo,
   registerMyCompanyPostsCubit,
 } from '@/features/company_employee/companyEmployeeEntries';
+import {
+  registerCompanyManagerRepo,
+  registerEmployeesCubit,
+} from '@/features/company_manager/companyManagerEntries';
 import { registerAdsCubit, registerTripsCubit, registerTripsRepo } from '@/features/home/homeEntries';
 import { registerLoginCubit, registerLoginRepo } from '@/features/login/loginEntries';
 import { registerNearbyCubit, registerNearbyRepo } from '@/features/nearby/nearbyEntries';
@@ -76,6 +80,7 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
   registerNearbyRepo(registry); // 8
   registerUserCompaniesRepo(registry); // 9
   registerCompanyEmployeeRepo(registry); // 10
+  registerCompanyManagerRepo(registry); // 11
   registerNotificationRepository(registry); // 13
 
   // State holders, entries 14-30.
@@ -87,6 +92,7 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
   registerMyPostsCubit(registry); // 19
   registerNearbyCubit(registry); // 20
   registerCompanyEmployeeCubit(registry); // 21
+  registerEmployeesCubit(registry); // 22
   registerCompaniesCubit(registry); // 24
   registerCompanyPageCubits(registry); // 25-27
   registerMyCompanyPostsCubit(registry); // 28

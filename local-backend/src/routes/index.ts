@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { authRoutes } from './auth';
 import { companyRoutes } from './company';
+import { companyEmployeeRoutes } from './companyEmployees';
 import { companyProfileRoutes } from './companyProfile';
 import { companyTripRoutes } from './companyTrips';
 import { coordinatorRoutes } from './coordinator';
@@ -24,6 +25,7 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance) => void> = [
   lookupRoutes,
   companyRoutes,
   companyProfileRoutes,
+  companyEmployeeRoutes,
   userTripRoutes,
   userCompanyRoutes,
   companyTripRoutes,
