@@ -13,6 +13,10 @@ import {
 import { registerAdsCubit, registerTripsCubit, registerTripsRepo } from '@/features/home/homeEntries';
 import { registerLoginCubit, registerLoginRepo } from '@/features/login/loginEntries';
 import { registerNotificationRepository } from '@/features/notifications/notificationsEntries';
+import {
+  registerPlaceEmployeeCubit,
+  registerPlaceEmployeeRepo,
+} from '@/features/place_employee/placeEmployeeEntries';
 import { registerPostRepo } from '@/features/posts/postsEntries';
 import { registerMyPostsCubit } from '@/features/profile/myPostsEntries';
 import { registerProfileCubit, registerProfileRepo } from '@/features/profile/profileEntries';
@@ -37,7 +41,7 @@ import { registerNetworking } from './networkingEntries';
  *  9  UserCompaniesRepo        lazy singleton  ApiService
  * 10  CompanyEmployeeRepo      lazy singleton  ApiService
  * 11  CompanyManagerRepo       lazy singleton  ApiService, HTTP client
- * 12  PlaceEmployeeRepo        lazy singleton  ApiService
+ * 12  PlaceEmployeeRepo        lazy singleton  ApiService, HTTP client
  * 13  NotificationRepository   lazy singleton  ApiService
  * 14  LoginCubit               factory         LoginRepo
  * 15  RegisterCubit            factory         RegisterRepo
@@ -74,6 +78,7 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
   registerProfileRepo(registry); // 7
   registerUserCompaniesRepo(registry); // 9
   registerCompanyEmployeeRepo(registry); // 10
+  registerPlaceEmployeeRepo(registry); // 12
   registerNotificationRepository(registry); // 13
 
   // State holders, entries 14-30.
@@ -84,6 +89,7 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
   registerProfileCubit(registry); // 18
   registerMyPostsCubit(registry); // 19
   registerCompanyEmployeeCubit(registry); // 21
+  registerPlaceEmployeeCubit(registry); // 23
   registerCompaniesCubit(registry); // 24
   registerCompanyPageCubits(registry); // 25-27
   registerMyCompanyPostsCubit(registry); // 28
