@@ -7,6 +7,7 @@ import { companyTripRoutes } from './companyTrips';
 import { coordinatorRoutes } from './coordinator';
 import { lookupRoutes } from './lookup';
 import { notificationRoutes } from './notifications';
+import { placeRoutes } from './place';
 import { postRoutes } from './posts';
 import { tripMessageRoutes } from './tripMessages';
 import { userRoutes } from './user';
@@ -32,4 +33,5 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance) => void> = [
   userProfileRoutes,
   postRoutes,
   tripMessageRoutes,
+  placeRoutes,
 ];
