@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,9 +18,11 @@ import { ProfileCubitProvider, useHostedProfileCubit } from '@/features/profile/
 import { ProfileScreen } from '@/features/profile/ui/ProfileScreen';
 import { ProfileIcons } from '@/features/profile/ui/widgets/profileIcons';
 
+import type { PlaceProductModel } from '../data/model/placeProductModel';
 import { PlaceConsoleProvider, useHostedPlaceConsole } from '../logic/PlaceConsoleProvider';
 import type { PlaceEmployeeCubit } from '../logic/placeEmployeeCubit';
 import type { PlaceEmployeeEvent } from '../logic/placeEmployeeState';
+import { PlaceProductDetailsScreen } from './PlaceProductDetailsScreen';
 import { PlaceProductsTab } from './PlaceProductsTab';
 import { PlaceProfileTab } from './PlaceProfileTab';
 import { PlaceTripsTab } from './PlaceTripsTab';
@@ -92,6 +94,8 @@ export function PlaceEmployeeHomeScreen({
   const profileCubit = useHostedProfileCubit(registry);
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [taps, setTaps] = useState(0);
+  const [openedProduct, setOpenedProduct] = useState<PlaceProductModel | null>(null);
+  const closeProduct = useCallback(() => setOpenedProduct(null), []);
 
   useEffect(() => cubit.onEvent(showOutcome), [cubit]);
 
@@ -117,7 +121,7 @@ export function PlaceEmployeeHomeScreen({
             <PlaceProfileTab />
           </View>
           <View style={tab(1)}>
-            <PlaceProductsTab />
+            <PlaceProductsTab onOpenProduct={setOpenedProduct} />
           </View>
           <View style={tab(2)}>
             <PlaceTripsTab />
@@ -153,6 +157,9 @@ export function PlaceEmployeeHomeScreen({
               />
             ))}
           </View>
+          {openedProduct !== null ? (
+            <PlaceProductDetailsScreen product={openedProduct} cubit={cubit} onClose={closeProduct} />
+          ) : null}
         </View>
       </ProfileCubitProvider>
     </PlaceConsoleProvider>

@@ -17,7 +17,6 @@ import { type PlaceProductModel, placeProductModelFirstImage } from '../data/mod
 import { useHeldFrom, usePlaceEmployeeCubit } from '../logic/PlaceConsoleProvider';
 import type { PlaceEmployeeCubit } from '../logic/placeEmployeeCubit';
 import type { PlaceEmployeeState } from '../logic/placeEmployeeState';
-import { PlaceProductDetailsScreen } from './PlaceProductDetailsScreen';
 import { productPriceText } from './productFormat';
 import { PlaceIcons } from './widgets/placeIcons';
 import { ActionVeil, AmberBanner, CentreSpinner } from './widgets/PlaceWidgets';
@@ -51,7 +50,7 @@ export async function confirmDeleteProduct(
 type Sheet = { product: PlaceProductModel | null } | null;
 
 /** The place's product catalogue: cards, add, edit, delete after a confirmation, and each product's page. */
-export function PlaceProductsTab() {
+export function PlaceProductsTab({ onOpenProduct }: { onOpenProduct: (product: PlaceProductModel) => void }) {
   const { t } = useTranslation();
   const s = useScale();
   const insets = useSafeAreaInsets();
@@ -59,7 +58,6 @@ export function PlaceProductsTab() {
   const state = useCubitState(cubit);
   const products = useHeldFrom(cubit, pickProducts, NO_PRODUCTS);
   const [sheet, setSheet] = useState<Sheet>(null);
-  const [opened, setOpened] = useState<PlaceProductModel | null>(null);
   const [refreshing, setRefreshing] = useState(false);
 
   const refresh = async () => {
@@ -80,7 +78,7 @@ export function PlaceProductsTab() {
         renderItem={({ item }) => (
           <ProductCard
             product={item}
-            onOpen={() => setOpened(item)}
+            onOpen={() => onOpenProduct(item)}
             onEdit={() => setSheet({ product: item })}
             onDelete={() => void confirmDeleteProduct(item, cubit, () => !cubit.isClosed)}
           />
@@ -133,9 +131,6 @@ export function PlaceProductsTab() {
       {sheet !== null ? (
         <ProductSheet product={sheet.product} cubit={cubit} onClose={() => setSheet(null)} />
       ) : null}
-      {opened !== null ? (
-        <PlaceProductDetailsScreen product={opened} cubit={cubit} onClose={() => setOpened(null)} />
-      ) : null}
     </View>
   );
 }
@@ -179,7 +174,6 @@ function ProductCard({
           testID={`product-open-${product.id}`}
           role="button"
           accessibilityRole="button"
-          aria-label={t('open_product', { name })}
           onPress={onOpen}
           {...spaceActivates(onOpen)}
           style={[styles.row, styles.flex, { gap: s(12) }]}

@@ -5,6 +5,7 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { decorativeImage } from '@/core/widgets/decorativeImage';
 import { Spinner } from '@/core/widgets/Spinner';
 
 import { PlaceIcons } from './placeIcons';
@@ -59,7 +60,7 @@ export function ProductImage({
         style={StyleSheet.absoluteFill}
         onLoad={() => setPhase('shown')}
         onError={() => setPhase('failed')}
-        accessible={false}
+        {...decorativeImage}
       />
       {phase !== 'shown' ? cover : null}
     </View>

@@ -11,6 +11,7 @@ import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
+import { decorativeImage } from '@/core/widgets/decorativeImage';
 import { FormSheet } from '@/core/widgets/FormSheet';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
@@ -176,7 +177,7 @@ function ImageTile({ uri, onRemove, testID }: { uri: string; onRemove: () => voi
       <Image
         source={{ uri }}
         contentFit="cover"
-        accessible={false}
+        {...decorativeImage}
         style={[StyleSheet.absoluteFill, { borderRadius: s(14) }]}
       />
       <Pressable
