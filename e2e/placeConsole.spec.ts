@@ -116,7 +116,7 @@ test('a product is added with two images, edited on its page, then deleted after
   await expect(page.getByTestId(`product-card-${id}`)).toHaveCount(0);
 });
 
-test('two equal failures in a row both show their message; a cancelled delete sends nothing', async ({
+test('two equal failures in a row both show their message; a cancelled delete sends nothing; a running one covers the tab', async ({
   page,
   backend,
 }) => {
@@ -138,6 +138,18 @@ test('two equal failures in a row both show their message; a cancelled delete se
   }
   expect(await backend.calls('Place/products/3', 'DELETE')).toHaveLength(2);
   await expect(page.getByTestId('product-card-3')).toBeVisible();
+
+  // While an action runs the tab is covered: no second action can start from it.
+  await backend.clearFaults();
+  await backend.fault({ method: 'DELETE', path: '/api/Place/products/3', delayMs: 2_000 });
+  await page.getByTestId('product-delete-3').click();
+  await page.getByTestId('confirm-dialog-confirm').click();
+  await expect(page.getByTestId('products-veil')).toBeVisible();
+  await expect(page.getByTestId('products-add').click({ trial: true, timeout: 1_000 })).rejects.toThrow();
+  await expectSheet(page, en.done, 'Product deleted');
+  await expect(page.getByTestId('products-veil')).toHaveCount(0);
+  await expect(page.getByTestId('product-card-3')).toHaveCount(0);
+  await expect(page.getByTestId('product-sheet')).toHaveCount(0);
 });
 
 test('the place is edited as JSON without a new logo and as a form with one; the page shows it', async ({
