@@ -56,6 +56,24 @@ export default tseslint.config(
           ],
         },
       ],
+      // Metro does not tree-shake: a barrel import brings the whole library into the bundle.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "import each function from its own file ('date-fns/format')",
+              allowTypeImports: true,
+            },
+            {
+              name: 'date-fns/locale',
+              message: "import each locale from its own file ('date-fns/locale/de')",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
       'import-x/order': [
         'error',
         {

@@ -8,37 +8,20 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { packageOf } from './bundleParts';
+import { expoExport } from './expoExport';
+
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'bench', 'out', 'bundle');
 const EXPLORER = 'source-map-explorer@2.5.3';
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 
 function exportPlatform(platform: 'web' | 'android', sourceMaps = true): string {
-  const dest = path.join(outDir, sourceMaps ? platform : `${platform}-plain`);
-  fs.rmSync(dest, { recursive: true, force: true });
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', dest];
-  if (sourceMaps) args.push('--source-maps');
-  execFileSync('npx', args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env });
-  return dest;
+  return expoExport(platform, path.join(outDir, sourceMaps ? platform : `${platform}-plain`), { sourceMaps });
 }
 
 const gzip = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(7)} KB`;
-
-function packageOf(source: string): string {
-  const m = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
-  if (m) return m[1];
-  if (source.includes('/src/'))
-    return (
-      '(app) ' +
-      source
-        .replace(/.*\/src\//, '')
-        .split('/')
-        .slice(0, 2)
-        .join('/')
-    );
-  return source;
-}
 
 function top(groups: Map<string, number>, total: number, count: number): void {
   for (const [name, size] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, count)) {
@@ -59,11 +42,19 @@ function webReport(): void {
     const size = gzip(path.join(jsDir, chunk));
     allTotal += size;
     if (initial.has(chunk)) initialTotal += size;
-    console.log(`  ${kb(size)}  ${chunk}${initial.has(chunk) ? '  (initial)' : ''}`);
+    const role = initial.has(chunk)
+      ? '  (initial)'
+      : chunk.startsWith('__common-')
+        ? '  (shared, fetched after the first frame)'
+        : '';
+    console.log(`  ${kb(size)}  ${chunk}${role}`);
   }
   console.log(`  initial ${kb(initialTotal).trim()}, all ${chunks.length} chunks ${kb(allTotal).trim()}`);
 
-  for (const chunk of chunks.filter((c) => c.startsWith('index-'))) {
+  const shared = (c: string) => c.startsWith('__common-');
+  for (const chunk of chunks.filter(
+    (c) => (initial.has(c) || shared(c)) && !c.startsWith('__expo-metro-runtime'),
+  )) {
     const js = path.join(jsDir, chunk);
     const args = ['-y', EXPLORER, js, `${js}.map`, '--no-border-checks'];
     execFileSync('npx', [...args, '--html', path.join(outDir, `${chunk}.html`)], { cwd: outDir, env });

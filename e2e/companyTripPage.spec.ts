@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousAxeViolations, type AllowedColourPair } from './support/axe';
+import {
+  COMPANY_TRIP_PAGE_COLOURS,
+  expectNoSeriousAxeViolations,
+  type AllowedColourPair,
+} from './support/axe';
 import { expect, test, type Backend } from './support/fixtures';
 import { keepScreenshot, translations } from './support/flows';
 import { enableHubHandle, hub } from './support/hub';
@@ -12,17 +16,7 @@ const COORDINATOR = { userId: 4, role: 'TripCoordinator', landing: 'shell-tripCo
 
 /** Colours this page's design fixes for status and accent texts. */
 const PAGE_COLOURS: readonly AllowedColourPair[] = [
-  { foreground: '#d97706', background: '#fbf1e6', reason: 'status badge: amber on its 10 % tint (2.85:1)' },
-  {
-    foreground: '#0ea5cf',
-    background: '#ecf8fb',
-    reason: 'chat action: the cyan accent on its 8 % tint (2.65:1)',
-  },
-  {
-    foreground: '#e11d48',
-    background: '#fdedf0',
-    reason: 'delete action: the error red on its 8 % tint (4.14:1)',
-  },
+  ...COMPANY_TRIP_PAGE_COLOURS,
   { foreground: '#16a34a', background: '#e8f6ed', reason: 'price chip: green on its 10 % tint (2.95:1)' },
   {
     foreground: '#0ea5cf',

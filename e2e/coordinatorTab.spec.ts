@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousAxeViolations, type AllowedColourPair } from './support/axe';
+import { COMPANY_TRIP_PAGE_COLOURS, expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { keepScreenshot, translations } from './support/flows';
 import { EMPLOYEE, openSignedIn } from './support/testHooks';
@@ -11,19 +11,7 @@ import { EMPLOYEE, openSignedIn } from './support/testHooks';
 const KARIM = 4;
 const PATH = '/api/company/trips/1/coordinator';
 
-const PAGE_COLOURS: readonly AllowedColourPair[] = [
-  { foreground: '#d97706', background: '#fbf1e6', reason: 'status badge: amber on its 10 % tint (2.85:1)' },
-  {
-    foreground: '#0ea5cf',
-    background: '#ecf8fb',
-    reason: 'chat action: the cyan accent on its 8 % tint (2.65:1)',
-  },
-  {
-    foreground: '#e11d48',
-    background: '#fdedf0',
-    reason: 'delete action: the error red on its 8 % tint (4.14:1)',
-  },
-];
+const PAGE_COLOURS = COMPANY_TRIP_PAGE_COLOURS;
 
 async function openCoordinatorTab(page: Page): Promise<void> {
   void page

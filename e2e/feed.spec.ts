@@ -16,6 +16,7 @@ import {
   scrollFeedUntil,
   windowOpenCalls,
 } from './support/home';
+import { enableTestHooks } from './support/testHooks';
 
 const en = translations('en');
 
@@ -353,6 +354,7 @@ const adTaps: AdTap[] = [
 
 for (const c of adTaps) {
   test(`tapping ${c.name} opens ${c.opens ?? 'nothing'}`, async ({ page, backend }) => {
+    await enableTestHooks(page);
     await openHome(page, backend);
     await awaitFirstPage(page);
     await expect(page.getByTestId('ad-1')).toHaveAttribute('aria-current', 'true');
@@ -370,6 +372,7 @@ for (const c of adTaps) {
 }
 
 test('a side card of the carousel does not open its link', async ({ page, backend }) => {
+  await enableTestHooks(page);
   await openHome(page, backend);
   await awaitFirstPage(page);
   await expect(page.getByTestId('ad-1')).toHaveAttribute('aria-current', 'true');

@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousAxeViolations, type AllowedColourPair } from './support/axe';
+import {
+  COMPANY_TRIP_ACTION_COLOURS,
+  expectNoSeriousAxeViolations,
+  type AllowedColourPair,
+} from './support/axe';
 import { expect, test } from './support/fixtures';
 import { expectSheet, keepScreenshot, translations } from './support/flows';
 import { EMPLOYEE, openSignedIn } from './support/testHooks';
@@ -20,16 +24,7 @@ const TAB_COLOURS: readonly AllowedColourPair[] = [
   },
   { foreground: '#e11d48', background: '#fce8ed', reason: 'rejected badge: red on its 10 % tint (4.1:1)' },
   // The page's own action bar above the tab.
-  {
-    foreground: '#0ea5cf',
-    background: '#ecf8fb',
-    reason: 'chat action: the cyan accent on its 8 % tint (2.65:1)',
-  },
-  {
-    foreground: '#e11d48',
-    background: '#fdedf0',
-    reason: 'delete action: the error red on its 8 % tint (4.14:1)',
-  },
+  ...COMPANY_TRIP_ACTION_COLOURS,
 ];
 
 async function openRegistrations(page: Page): Promise<void> {

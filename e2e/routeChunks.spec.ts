@@ -7,7 +7,8 @@ import { chooseRole, openRolePicker, SPLASH_MS, translations } from './support/f
 // fetched the first time the route opens.
 
 const CHUNK = /\/_expo\/static\/js\/web\/([A-Za-z_-]+?)-[0-9a-f]{32}\.js$/;
-const START_SCRIPTS = ['__expo-metro-runtime', '__common', 'index'];
+const START_SCRIPTS = ['__expo-metro-runtime', 'index'];
+const SHARED_SCRIPT = '__common';
 
 /** Names of the script chunks the page fetched, in order. */
 function recordChunks(page: Page): string[] {
@@ -37,12 +38,13 @@ test('the first page load fetches only the start scripts; the splash and role pi
   page,
 }) => {
   const chunks = recordChunks(page);
+  const served = await (await page.request.get('/')).text();
+  // The code screens share is not on the page: only named there, fetched after the first frame.
+  const tags = [...served.matchAll(/<script src="([^"]+)"/g)].map((m) => CHUNK.exec(m[1])?.[1]);
+  expect(tags).toEqual(START_SCRIPTS);
+  expect(served).toMatch(/<meta name="rovana-shared-chunk" content="[^"]*\/__common-[0-9a-f]{32}\.js"/);
   await openRolePicker(page);
-  const initial = await page.evaluate(() =>
-    [...document.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src),
-  );
-  expect(initial.map((src) => CHUNK.exec(new URL(src).pathname)?.[1])).toEqual(START_SCRIPTS);
-  expect(chunks).toEqual(START_SCRIPTS);
+  expect(new Set(chunks)).toEqual(new Set([...START_SCRIPTS, SHARED_SCRIPT]));
 });
 
 const homes = [
@@ -157,29 +159,35 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(loading).toHaveCount(0);
   });
 
-  test(`a chunk that cannot be fetched shows an error whose retry opens the page (${lang})`, async ({
-    page,
-    backend,
-  }) => {
-    let refused = 0;
-    await page.route(/\/HomeScreen-[0-9a-f]+\.js$/, async (route) => {
-      if (refused === 0) {
+  for (const refusedChunk of [
+    { name: "the page's own chunk", address: /\/HomeScreen-[0-9a-f]+\.js$/ },
+    { name: 'the code pages share', address: /\/__common-[0-9a-f]+\.js$/ },
+  ]) {
+    test(`when ${refusedChunk.name} cannot be fetched, an error shows whose retry opens the page (${lang})`, async ({
+      page,
+      backend,
+    }) => {
+      let refused = 0;
+      let reachable = false;
+      await page.route(refusedChunk.address, async (route) => {
+        if (reachable) return route.continue();
         refused += 1;
-        await route.abort('internetdisconnected');
-      } else await route.continue();
-    });
-    await signedInStart(page, backend, 'User', lang);
-    await page.clock.fastForward(SPLASH_MS);
-    const failed = page.getByTestId('screen-chunk-failed');
-    await expect(failed).toBeVisible();
-    await expect(failed).toContainText(translations(lang).route_load_failed);
-    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
-    await shot(page, `route-chunk-failed-${lang}`);
+        return route.abort('internetdisconnected');
+      });
+      await signedInStart(page, backend, 'User', lang);
+      await page.clock.fastForward(SPLASH_MS);
+      const failed = page.getByTestId('screen-chunk-failed');
+      await expect(failed).toBeVisible();
+      await expect(failed).toContainText(translations(lang).route_load_failed);
+      await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+      await shot(page, `route-chunk-failed-${lang}`);
+      expect(refused).toBeGreaterThan(0);
 
-    const retry = page.getByRole('button', { name: translations(lang).retry });
-    await retry.focus();
-    await page.keyboard.press('Enter');
-    await expect(page.getByTestId('shell-homeScreen')).toBeVisible();
-    expect(refused).toBe(1);
-  });
+      reachable = true;
+      const retry = page.getByRole('button', { name: translations(lang).retry });
+      await retry.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('shell-homeScreen')).toBeVisible();
+    });
+  }
 }

@@ -17,6 +17,7 @@ import { afterFirstFrame } from '@/core/utils/afterFirstFrame';
 import { debugLog, describeError } from '@/core/utils/debugLog';
 import { openCreatePostSheet } from '@/features/posts/logic/createPostSheetController';
 import { pushMessaging } from '@/platform/pushMessaging';
+import { sharedChunk } from '@/platform/sharedChunk';
 import { systemBars } from '@/platform/systemBars';
 
 import { MyApp } from './MyApp';
@@ -90,6 +91,8 @@ async function step(name: string, run: () => unknown): Promise<void> {
  */
 export async function main(): Promise<void> {
   NativeSplash.preventAutoHideAsync().catch(() => {});
+  // Before any screen's code is fetched: such loads wait for the code screens share.
+  sharedChunk.install();
   registerRootComponent(App);
 
   // 1. The UI toolkit's bindings: React Native has them ready when the bundle runs.
@@ -125,5 +128,9 @@ export async function main(): Promise<void> {
   // 8. Push messaging and local notifications. Nothing on the splash's first frame needs
   // them, so they start once it is drawn, still long before the splash decides where to go.
   await new Promise<void>((resolve) => afterFirstFrame(resolve));
+  // The code that screens share, fetched while the splash plays; the next screen needs it.
+  sharedChunk.preload().catch((error: unknown) => {
+    debugLog('[Startup]', `shared code not loaded yet: ${describeError(error)}`);
+  });
   await step('notifications', () => NotificationService.instance.initialize());
 }

@@ -1,11 +1,17 @@
 // Where the web build's start-up goes: one Chromium trace of the production export
-// (run `npm run build:web` first), summarised per phase. Prints figures; never fails.
+// (run `npm run build:web` first), summarised per phase, and a CPU profile of the time
+// before the first frame by package (by module too when the export has source maps:
+// `npx expo export --platform web --source-maps --output-dir <dir>` then
+// `node scripts/deferSharedChunk.js <dir>`). Prints figures; never fails.
 //   npx tsx bench/startup/profile.ts [dist-dir]
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
+import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
+
+import { packageOf } from '../bundleParts';
 
 const root = path.resolve(__dirname, '..', '..');
 const dir = path.resolve(process.argv[2] ?? path.join(root, 'dist'));
@@ -45,6 +51,69 @@ function serve(): Promise<{ url: string; close: () => void }> {
   );
 }
 
+type CpuProfile = {
+  nodes: Array<{
+    id: number;
+    callFrame: { url: string; functionName: string; lineNumber: number; columnNumber: number };
+  }>;
+  samples: number[];
+  timeDeltas: number[];
+};
+
+/** Self time up to the first frame, by package and, through source maps when present, by module. */
+async function printCpuProfile(profile: CpuProfile): Promise<void> {
+  const byNode = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
+  const maps = new Map<string, SourceMapConsumer | null>();
+  const mapFor = async (url: string) => {
+    if (!maps.has(url)) {
+      const file = path.join(dir, new URL(url).pathname) + '.map';
+      maps.set(
+        url,
+        fs.existsSync(file)
+          ? new SourceMapConsumer(JSON.parse(fs.readFileSync(file, 'utf8')) as RawSourceMap)
+          : null,
+      );
+    }
+    return maps.get(url) ?? null;
+  };
+  const packages = new Map<string, number>();
+  const modules = new Map<string, number>();
+  let total = 0;
+  for (let i = 0; i < profile.samples.length; i++) {
+    const frame = byNode.get(profile.samples[i]!);
+    const micros = profile.timeDeltas[i + 1] ?? 0;
+    if (!frame) continue;
+    let where = frame.url ? short(frame.url) : `(${frame.functionName || 'program'})`;
+    if (frame.url.startsWith('http')) {
+      const map = await mapFor(frame.url);
+      const source = map?.originalPositionFor({
+        line: frame.lineNumber + 1,
+        column: frame.columnNumber,
+      }).source;
+      if (source) {
+        where = packageOf(source);
+        const module = source.replace(/.*\/node_modules\//, '').replace(/.*\/src\//, 'src/');
+        modules.set(module, (modules.get(module) ?? 0) + micros);
+      }
+    }
+    if (where === '(idle)') continue;
+    packages.set(where, (packages.get(where) ?? 0) + micros);
+    total += micros;
+  }
+  const list = (m: Map<string, number>, count: number) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count)
+      .forEach(([name, micros]) => console.log(`  ${(micros / 1000).toFixed(1).padStart(6)} ms  ${name}`));
+  console.log(`
+CPU samples before the first frame (self time, ${(total / 1000).toFixed(0)} ms busy):`);
+  list(packages, 18);
+  if (modules.size) {
+    console.log('  by module:');
+    list(modules, 20);
+  }
+}
+
 const short = (url: string) => url.replace(/^.*\//, '').replace(/-[0-9a-f]{32}/, '');
 
 async function main(): Promise<void> {
@@ -67,6 +136,10 @@ async function main(): Promise<void> {
         new MutationObserver(check).observe(document, { childList: true, subtree: true });
       })();
     `);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
     await browser.startTracing(page, {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing'],
     });
@@ -74,6 +147,7 @@ async function main(): Promise<void> {
     await page.waitForFunction(
       () => (window as unknown as { __firstFrame?: number }).__firstFrame !== undefined,
     );
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
     // Let the work queued after the first frame (the later fonts) show in the trace.
     await page.waitForTimeout(1500);
     const marks = await page.evaluate(() => {
@@ -127,6 +201,7 @@ async function main(): Promise<void> {
     console.log(
       `\nsplash mounted at ${marks.splashMounted.toFixed(0)} ms, first frame at ${marks.firstFrame.toFixed(0)} ms`,
     );
+    await printCpuProfile(profile);
   } finally {
     await browser.close();
     server.close();

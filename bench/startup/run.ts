@@ -2,7 +2,6 @@
 // navigation to the first painted frame of the splash screen, beside a blank one-view
 // Expo web app built with the same toolchain in the same run (the floor).
 // Prints figures; never fails a test run.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -10,19 +9,14 @@ import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { expoExport } from '../expoExport';
+
 const root = path.resolve(__dirname, '..', '..');
 const outDir = path.join(root, 'bench', 'out', 'startup');
 const RUNS = 5;
 
 function exportWeb(projectArg: string | null, dest: string): void {
-  fs.rmSync(dest, { recursive: true, force: true });
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dest];
-  if (projectArg) args.push(projectArg);
-  execFileSync('npx', args, {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
-  });
+  expoExport('web', dest, { project: projectArg });
 }
 
 const gzipSize = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;

@@ -148,3 +148,23 @@ export async function expectNoSeriousAxeViolations(
   }
   expect(failing, `axe findings on ${label}:\n${failing.join('\n')}`).toEqual([]);
 }
+
+/** The company trip page's action bar: chat and delete on their tints, as the design fixes them. */
+export const COMPANY_TRIP_ACTION_COLOURS: readonly AllowedColourPair[] = [
+  {
+    foreground: '#0ea5cf',
+    background: '#ecf8fb',
+    reason: 'chat action: the cyan accent on its 8 % tint (2.65:1)',
+  },
+  {
+    foreground: '#e11d48',
+    background: '#fdedf0',
+    reason: 'delete action: the error red on its 8 % tint (4.14:1)',
+  },
+];
+
+/** The company trip page: its status badge and the action bar. */
+export const COMPANY_TRIP_PAGE_COLOURS: readonly AllowedColourPair[] = [
+  { foreground: '#d97706', background: '#fbf1e6', reason: 'status badge: amber on its 10 % tint (2.85:1)' },
+  ...COMPANY_TRIP_ACTION_COLOURS,
+];

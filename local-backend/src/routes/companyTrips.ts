@@ -277,10 +277,13 @@ export function companyTripRoutes(app: FastifyInstance): void {
     const step = ownStep(request);
     const parts = form(request);
     const values = stepFields(parts);
+    // Images named in "DeleteImageUrls" (as stored or as served) go; the others stay beside the new ones.
+    const remove = new Set(fieldValues(parts, 'DeleteImageUrls'));
+    const kept = step.images.filter((m) => !remove.has(m) && !remove.has(mediaUrl(request, m) ?? ''));
     const images = fileParts(parts, 'Images').map((f) => saveUpload(store, f, 'steps'));
     Object.assign(step, values, {
       order: values.order || step.order,
-      images: images.length ? images : step.images,
+      images: [...kept, ...images],
     });
     return ok(stepJson(request, step), 'Step updated.');
   });

@@ -14,11 +14,37 @@ test('languages come in their fixed order and only Arabic is right-to-left', () 
   expect(SUPPORTED_LANGUAGES.map(isRtl)).toEqual([false, true, false, false]);
 });
 
-test('start-up with a saved language is ready at once, before any await', () => {
+test('start-up with a saved language has its texts once start-up has awaited it', async () => {
   const { initI18n, currentLanguage, t } = freshModule();
-  void initI18n('ar');
+  await initI18n('ar');
   expect(currentLanguage()).toBe('ar');
   expect(t('role_traveler_title')).toBe('مسافر');
+});
+
+describe('a language whose texts cannot be fetched', () => {
+  beforeEach(() => {
+    jest.doMock('../../../assets/translations/de.json', () => {
+      throw new Error('offline');
+    });
+  });
+  afterEach(() => jest.dontMock('../../../assets/translations/de.json'));
+
+  test('at start-up leaves the app in English', async () => {
+    const { initI18n, currentLanguage, t } = freshModule();
+    await initI18n('de');
+    expect(currentLanguage()).toBe('en');
+    expect(t('val_name_required')).toBe('Name is required');
+  });
+
+  test('when chosen later keeps the current language, and another one still loads', async () => {
+    const { initI18n, changeLanguage, currentLanguage, t } = freshModule();
+    await initI18n('en');
+    await changeLanguage('de');
+    expect(currentLanguage()).toBe('en');
+    await changeLanguage('pl');
+    expect(currentLanguage()).toBe('pl');
+    expect(t('val_name_required')).not.toBe('Name is required');
+  });
 });
 
 test('used before start-up, the texts are English', () => {

@@ -3,10 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { debugLog } from '@/core/utils/debugLog';
 
-import ar from '../../../assets/translations/ar.json';
-import de from '../../../assets/translations/de.json';
 import en from '../../../assets/translations/en.json';
-import pl from '../../../assets/translations/pl.json';
 
 export type AppLanguage = 'en' | 'ar' | 'de' | 'pl';
 
@@ -31,21 +28,42 @@ export const i18n = i18next.createInstance();
 
 let initialised = false;
 
+type Texts = Record<string, string>;
+
+// English comes with the app; the other files are fetched (on the web) when first chosen.
+const otherLanguages: Record<Exclude<AppLanguage, 'en'>, () => Promise<{ default: Texts }>> = {
+  ar: () => import('../../../assets/translations/ar.json'),
+  de: () => import('../../../assets/translations/de.json'),
+  pl: () => import('../../../assets/translations/pl.json'),
+};
+const loadedTexts: Partial<Record<AppLanguage, Texts>> = { en };
+
+/** Makes sure the language's texts are at hand; false when they could not be fetched. */
+async function loadTexts(language: AppLanguage): Promise<boolean> {
+  if (loadedTexts[language]) return true;
+  try {
+    const texts = (await otherLanguages[language as Exclude<AppLanguage, 'en'>]()).default;
+    loadedTexts[language] = texts;
+    if (initialised) i18n.addResourceBundle(language, 'translation', texts);
+    return true;
+  } catch {
+    debugLog('[i18n]', `texts of ${language} not loaded`);
+    return false;
+  }
+}
+
 function ensureInitialised(language: AppLanguage = DEFAULT_LANGUAGE): void {
   if (initialised) return;
   initialised = true;
-  // All four files are bundled, and initAsync false makes init complete synchronously,
-  // so texts are ready before the first frame.
+  // The language's texts are loaded before this, and initAsync false makes init complete
+  // synchronously, so texts are ready before the first frame.
   void i18n
     .use(logger)
     .use(initReactI18next)
     .init({
-      resources: {
-        en: { translation: en },
-        ar: { translation: ar },
-        de: { translation: de },
-        pl: { translation: pl },
-      },
+      resources: Object.fromEntries(
+        Object.entries(loadedTexts).map(([code, texts]) => [code, { translation: texts }]),
+      ),
       lng: language,
       // A key missing from the current language shows the key, never another language's text.
       fallbackLng: false,
@@ -66,9 +84,10 @@ export function isSupportedLanguage(value: unknown): value is AppLanguage {
 }
 
 /** Start-up: initialise with the saved language (switches to it if already initialised). */
+// Texts that cannot be fetched leave the app in English (at start) or in its current language.
 export async function initI18n(language: AppLanguage): Promise<void> {
   if (!initialised) {
-    ensureInitialised(language);
+    ensureInitialised((await loadTexts(language)) ? language : DEFAULT_LANGUAGE);
     return;
   }
   await changeLanguage(language);
@@ -76,6 +95,7 @@ export async function initI18n(language: AppLanguage): Promise<void> {
 
 /** Switches the interface language; views using react-i18next render again in it. */
 export async function changeLanguage(language: AppLanguage): Promise<void> {
+  if (!(await loadTexts(language))) return;
   ensureInitialised(language);
   if (i18n.language === language) return;
   await i18n.changeLanguage(language);

@@ -268,6 +268,25 @@ describe('forms', () => {
       ],
     ],
     [
+      'updateTripStep sends the images to take away after the date and before the new image',
+      (a) =>
+        a.updateTripStep(
+          9,
+          { ...step, scheduledAt: '2031-05-01T00:00:00', deleteImageUrls: ['m/a.png', 'm/b.png'] },
+          [{ blob: new Blob(['i']), name: 'gate.png' }],
+        ),
+      [
+        ['LocationLat', '30.3'],
+        ['LocationLong', '35.4'],
+        ['Order', '1'],
+        ['Description', 'Gate'],
+        ['ScheduledAt', '2031-05-01T00:00:00'],
+        ['DeleteImageUrls', 'm/a.png'],
+        ['DeleteImageUrls', 'm/b.png'],
+        ['Images', { fileName: 'gate.png', type: 'image/png', text: 'i' }],
+      ],
+    ],
+    [
       'updatePlaceProfileWithLogo sends only the given optional fields, then the logo',
       (a) =>
         a.updatePlaceProfileWithLogo(

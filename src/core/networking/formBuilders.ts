@@ -87,6 +87,8 @@ export interface TripStepFormValues {
   readonly order: number;
   readonly description: string;
   readonly scheduledAt?: string | null;
+  /** Addresses of the step's images to take away (updates only). */
+  readonly deleteImageUrls?: readonly string[] | null;
 }
 
 /** Chat media: 2 image, 3 video, 4 voice note. */
@@ -145,7 +147,7 @@ export function updateTripForm(
   return tripFields(values).texts('DeleteMediaUrls', deleteMediaUrls).optFiles('NewMedia', newMedia).build();
 }
 
-/** Form C: a trip step (added or updated). */
+/** Form C: a trip step (added or updated); the images to take away go before the new one, as in form B. */
 export function tripStepForm(
   values: TripStepFormValues,
   images?: readonly FilePart[] | null,
@@ -156,6 +158,7 @@ export function tripStepForm(
     .int('Order', values.order)
     .text('Description', values.description)
     .optText('ScheduledAt', values.scheduledAt)
+    .texts('DeleteImageUrls', values.deleteImageUrls)
     .optFiles('Images', images)
     .build();
 }

@@ -159,6 +159,16 @@ describe('connecting', () => {
     expect(connections).toHaveLength(1);
   });
 
+  test('a disconnect while the hub client is still loading opens no connection', async () => {
+    const { hub } = await serviceAs(4);
+    const connecting = hub.connect();
+    await hub.disconnect();
+    await connecting;
+    expect(hub.isConnected).toBe(false);
+    expect(hub.status).toBe('disconnected');
+    expect((await call(app, 'GET', '/__test/hub/connections')).json).toHaveLength(0);
+  });
+
   test('after a drop the client reconnects, joins the remembered trip again and sends nothing else', async () => {
     const { hub, errors } = await serviceAs(4);
     await hub.connect();

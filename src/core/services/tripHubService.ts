@@ -1,6 +1,24 @@
-import { HubConnectionBuilder, HubConnectionState, LogLevel, type HubConnection } from '@microsoft/signalr';
+import type { HubConnection } from '@microsoft/signalr';
 
 import { debugLog, describeError } from '@/core/utils/debugLog';
+
+// The hub client is loaded with the first connection: start-up and signed-out pages never need it.
+type HubClient = typeof import('@microsoft/signalr');
+let hubClient: Promise<HubClient> | null = null;
+function loadHubClient(): Promise<HubClient> {
+  hubClient ??= import('@microsoft/signalr').catch((error: unknown) => {
+    hubClient = null;
+    throw error;
+  });
+  return hubClient;
+}
+
+// The client's connection states (its enum's values), usable before the client has loaded.
+const HubConnectionState = {
+  Connected: 'Connected',
+  Connecting: 'Connecting',
+  Reconnecting: 'Reconnecting',
+} as const;
 
 const TAG = '[TripHub]';
 
@@ -96,6 +114,8 @@ export class TripHubService {
 
   // A start or an automatic reconnect under way: `connect` waits for it.
   private _pending: Promise<void> | null = null;
+  // Counts disconnects, so that a start begun before one does not open a connection after it.
+  private _generation = 0;
   private _endReconnect: (() => void) | null = null;
   // Set when the connection closed with an error; positions then rebuild it.
   private _gaveUp = false;
@@ -179,10 +199,13 @@ export class TripHubService {
       debugLog(TAG, 'connection already active');
       return;
     }
-    const connection = this._build();
-    this._connection = connection;
+    const generation = this._generation;
     const start = (async () => {
       try {
+        const connection = await this._build();
+        // A disconnect while the client loaded: nothing is opened.
+        if (generation !== this._generation) return;
+        this._connection = connection;
         await connection.start();
         this._gaveUp = false;
         debugLog(TAG, `connected (${connection.connectionId ?? 'no id'})`);
@@ -201,7 +224,8 @@ export class TripHubService {
     }
   }
 
-  private _build(): HubConnection {
+  private async _build(): Promise<HubConnection> {
+    const { HubConnectionBuilder, LogLevel } = await loadHubClient();
     let reconnectError: Error | null = null;
     const connection = new HubConnectionBuilder()
       .withUrl(this.env.hubUrl(), {
@@ -448,6 +472,7 @@ export class TripHubService {
 
   /** Stops and forgets the connection and the joined trip; the slots stay. */
   async disconnect(): Promise<void> {
+    this._generation += 1;
     const connection = this._connection;
     this._gaveUp = false;
     this._rebuild = { running: false, failures: 0, notBefore: 0 };

@@ -4,9 +4,9 @@ import { TripRefreshBus } from '@/core/services/tripRefreshBus';
 import { pickLocation } from '@/core/widgets/map_picker/mapPickerController';
 
 import { installHubHandle } from './hubHandle.web';
+import { TEST_HOOKS_FLAG } from './testHooksSwitch';
 
-/** The flag an init script of the browser tests sets before the app's scripts run. */
-export const TEST_HOOKS_FLAG = '__ROVANA_TEST_HOOKS_ENABLED__';
+export { TEST_HOOKS_FLAG } from './testHooksSwitch';
 /** Where the hooks appear once switched on. */
 export const TEST_HOOKS_NAME = '__rovanaTestHooks';
 

@@ -1,10 +1,11 @@
 import { urlLauncher } from './index.web';
 
-const win = window as Window & { __ROVANA_OPENED_URLS__?: string[] };
+const win = window as Window & { __ROVANA_OPENED_URLS__?: string[]; __ROVANA_TEST_HOOKS_ENABLED__?: boolean };
 let open: jest.Mock;
 
 beforeEach(() => {
   delete win.__ROVANA_OPENED_URLS__;
+  win.__ROVANA_TEST_HOOKS_ENABLED__ = true;
   open = jest.fn();
   (win as unknown as { open: unknown }).open = open;
 });
@@ -38,4 +39,11 @@ test.each([
   await expect(urlLauncher.openUrl(url)).resolves.toBe(false);
   expect(open).not.toHaveBeenCalled();
   expect(win.__ROVANA_OPENED_URLS__ ?? []).toEqual([]);
+});
+
+test("without the browser tests' switch nothing is recorded, and the address still opens", async () => {
+  delete win.__ROVANA_TEST_HOOKS_ENABLED__;
+  await expect(urlLauncher.openUrl('https://example.com')).resolves.toBe(true);
+  expect(open).toHaveBeenCalledWith('https://example.com', '_blank', 'noopener,noreferrer');
+  expect(win.__ROVANA_OPENED_URLS__).toBeUndefined();
 });

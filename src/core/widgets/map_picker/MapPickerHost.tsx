@@ -2,10 +2,13 @@ import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { isRtl } from '@/core/i18n/i18n';
+import { lazyScreen } from '@/core/routing/lazyScreen';
 import { useAppLanguage } from '@/core/services/appLocaleService';
 
 import { mapPickerController } from './mapPickerController';
-import { MapPickerScreen } from './MapPickerScreen';
+
+// The host sits in the root view; the picker and its map arrive the first time it opens.
+const MapPickerScreen = lazyScreen(() => import('./MapPickerScreen'), 'MapPickerScreen');
 
 /** Draws the map picker asked for with `pickLocation`, as a full page over the app. Mount it once. */
 export function MapPickerHost() {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { FilePart } from '@/core/networking/filePart';
 import type { PickedMedia } from '@/platform/mediaPicker';

@@ -27,6 +27,10 @@ export type CompanyTripState = {
   readonly loadingRegistrations: boolean;
   readonly steps: readonly TripStepModel[];
   readonly loadingSteps: boolean;
+  /** Why the last steps load failed; the old list stays shown beside it. */
+  readonly stepsError: string | null;
+  /** Ids of the steps whose deletion is running. */
+  readonly deletingSteps: readonly number[];
   readonly coordinators: readonly JsonValue[];
   readonly loadingCoordinators: boolean;
   /** An assign or a remove is running; the sheet takes no other tap meanwhile. */
@@ -45,6 +49,8 @@ export const initialCompanyTripState: CompanyTripState = {
   loadingRegistrations: false,
   steps: [],
   loadingSteps: false,
+  stepsError: null,
+  deletingSteps: [],
   coordinators: [],
   loadingCoordinators: false,
   coordinatorBusy: false,
@@ -169,13 +175,32 @@ export class CompanyTripCubit extends Cubit<CompanyTripState> {
     );
   }
 
-  loadSteps(): Promise<string | null> {
-    return this._loadList(
+  /** A failure is kept in `stepsError` so that the tab can say its list is not fresh. */
+  async loadSteps(): Promise<string | null> {
+    const failure = await this._loadList(
       'steps',
       () => this.trips.getTripSteps(this.tripId),
-      (list) => ({ steps: list }),
+      (list) => ({ steps: list, stepsError: null }),
       (loading) => ({ loadingSteps: loading }),
     );
+    if (failure !== null && !this.isClosed) this._patch({ stepsError: failure });
+    return failure;
+  }
+
+  /**
+   * Deletes one step, then reloads the list. Null when nothing was sent: the step has no id,
+   * or its deletion is already running.
+   */
+  async deleteStep(step: TripStepModel): Promise<DeleteOutcome | null> {
+    const id = step.id;
+    if (id === null || this.isClosed || this.state.deletingSteps.includes(id)) return null;
+    this._patch({ deletingSteps: [...this.state.deletingSteps, id] });
+    const result = await this.trips.deleteTripStep(id);
+    if (this.isClosed) return null;
+    this._patch({ deletingSteps: this.state.deletingSteps.filter((x) => x !== id) });
+    if (result.kind === 'failure') return { ok: false, message: failureMessage(result) };
+    void this.loadSteps();
+    return { ok: true };
   }
 
   loadCoordinators(): Promise<string | null> {

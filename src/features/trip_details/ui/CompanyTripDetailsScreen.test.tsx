@@ -6,12 +6,14 @@ import { I18nextProvider } from 'react-i18next';
 import { ServiceRegistry } from '@/core/di/getIt';
 import { i18n, initI18n } from '@/core/i18n/i18n';
 import { ApiResult } from '@/core/networking/apiResult';
+import { ErrorHandler } from '@/core/networking/errorHandler';
 import { navigatorKey } from '@/core/routing/navigatorKey';
 import type { HubEventObject, TripHubService } from '@/core/services/tripHubService';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { resetSheetController } from '@/core/widgets/sheetController';
 import { SheetHost } from '@/core/widgets/SheetHost';
 import { tripModelFromJson } from '@/features/home/data/model/tripModel';
+import { tripStepModelFromJson } from '@/features/home/data/model/tripStepModel';
 import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
 import { PostRepo } from '@/features/posts/data/repo/postRepo';
 
@@ -20,7 +22,7 @@ import { companyTripSeams } from './companyTripSeams';
 
 const Stack = createStackNavigator();
 
-function setUp() {
+function setUp(initialTab = 3) {
   const hub = {
     onStepReached: null as ((step: HubEventObject) => void) | null,
     isConnected: true,
@@ -38,6 +40,7 @@ function setUp() {
     getTripPlaces: jest.fn(async () => ApiResult.success([])),
     getPrivateCode: jest.fn(),
     deleteTrip: jest.fn(async () => ApiResult.success(null)),
+    deleteTripStep: jest.fn(async (_id: number) => ApiResult.success(null) as ApiResult<null>),
   };
   const posts = { getTripPosts: jest.fn(async () => ApiResult.success([])) };
   const registry = new ServiceRegistry();
@@ -51,7 +54,7 @@ function setUp() {
             {() => (
               <CompanyTripDetailsScreen
                 tripId={3}
-                initialTab={3}
+                initialTab={initialTab}
                 registry={registry}
                 hub={hub as unknown as TripHubService}
               />
@@ -123,5 +126,77 @@ describe('CompanyTripDetailsScreen', () => {
     await settle();
     expect(hub.onStepReached).toBeNull();
     expect(hub.disconnect).not.toHaveBeenCalled();
+  });
+
+  describe('steps tab', () => {
+    const steps = [
+      { id: 11, order: 3, description: 'Theatre', locationLat: '32.5176', locationLong: '36.4810' },
+      { id: 12, order: null, description: 'Souq', locationLat: 'x', locationLong: '36' },
+      { id: 13, order: 1, scheduledAt: '2031-05-01T00:00:00Z' },
+    ].map(tripStepModelFromJson);
+    const openSteps = async (trips: ReturnType<typeof setUp>['trips']) => {
+      await settle();
+      fireEvent.press(screen.getByTestId('company-trip-tab-steps'));
+      await settle();
+      return trips;
+    };
+
+    it('shows the steps in the order loaded, with "?" for a missing order and the looked-up place', async () => {
+      const { trips } = setUp(0);
+      trips.getTripSteps.mockResolvedValue(ApiResult.success(steps) as never);
+      await openSteps(trips);
+      expect(screen.getByTestId('step-card-0-order')).toHaveTextContent('3');
+      expect(screen.getByTestId('step-card-1-order')).toHaveTextContent('?');
+      expect(screen.getByTestId('step-card-0-place')).toHaveTextContent('Roman Theatre, Bosra, Syria');
+      expect(screen.getByTestId('step-card-1-place')).toHaveTextContent('Selected location');
+      expect(screen.queryByTestId('step-card-2-place')).toBeNull();
+      expect(screen.getByTestId('step-card-2-date')).toHaveTextContent('01/05/2031');
+    });
+
+    it('deletes only after the confirmation and reloads; a failed delete says so and keeps the card', async () => {
+      const { trips } = setUp(0);
+      trips.getTripSteps.mockResolvedValue(ApiResult.success(steps) as never);
+      await openSteps(trips);
+      fireEvent.press(screen.getByTestId('step-card-0-delete'));
+      await settle();
+      expect(screen.getByTestId('confirm-dialog-title')).toHaveTextContent('Delete step 3?');
+      fireEvent.press(screen.getByTestId('confirm-dialog-cancel'));
+      await settle();
+      expect(trips.deleteTripStep).not.toHaveBeenCalled();
+
+      const loads = trips.getTripSteps.mock.calls.length;
+      fireEvent.press(screen.getByTestId('step-card-0-delete'));
+      await settle();
+      fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+      await settle();
+      expect(trips.deleteTripStep).toHaveBeenCalledWith(11);
+      expect(trips.getTripSteps.mock.calls.length).toBe(loads + 1);
+
+      trips.deleteTripStep.mockResolvedValueOnce(ApiResult.failure(ErrorHandler.handle('Step is reached')));
+      fireEvent.press(screen.getByTestId('step-card-1-delete'));
+      await settle();
+      fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+      await settle();
+      expect(screen.getByTestId('app-bottom-sheet-message')).toHaveTextContent(
+        'The step could not be deleted. Step is reached',
+      );
+      expect(trips.getTripSteps.mock.calls.length).toBe(loads + 1);
+      expect(screen.getByTestId('step-card-1')).toBeTruthy();
+    });
+
+    it('a failed load says so with a retry, and an empty list shows the empty view', async () => {
+      const { trips } = setUp(0);
+      trips.getTripSteps.mockResolvedValue(ApiResult.failure(ErrorHandler.handle('No steps today')) as never);
+      await openSteps(trips);
+      expect(screen.getByTestId('steps-error')).toHaveTextContent(
+        /^The steps could not be loaded\. No steps today/,
+      );
+      trips.getTripSteps.mockResolvedValue(ApiResult.success([]) as never);
+      fireEvent.press(screen.getByTestId('steps-retry'));
+      await settle();
+      expect(screen.queryByTestId('steps-error')).toBeNull();
+      expect(screen.getByTestId('steps-empty')).toBeTruthy();
+      expect(screen.getByTestId('steps-add')).toBeTruthy();
+    });
   });
 });

@@ -15,12 +15,14 @@ import { TripRefreshBus } from '@/core/services/tripRefreshBus';
 import { useCubit, useCubitState } from '@/core/state/hooks';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
+import { DateTimeHelper } from '@/core/utils/dateTimeHelper';
 import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { ConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { ModalSheet } from '@/core/widgets/ModalSheet';
 import { snackBarController } from '@/core/widgets/snackBarController';
 import { CurrencyCubit } from '@/features/global/logic/currencyCubit';
+import type { TripStepModel } from '@/features/home/data/model/tripStepModel';
 import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
 import { PostRepo } from '@/features/posts/data/repo/postRepo';
 
@@ -34,11 +36,12 @@ import { companyTripSeams } from './companyTripSeams';
 import { CompanyTripIcons } from './widgets/company/companyTripIcons';
 import { AssignCoordinatorSheet, CoordinatorTabContent } from './widgets/company/CoordinatorTabContent';
 import { EditTripSheet } from './widgets/company/EditTripSheet';
-import { EmptyTab } from './widgets/company/EmptyTab';
 import { LiveTabBar } from './widgets/company/LiveTabBar';
 import { PlacesTabContent } from './widgets/company/PlacesTab';
 import { PostsTabContent } from './widgets/company/PostsTabContent';
 import { RegistrationsTabContent } from './widgets/company/RegistrationsTabContent';
+import { StepSheet } from './widgets/company/StepSheet';
+import { StepsTabContent } from './widgets/company/StepsTabContent';
 import { TripActionBar } from './widgets/company/TripActionBar';
 import { TripInfoCard } from './widgets/company/TripInfoCard';
 import { cleanedMedia, TripMediaSection } from './widgets/company/TripMediaSection';
@@ -258,6 +261,8 @@ function TabBody({
   switch (tab) {
     case 0:
       return <TripInfoCard trip={trip} tripId={cubit.tripId} repo={trips} />;
+    case 1:
+      return <StepsTab state={state} cubit={cubit} trips={trips} />;
     case 2:
       return <CoordinatorTab state={state} cubit={cubit} />;
     case 3:
@@ -304,11 +309,83 @@ function TabBody({
           trips={trips}
         />
       );
-    default: {
-      const [icon, key, id] = PENDING_TABS[tab] ?? PENDING_TABS[1]!;
-      return <EmptyTab testID={`company-trip-empty-${id}`} icon={icon} message={t(key)} />;
-    }
+    default:
+      return null;
   }
+}
+
+function StepsTab({
+  state,
+  cubit,
+  trips,
+}: {
+  state: CompanyTripState;
+  cubit: CompanyTripCubit;
+  trips: TripsRepo;
+}) {
+  const { t } = useTranslation();
+  // Open: the step edited, or null for a new one.
+  const [sheet, setSheet] = useState<{ step: TripStepModel | null } | null>(null);
+  const trip = state.trip;
+
+  const confirmDelete = async (step: TripStepModel) => {
+    const order = step.order !== null ? String(step.order) : '?';
+    const choice = await ConfirmDialog.show({
+      title: t('delete_step_confirm', { order, ...braces }),
+      message: step.description ?? '',
+      confirmLabel: t('delete'),
+      confirmColor: AppColors.red,
+      icon: CompanyTripIcons.delete,
+      iconColor: AppColors.red,
+    });
+    if (choice !== true || cubit.isClosed) return;
+    const outcome = await cubit.deleteStep(step);
+    if (outcome === null || outcome.ok || cubit.isClosed) return;
+    AppBottomSheet.show({
+      icon: 'errorOutline',
+      title: t('error'),
+      message: `${t('step_delete_failed')} ${messageText(outcome.message)}`,
+      iconColor: AppColors.red,
+    });
+  };
+
+  const editing = sheet?.step ?? null;
+  return (
+    <>
+      <StepsTabContent
+        steps={state.steps}
+        isLoading={state.loadingSteps}
+        error={state.stepsError !== null ? messageText(state.stepsError) : null}
+        deleting={state.deletingSteps}
+        onRetry={() => void cubit.loadSteps()}
+        onAdd={() => setSheet({ step: null })}
+        onEdit={(step) => setSheet({ step })}
+        onDelete={(step) => void confirmDelete(step)}
+      />
+      <ModalSheet
+        visible={sheet !== null}
+        onClose={() => setSheet(null)}
+        label={t(editing !== null ? 'edit_step_label' : 'add_step_label')}
+        testID="step-sheet"
+        maxHeight={0.95}
+      >
+        {sheet !== null ? (
+          <StepSheet
+            tripId={cubit.tripId}
+            step={sheet.step}
+            defaultOrder={sheet.step === null ? state.steps.length + 1 : (sheet.step.order ?? 1)}
+            onSaved={() => {
+              setSheet(null);
+              void cubit.loadSteps();
+            }}
+            tripStart={DateTimeHelper.parse(trip?.expectedStartDate)}
+            tripEnd={DateTimeHelper.parse(trip?.expectedEndDate)}
+            trips={trips}
+          />
+        ) : null}
+      </ModalSheet>
+    </>
+  );
 }
 
 function CoordinatorTab({ state, cubit }: { state: CompanyTripState; cubit: CompanyTripCubit }) {
@@ -357,11 +434,6 @@ function CoordinatorTab({ state, cubit }: { state: CompanyTripState; cubit: Comp
 }
 
 const registrationUserIdMissing = (registration: JsonValue) => registrationUserId(registration) === null;
-
-// The steps tab, until its content arrives.
-const PENDING_TABS: Record<number, [typeof CompanyTripIcons.route, string, string]> = {
-  1: [CompanyTripIcons.route, 'no_steps_yet', 'steps'],
-};
 
 function LoadError({
   message,

@@ -1,0 +1,85 @@
+import { createSharedChunk, SHARED_CHUNK_META } from './sharedChunkLoader';
+
+type FakeScript = {
+  src: string;
+  async: boolean;
+  onload?: () => void;
+  onerror?: () => void;
+  remove: jest.Mock;
+};
+
+/** Just enough of a document: the meta pointer and the scripts appended to the head. */
+function fakeDocument(sharedAddress: string | null, standalone = '') {
+  const scripts: FakeScript[] = [];
+  const doc = {
+    querySelector: (selector: string) =>
+      selector === `meta[name="${SHARED_CHUNK_META}"]` && sharedAddress !== null
+        ? { getAttribute: (name: string) => (name === 'content' ? sharedAddress : standalone) }
+        : null,
+    createElement: () => ({ src: '', async: false, remove: jest.fn() }) as FakeScript,
+    head: { appendChild: (script: FakeScript) => scripts.push(script) },
+  };
+  return { doc: doc as unknown as Document, scripts };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+test('a chunk is loaded only after the shared chunk has run, including a loader set later', async () => {
+  const global: Record<string, unknown> = {};
+  const { doc, scripts } = fakeDocument('/js/__common-1.js');
+  createSharedChunk(global, doc).install();
+  const inner = jest.fn(() => Promise.resolve());
+  global.__loadBundleAsync = inner;
+
+  const first = (global.__loadBundleAsync as (p: string) => Promise<void>)('/js/Home.js');
+  const second = (global.__loadBundleAsync as (p: string) => Promise<void>)('/js/Chat.js');
+  await flush();
+  expect(scripts.map((s) => s.src)).toEqual(['/js/__common-1.js']);
+  expect(inner).not.toHaveBeenCalled();
+
+  scripts[0]!.onload!();
+  await Promise.all([first, second]);
+  expect(inner.mock.calls).toEqual([['/js/Home.js'], ['/js/Chat.js']]);
+});
+
+test('a refused shared chunk fails the load, and the next load fetches it again', async () => {
+  const inner = jest.fn(() => Promise.resolve());
+  const global: Record<string, unknown> = { __loadBundleAsync: inner };
+  const { doc, scripts } = fakeDocument('/js/__common-1.js');
+  createSharedChunk(global, doc).install();
+  const load = global.__loadBundleAsync as (p: string) => Promise<void>;
+
+  const refused = load('/js/Home.js');
+  scripts[0]!.onerror!();
+  await expect(refused).rejects.toThrow('shared chunk not loaded');
+  expect(scripts[0]!.remove).toHaveBeenCalled();
+  expect(inner).not.toHaveBeenCalled();
+
+  const retried = load('/js/Home.js');
+  expect(scripts).toHaveLength(2);
+  scripts[1]!.onload!();
+  await retried;
+  expect(inner).toHaveBeenCalledWith('/js/Home.js');
+});
+
+test('a page without the pointer (a development server) loads chunks as they are', async () => {
+  const inner = jest.fn(() => Promise.resolve());
+  const global: Record<string, unknown> = { __METRO_GLOBAL_PREFIX__: 'x', x__loadBundleAsync: inner };
+  const { doc, scripts } = fakeDocument(null);
+  const chunk = createSharedChunk(global, doc);
+  chunk.install();
+  await (global.x__loadBundleAsync as (p: string) => Promise<void>)('/js/Home.js');
+  await chunk.preload();
+  expect(inner).toHaveBeenCalledWith('/js/Home.js');
+  expect(scripts).toHaveLength(0);
+});
+
+test('a chunk the build marked standalone (a translation file) loads without waiting for the shared chunk', async () => {
+  const inner = jest.fn(() => Promise.resolve());
+  const global: Record<string, unknown> = { __loadBundleAsync: inner };
+  const { doc, scripts } = fakeDocument('/js/__common-1.js', 'ar-1.js de-1.js');
+  createSharedChunk(global, doc).install();
+  await (global.__loadBundleAsync as (p: string) => Promise<void>)('/_expo/static/js/web/ar-1.js');
+  expect(inner).toHaveBeenCalledWith('/_expo/static/js/web/ar-1.js');
+  expect(scripts).toHaveLength(0);
+});
