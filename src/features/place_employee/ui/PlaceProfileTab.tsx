@@ -152,7 +152,7 @@ function PlaceProfileContent({ place, onEdit }: { place: PlaceProfileModel; onEd
         </InfoCard>
         {place.locationLat !== null && place.locationLong !== null ? (
           <InfoCard testID="place-location-card">
-            <LocationRow lat={place.locationLat} long={place.locationLong} />
+            <LocationRow lat={place.locationLat} long={place.locationLong} color={AppColors.amber} />
           </InfoCard>
         ) : null}
       </View>
