@@ -224,3 +224,38 @@ test('the trips tab lists the visiting trips of two companies, with the default 
   await expect(page.getByTestId('place-trip-0-message')).toContainText('free cardamom coffee');
   await expectNoSeriousAxeViolations(page, 'trips tab', { ...axe, testInfo });
 });
+
+test('failed loads show their message with a retry on the place and trips tabs; the logout chip signs out', async ({
+  page,
+  backend,
+}) => {
+  await backend.fault({
+    method: 'GET',
+    path: '/api/Place/my-place',
+    envelopeFailure: 'Place service is resting.',
+  });
+  await openSignedIn(page, backend, PLACE);
+  await expectSheet(page, en.error, 'Place service is resting.');
+  await expect(page.getByTestId('place-tab-error')).toContainText('Place service is resting.');
+  await backend.clearFaults();
+  await page.getByTestId('place-tab-error-retry').click();
+  await expect(page.getByTestId('place-name')).toHaveText('Al-Nawfara Café');
+
+  await backend.fault({
+    method: 'GET',
+    path: '/api/place/my-trips',
+    status: 500,
+    body: { success: false, message: 'Trips are resting.' },
+  });
+  await page.getByTestId('tab-trips').click();
+  await expectSheet(page, en.error, 'Trips are resting.');
+  await expect(page.getByTestId('place-trips-error')).toContainText('Trips are resting.');
+  await backend.clearFaults();
+  await page.getByTestId('place-trips-error-retry').click();
+  await expect(page.getByTestId('place-trip-0')).toBeVisible();
+
+  await page.getByTestId('tab-place').click();
+  await page.getByTestId('place-logout').click();
+  await expect(page.getByTestId('role-selection-screen')).toBeVisible();
+  await expect(page.getByTestId('shell-placeEmployeeHomeScreen')).toHaveCount(0);
+});
