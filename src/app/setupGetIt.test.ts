@@ -18,6 +18,8 @@ import { TripsCubit } from '@/features/home/logic/tripsCubit';
 import { LoginRepo } from '@/features/login/data/repo/loginRepo';
 import { LoginCubit } from '@/features/login/logic/loginCubit';
 import { NotificationRepository } from '@/features/notifications/data/repo/notificationRepository';
+import { PlaceEmployeeRepo } from '@/features/place_employee/data/repo/placeEmployeeRepo';
+import { PlaceEmployeeCubit } from '@/features/place_employee/logic/placeEmployeeCubit';
 import { PostRepo } from '@/features/posts/data/repo/postRepo';
 import { ProfileRepo } from '@/features/profile/data/repo/profileRepo';
 import { MyPostsCubit } from '@/features/profile/logic/myPostsCubit';
@@ -45,6 +47,7 @@ const ENTRIES: [ServiceToken<unknown>, Lifetime][] = [
   [ProfileRepo, 'shared'],
   [UserCompaniesRepo, 'shared'],
   [CompanyEmployeeRepo, 'shared'],
+  [PlaceEmployeeRepo, 'shared'],
   [NotificationRepository, 'shared'],
   [LoginCubit, 'fresh per screen'],
   [RegisterCubit, 'fresh per screen'],
@@ -53,6 +56,7 @@ const ENTRIES: [ServiceToken<unknown>, Lifetime][] = [
   [ProfileCubit, 'fresh per screen'],
   [MyPostsCubit, 'fresh per screen'],
   [CompanyEmployeeCubit, 'fresh per screen'],
+  [PlaceEmployeeCubit, 'fresh per screen'],
   [CompaniesCubit, 'fresh per screen'],
   [CompanyDetailsCubit, 'fresh per screen'],
   [CompanyTripsCubit, 'fresh per screen'],
