@@ -145,7 +145,13 @@ test('two equal failures in a row both show their message; a cancelled delete se
   await page.getByTestId('product-delete-3').click();
   await page.getByTestId('confirm-dialog-confirm').click();
   await expect(page.getByTestId('products-veil')).toBeVisible();
-  await expect(page.getByTestId('products-add').click({ trial: true, timeout: 1_000 })).rejects.toThrow();
+  // What a tap on the add button would reach is the covering layer.
+  const box = (await page.getByTestId('products-add').boundingBox())!;
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="products-veil"]') !== null,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(hit).toBe(true);
   await expectSheet(page, en.done, 'Product deleted');
   await expect(page.getByTestId('products-veil')).toHaveCount(0);
   await expect(page.getByTestId('product-card-3')).toHaveCount(0);
