@@ -22,6 +22,8 @@ import { LoginCubit } from '@/features/login/logic/loginCubit';
 import { NearbyRepo } from '@/features/nearby/data/repo/nearbyRepo';
 import { NearbyCubit } from '@/features/nearby/logic/nearbyCubit';
 import { NotificationRepository } from '@/features/notifications/data/repo/notificationRepository';
+import { PlaceEmployeeRepo } from '@/features/place_employee/data/repo/placeEmployeeRepo';
+import { PlaceEmployeeCubit } from '@/features/place_employee/logic/placeEmployeeCubit';
 import { PostRepo } from '@/features/posts/data/repo/postRepo';
 import { ProfileRepo } from '@/features/profile/data/repo/profileRepo';
 import { MyPostsCubit } from '@/features/profile/logic/myPostsCubit';
@@ -51,6 +53,7 @@ const ENTRIES: [ServiceToken<unknown>, Lifetime][] = [
   [UserCompaniesRepo, 'shared'],
   [CompanyEmployeeRepo, 'shared'],
   [CompanyManagerRepo, 'shared'],
+  [PlaceEmployeeRepo, 'shared'],
   [NotificationRepository, 'shared'],
   [LoginCubit, 'fresh per screen'],
   [RegisterCubit, 'fresh per screen'],
@@ -61,6 +64,7 @@ const ENTRIES: [ServiceToken<unknown>, Lifetime][] = [
   [NearbyCubit, 'fresh per screen'],
   [CompanyEmployeeCubit, 'fresh per screen'],
   [EmployeesCubit, 'fresh per screen'],
+  [PlaceEmployeeCubit, 'fresh per screen'],
   [CompaniesCubit, 'fresh per screen'],
   [CompanyDetailsCubit, 'fresh per screen'],
   [CompanyTripsCubit, 'fresh per screen'],

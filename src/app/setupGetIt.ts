@@ -18,6 +18,10 @@ import { registerAdsCubit, registerTripsCubit, registerTripsRepo } from '@/featu
 import { registerLoginCubit, registerLoginRepo } from '@/features/login/loginEntries';
 import { registerNearbyCubit, registerNearbyRepo } from '@/features/nearby/nearbyEntries';
 import { registerNotificationRepository } from '@/features/notifications/notificationsEntries';
+import {
+  registerPlaceEmployeeCubit,
+  registerPlaceEmployeeRepo,
+} from '@/features/place_employee/placeEmployeeEntries';
 import { registerPostRepo } from '@/features/posts/postsEntries';
 import { registerMyPostsCubit } from '@/features/profile/myPostsEntries';
 import { registerProfileCubit, registerProfileRepo } from '@/features/profile/profileEntries';
@@ -42,7 +46,7 @@ import { registerNetworking } from './networkingEntries';
  *  9  UserCompaniesRepo        lazy singleton  ApiService
  * 10  CompanyEmployeeRepo      lazy singleton  ApiService
  * 11  CompanyManagerRepo       lazy singleton  ApiService, HTTP client
- * 12  PlaceEmployeeRepo        lazy singleton  ApiService
+ * 12  PlaceEmployeeRepo        lazy singleton  ApiService, HTTP client
  * 13  NotificationRepository   lazy singleton  ApiService
  * 14  LoginCubit               factory         LoginRepo
  * 15  RegisterCubit            factory         RegisterRepo
@@ -81,6 +85,7 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
   registerUserCompaniesRepo(registry); // 9
   registerCompanyEmployeeRepo(registry); // 10
   registerCompanyManagerRepo(registry); // 11
+  registerPlaceEmployeeRepo(registry); // 12
   registerNotificationRepository(registry); // 13
 
   // State holders, entries 14-30.
@@ -93,6 +98,7 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
   registerNearbyCubit(registry); // 20
   registerCompanyEmployeeCubit(registry); // 21
   registerEmployeesCubit(registry); // 22
+  registerPlaceEmployeeCubit(registry); // 23
   registerCompaniesCubit(registry); // 24
   registerCompanyPageCubits(registry); // 25-27
   registerMyCompanyPostsCubit(registry); // 28

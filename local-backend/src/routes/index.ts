@@ -8,6 +8,7 @@ import { companyTripRoutes } from './companyTrips';
 import { coordinatorRoutes } from './coordinator';
 import { lookupRoutes } from './lookup';
 import { notificationRoutes } from './notifications';
+import { placeRoutes } from './place';
 import { postRoutes } from './posts';
 import { tripMessageRoutes } from './tripMessages';
 import { userRoutes } from './user';
@@ -34,4 +35,5 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance) => void> = [
   userProfileRoutes,
   postRoutes,
   tripMessageRoutes,
+  placeRoutes,
 ];
