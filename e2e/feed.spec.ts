@@ -647,6 +647,7 @@ test('pictures that fail to load give way to the placeholders', async ({ page, b
     (url) => url.pathname === '/media/ads/palmyra-spring.png' || url.pathname === firstImage,
     (route) => route.abort(),
   );
+  await enableTestHooks(page);
   await openHome(page, backend);
   await awaitFirstPage(page);
 
