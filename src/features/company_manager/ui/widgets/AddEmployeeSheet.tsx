@@ -16,7 +16,7 @@ import { useKeyboardHeight, useMounted } from '@/core/widgets/screenHooks';
 import { snackBarController } from '@/core/widgets/snackBarController';
 import { SnackBarHost } from '@/core/widgets/SnackBarHost';
 import { Spinner } from '@/core/widgets/Spinner';
-import { ProfileIcons } from '@/features/profile/ui/widgets/profileIcons';
+import { BirthDateField } from '@/features/profile/ui/widgets/BirthDateField';
 import { pickers } from '@/platform/pickers';
 
 import type { CompanyManagerRepo } from '../../data/repo/companyManagerRepo';
@@ -265,40 +265,15 @@ export function AddEmployeeSheet({
               </View>
             </View>
 
-            <View style={[styles.birth, { borderRadius: s(16), paddingStart: s(14), gap: s(10) }]}>
-              <Pressable
-                testID="add-employee-birthday"
-                role="button"
-                accessibilityRole="button"
-                aria-label={`${t('birthday_optional')}: ${birthText}`}
-                onPress={() => void pickBirthDate()}
-                {...spaceActivates(() => void pickBirthDate())}
-                style={[styles.birthTap, { gap: s(10), paddingVertical: s(14) }]}
-              >
-                <AppIcon icon={ProfileIcons.cake} size={s(20)} color={AppColors.navy} />
-                <Text testID="add-employee-birthday-text" style={[styles.birthText, { fontSize: s(14) }]}>
-                  {birthText}
-                </Text>
-                {form.birthDate === null ? (
-                  <AppIcon icon={ProfileIcons.chevron} size={s(18)} color={AppColors.greyBlue} />
-                ) : null}
-              </Pressable>
-              {form.birthDate !== null ? (
-                <Pressable
-                  testID="add-employee-birthday-clear"
-                  role="button"
-                  accessibilityRole="button"
-                  aria-label={t('clear_birthday')}
-                  hitSlop={8}
-                  onPress={() => update({ birthDate: null })}
-                  style={{ padding: s(12) }}
-                >
-                  <AppIcon icon="cancelOutline" size={s(18)} color={AppColors.greyBlue} />
-                </Pressable>
-              ) : (
-                <View style={{ width: s(12) }} />
-              )}
-            </View>
+            <BirthDateField
+              testID="add-employee-birthday"
+              label={t('birthday_optional')}
+              text={birthText}
+              hasDate={form.birthDate !== null}
+              iconColor={AppColors.navy}
+              onPick={() => void pickBirthDate()}
+              onClear={() => update({ birthDate: null })}
+            />
 
             <Pressable
               testID="add-employee-submit"
@@ -357,15 +332,6 @@ const styles = StyleSheet.create({
   chipOff: { backgroundColor: AppColors.paleBlue, borderColor: AppColors.lightGreyBlue },
   chipText: { ...fontFor(700), color: AppColors.greyBlue },
   chipTextOn: { color: AppColors.white },
-  birth: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#F4F8FC',
-    borderWidth: 1.5,
-    borderColor: AppColors.lightGreyBlue,
-  },
-  birthTap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  birthText: { ...fontFor(600), flex: 1, color: AppColors.navy },
   submit: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   submitText: { ...fontFor(700), color: AppColors.white },
   pressed: { opacity: 0.85 },
