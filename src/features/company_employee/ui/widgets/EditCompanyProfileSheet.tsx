@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { messageText } from '@/core/i18n/messageText';
 import { AppColors } from '@/core/theming/colors';
@@ -10,8 +10,7 @@ import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { FormSheet } from '@/core/widgets/FormSheet';
 import { KitGradients } from '@/core/widgets/gradient';
-import { spaceActivates } from '@/core/widgets/keyActivation';
-import { ProfileLogoWidget } from '@/core/widgets/ProfileLogoWidget';
+import { LogoPicker } from '@/core/widgets/ProfileLogoWidget';
 import { Spinner } from '@/core/widgets/Spinner';
 import { ProfileIcons } from '@/features/profile/ui/widgets/profileIcons';
 import { mediaPicker } from '@/platform/mediaPicker';
@@ -80,30 +79,16 @@ export function EditCompanyProfileSheet({
 
   return (
     <FormSheet testID="company-edit-sheet" title={t('edit_company_profile')} onDismiss={dismiss}>
-      <View style={styles.centre}>
-        <Pressable
-          testID="company-edit-logo-button"
-          role="button"
-          accessibilityRole="button"
-          aria-label={t('tap_to_change_logo')}
-          onPress={() => void pickLogo()}
-          {...spaceActivates(() => void pickLogo())}
-        >
-          <View aria-hidden importantForAccessibility="no-hide-descendants">
-            <ProfileLogoWidget
-              testID="company-edit-logo"
-              logoUrl={profile.logo}
-              pickedFile={draft.logoPreview === null ? null : { uri: draft.logoPreview }}
-              name={profile.name}
-              size={s(88)}
-              accentColor={AppColors.navy}
-              gradient={KitGradients.navyHorizontal}
-              placeholderIcon="business"
-            />
-          </View>
-        </Pressable>
-        <Text style={[styles.hint, { fontSize: s(12), marginTop: s(6) }]}>{t('tap_to_change_logo')}</Text>
-      </View>
+      <LogoPicker
+        testID="company-edit-logo"
+        onPick={() => void pickLogo()}
+        logoUrl={profile.logo}
+        pickedFile={draft.logoPreview === null ? null : { uri: draft.logoPreview }}
+        name={profile.name}
+        accentColor={AppColors.navy}
+        gradient={KitGradients.navyHorizontal}
+        placeholderIcon="business"
+      />
       <CustomTextField
         testID="company-edit-name"
         value={draft.name}
@@ -182,6 +167,5 @@ export function EditCompanyProfileSheet({
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  hint: { ...fontFor(500), color: AppColors.greyBlue },
   error: { ...fontFor(600), color: AppColors.red, textAlign: 'center' },
 });

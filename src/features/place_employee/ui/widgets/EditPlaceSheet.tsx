@@ -1,16 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColors } from '@/core/theming/colors';
-import { fontFor } from '@/core/theming/fonts';
-import { useScale } from '@/core/theming/scale';
 import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { FormSheet } from '@/core/widgets/FormSheet';
 import { KitGradients } from '@/core/widgets/gradient';
-import { spaceActivates } from '@/core/widgets/keyActivation';
-import { ProfileLogoWidget } from '@/core/widgets/ProfileLogoWidget';
+import { LogoPicker } from '@/core/widgets/ProfileLogoWidget';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { PhoneField } from '@/shared/widgets/PhoneField';
 
@@ -36,7 +33,6 @@ export function EditPlaceSheet({
   onClose: () => void;
 }) {
   const { t } = useTranslation();
-  const s = useScale();
   const [draft, setDraft] = useState<PlaceProfileDraft>(() => draftFromPlace(place));
   const update = (patch: Partial<PlaceProfileDraft>) => setDraft((d) => ({ ...d, ...patch }));
   const canSave = canSavePlace(draft);
@@ -57,30 +53,16 @@ export function EditPlaceSheet({
 
   return (
     <FormSheet testID="place-edit-sheet" title={t('edit_place_profile')} onDismiss={onClose}>
-      <View style={styles.centre}>
-        <Pressable
-          testID="place-edit-logo-button"
-          role="button"
-          accessibilityRole="button"
-          aria-label={t('tap_to_change_logo')}
-          onPress={() => void pickLogo()}
-          {...spaceActivates(() => void pickLogo())}
-        >
-          <View aria-hidden importantForAccessibility="no-hide-descendants">
-            <ProfileLogoWidget
-              testID="place-edit-logo"
-              logoUrl={place.logo}
-              pickedFile={draft.logoPreview === null ? null : { uri: draft.logoPreview }}
-              name={place.name}
-              size={s(88)}
-              accentColor={AppColors.amber}
-              gradient={KitGradients.amberDiagonal}
-              placeholderIcon="storefront"
-            />
-          </View>
-        </Pressable>
-        <Text style={[styles.hint, { fontSize: s(12), marginTop: s(6) }]}>{t('tap_to_change_logo')}</Text>
-      </View>
+      <LogoPicker
+        testID="place-edit-logo"
+        onPick={() => void pickLogo()}
+        logoUrl={place.logo}
+        pickedFile={draft.logoPreview === null ? null : { uri: draft.logoPreview }}
+        name={place.name}
+        accentColor={AppColors.amber}
+        gradient={KitGradients.amberDiagonal}
+        placeholderIcon="storefront"
+      />
       <CustomTextField
         testID="place-edit-name"
         value={draft.name}
@@ -116,8 +98,3 @@ export function EditPlaceSheet({
     </FormSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  hint: { ...fontFor(500), color: AppColors.greyBlue },
-});
