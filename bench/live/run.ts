@@ -6,13 +6,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
 
 import { startServer } from '../../local-backend/src/server';
+import { heapMb, launchChromium, post, signInBeforeStart } from '../browserBench';
 
 const root = path.resolve(__dirname, '..', '..');
 const distDir = path.join(root, 'dist');
-const STORAGE_PREFIX = 'rovana.secure.';
 const EVENTS = 1200;
 const PER_SECOND = 20;
 // Lina Haddad (user 1) is confirmed on trip 3, which is running.
@@ -69,28 +68,6 @@ const PROBE_SCRIPT = `(() => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
-async function post(base: string, route: string, body: unknown): Promise<unknown> {
-  const res = await fetch(`${base}${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${route} answered ${res.status}`);
-  return res.json();
-}
-
-async function heapMb(page: Page): Promise<number | null> {
-  try {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    await cdp.detach();
-    return usedSize / 1024 / 1024;
-  } catch {
-    return null;
-  }
-}
-
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function quantile(sorted: number[], q: number): number {
@@ -104,36 +81,14 @@ async function main(): Promise<void> {
     return;
   }
   const server = await startServer({ port: 0, testControls: true, staticDir: distDir });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
-    const tokens = (await post(server.url, '/__test/token', { userId: 1, role: 'User' })) as {
-      accessToken: string;
-      refreshToken: string;
-    };
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 33.5138, longitude: 36.2765, accuracy: 15 });
     const page = await context.newPage();
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.addInitScript(
-      ({ prefix, entries }) => {
-        for (const [k, v] of Object.entries(entries)) window.sessionStorage.setItem(prefix + k, v);
-      },
-      {
-        prefix: STORAGE_PREFIX,
-        entries: { token: tokens.accessToken, refreshToken: tokens.refreshToken, role: 'User', userId: '1' },
-      },
-    );
+    await signInBeforeStart(page, server.url, { userId: 1, role: 'User' });
     await page.addInitScript(PROBE_SCRIPT);
 
     await page.goto(server.url);
