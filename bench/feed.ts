@@ -6,14 +6,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { startServer } from '../local-backend/src/server';
+import { heapMb, launchChromium, post, signInBeforeStart } from './browserBench';
 
 const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'dist');
 const EXTRA_TRIPS = 1000;
-const STORAGE_PREFIX = 'rovana.secure.';
 const SCROLL_STEP_PX = 700;
 const SCROLL_TIMEOUT_MS = 180_000;
 
@@ -61,28 +61,6 @@ const PROBE_SCRIPT = `(() => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 })();`;
 
-async function post(base: string, route: string, body: unknown): Promise<unknown> {
-  const res = await fetch(`${base}${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${route} answered ${res.status}`);
-  return res.json();
-}
-
-async function heapMb(page: Page): Promise<number | null> {
-  try {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    await cdp.detach();
-    return usedSize / 1024 / 1024;
-  } catch {
-    return null;
-  }
-}
-
 /** Scrolls the feed to its very end, loading every page; returns when nothing more comes. */
 async function scrollToEnd(page: Page): Promise<{ steps: number; finished: boolean }> {
   const feed = page.getByTestId('explore-feed');
@@ -113,34 +91,12 @@ async function main(): Promise<void> {
     return;
   }
   const server = await startServer({ port: 0, testControls: true, staticDir: distDir });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     await post(server.url, '/__test/seed-trips', { count: EXTRA_TRIPS });
-    const tokens = (await post(server.url, '/__test/token', { userId: 1, role: 'User' })) as {
-      accessToken: string;
-      refreshToken: string;
-    };
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.addInitScript(
-      ({ prefix, entries }) => {
-        for (const [k, v] of Object.entries(entries)) window.sessionStorage.setItem(prefix + k, v);
-      },
-      {
-        prefix: STORAGE_PREFIX,
-        entries: { token: tokens.accessToken, refreshToken: tokens.refreshToken, role: 'User', userId: '1' },
-      },
-    );
+    await signInBeforeStart(page, server.url, { userId: 1, role: 'User' });
     await page.addInitScript(PROBE_SCRIPT);
 
     await page.goto(server.url);

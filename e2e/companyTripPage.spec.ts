@@ -6,7 +6,7 @@ import {
   type AllowedColourPair,
 } from './support/axe';
 import { expect, test, type Backend } from './support/fixtures';
-import { keepScreenshot, translations } from './support/flows';
+import { expectStays, keepScreenshot, translations } from './support/flows';
 import { enableHubHandle, hub } from './support/hub';
 import { EMPLOYEE, openSignedIn } from './support/testHooks';
 
@@ -172,8 +172,7 @@ test('a step reached on this trip reloads the page; one of another trip does not
 
   expect(await hub.emit(backend, 2, 'StepReached', { tripId: 2, stepId: 1 })).toBe(0);
   await hub.emit(backend, 1, 'StepReached', { tripId: 2, stepId: 1 });
-  await page.waitForTimeout(500);
-  expect(await tripGets(backend, 1)).toHaveLength(1);
+  await expectStays(page, async () => (await tripGets(backend, 1)).length, 1);
 
   expect(await hub.emit(backend, 1, 'StepReached', { tripId: 1, stepId: 2 })).toBe(1);
   await expect.poll(async () => (await tripGets(backend, 1)).length).toBe(2);

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, seedStorage, test, type Backend } from './support/fixtures';
-import { expectSheet, keepScreenshot, startApp, translations } from './support/flows';
+import { expectSheet, expectStays, keepScreenshot, startApp, translations } from './support/flows';
 import { enableHubHandle, hub, type HubInvocation } from './support/hub';
 
 // The coordinator's tracking tab against the local back end and its hub. Coordinator Karim
@@ -144,8 +144,7 @@ test('mark a step, pause with the amber pill, resume, end with "trip_ended"', as
   expect((await hub.invocations(backend, 'PauseLocation')).map((i) => i.arguments)).toEqual([[3]]);
   await expect(page.getByTestId('tracking-pause')).toHaveAccessibleName(en.resume_sharing);
   const whilePaused = (await updates(backend)).length;
-  await page.waitForTimeout(4_000);
-  expect((await updates(backend)).length).toBe(whilePaused);
+  await expectStays(page, async () => (await updates(backend)).length, whilePaused, { pageMs: 4_000 });
 
   await page.getByTestId('tracking-pause').click();
   await expect(page.getByTestId('tracking-paused')).toHaveCount(0);
@@ -159,8 +158,7 @@ test('mark a step, pause with the amber pill, resume, end with "trip_ended"', as
   await expect(page.getByTestId('tracking-pause')).toHaveCount(0);
   expect((await hub.invocations(backend, 'EndTrip')).map((i) => i.arguments)).toEqual([[3]]);
   const afterEnd = (await updates(backend)).length;
-  await page.waitForTimeout(4_000);
-  expect((await updates(backend)).length).toBe(afterEnd);
+  await expectStays(page, async () => (await updates(backend)).length, afterEnd, { pageMs: 4_000 });
 
   // Opened anew, the tab offers the next scheduled trip.
   await page.reload();
@@ -196,10 +194,20 @@ test('"TripCompleted" from the hub brings "start_trip" back and stops the stream
   expect(await hub.emit(backend, 3, 'TripCompleted', { tripId: 3 })).toBeGreaterThan(0);
   await expect(mainButton(page)).toHaveAccessibleName(en.start_trip);
   await expect(page.getByTestId('tracking-pause')).toHaveCount(0);
-  await page.waitForTimeout(500);
-  const after = (await updates(backend)).length;
-  await page.waitForTimeout(4_000);
-  expect((await updates(backend)).length).toBe(after);
+  // A position already on its way may still land; none follows it.
+  let after = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = (await updates(backend)).length;
+        const landed = now === after;
+        after = now;
+        return landed;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
+  await expectStays(page, async () => (await updates(backend)).length, after, { pageMs: 4_000 });
 });
 
 test('a dropped hub turns the dot red; back again, the trip is joined and positions flow', async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Backend, type Fault } from './support/fixtures';
-import { translations } from './support/flows';
+import { expectStays, statusOf, translations } from './support/flows';
 import {
   catalogue,
   cataloguePage,
@@ -73,8 +73,7 @@ test('scrolling the feed loads pages 2 and 3 in order, with an ad after every ei
   await expect(page.getByTestId('feed-load-more')).toHaveCount(0);
   await page.mouse.wheel(0, -600);
   await page.mouse.wheel(0, 2000);
-  await page.waitForTimeout(500);
-  expect(await feedPagesRequested(backend)).toEqual([
+  await expectStays(page, () => feedPagesRequested(backend), [
     [1, 10],
     [2, 10],
     [3, 10],
@@ -97,8 +96,10 @@ test('a further page that fails leaves the list as it was and is asked for again
   await feed(page).evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
-  await expect.poll(async () => (await backend.calls('user/trips', 'GET')).length).toBe(2);
-  await page.waitForTimeout(500);
+  await expect
+    .poll(async () => (await backend.calls('user/trips', 'GET')).map((c) => statusOf(c)))
+    .toEqual([200, 500]);
+  await expectStays(page, async () => (await backend.calls('user/trips', 'GET')).length, 2);
   await expect(page.getByTestId('feed-error')).toHaveCount(0);
   await expect(page.getByTestId('available-trips-count')).toHaveText('10');
   await expect(page.getByTestId('feed-load-more')).toBeVisible();
@@ -269,8 +270,7 @@ test('tapping a card opens the trip page with that trip', async ({ page, backend
   await backend.clearJournal();
   await page.getByTestId('trip-back').click();
   await expect(page.getByTestId(`trip-card-${trip.id}`)).toBeVisible();
-  await page.waitForTimeout(500);
-  expect(await backend.journal()).toEqual([]);
+  await expectStays(page, () => backend.journal(), []);
 });
 
 /** The ad the carousel has in front, or null while none is marked. */
@@ -361,11 +361,10 @@ for (const c of adTaps) {
     await c.reach(page);
 
     await page.getByTestId(c.target).click();
-    await page.waitForTimeout(300);
-    const opened = await openedUrls(page);
-    const handed = await windowOpenCalls(page);
-    expect(opened).toEqual(c.opens === null ? [] : [c.opens]);
-    expect(handed).toEqual(opened);
+    const wanted = c.opens === null ? [] : [c.opens];
+    const openedAndHanded = async () => [await openedUrls(page), await windowOpenCalls(page)];
+    await expect.poll(openedAndHanded).toEqual([wanted, wanted]);
+    await expectStays(page, openedAndHanded, [wanted, wanted], { pageMs: 300 });
     // The app stays where it was.
     await expect(page.getByTestId('explore-feed')).toBeVisible();
   });
@@ -419,8 +418,7 @@ test('when the trips fill whole pages, an empty page ends the feed', async ({ pa
   await expect(page.getByTestId('feed-load-more')).toHaveCount(0);
   await page.mouse.wheel(0, -600);
   await page.mouse.wheel(0, 2000);
-  await page.waitForTimeout(500);
-  expect((await feedPagesRequested(backend)).map(([p]) => p)).toEqual([1, 2, 3, 4]);
+  await expectStays(page, async () => (await feedPagesRequested(backend)).map(([p]) => p), [1, 2, 3, 4]);
   await expect(page.getByTestId('available-trips-count')).toHaveText('30');
 });
 
@@ -649,6 +647,7 @@ test('pictures that fail to load give way to the placeholders', async ({ page, b
     (url) => url.pathname === '/media/ads/palmyra-spring.png' || url.pathname === firstImage,
     (route) => route.abort(),
   );
+  await enableTestHooks(page);
   await openHome(page, backend);
   await awaitFirstPage(page);
 

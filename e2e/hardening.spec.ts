@@ -4,6 +4,7 @@ import {
   chooseRole,
   DEMO_PASSWORD,
   expectSheet,
+  keepScreenshot,
   openRolePicker,
   startApp,
   submitSignIn,
@@ -100,11 +101,7 @@ test('after ten failed sign-ins the sign-in screen shows the lockout and keeps t
   await submitSignIn(page, 'traveller@rovana.demo', DEMO_PASSWORD);
 
   await expect(page.getByTestId('app-bottom-sheet-button')).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(400);
-  await testInfo.attach('sign-in-locked-en', {
-    body: await page.screenshot({ path: 'test-results/screenshots/sign-in-locked-en.png' }),
-    contentType: 'image/png',
-  });
+  await keepScreenshot(page, testInfo, 'sign-in-locked-en');
   await expectSheet(page, 'Login Failed', 'Too many attempts. Please try again later.');
   await expect(page.getByTestId('login-password')).toHaveValue(DEMO_PASSWORD);
   const attempts = await backend.calls('Auth/login', 'POST');

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { keepScreenshot, translations } from './support/flows';
+import { expectStays, keepScreenshot, translations } from './support/flows';
 import {
   cardIds,
   catalogue,
@@ -117,8 +117,7 @@ test('tapping the bell opens the notifications list; coming back reloads nothing
   // Opening the list marked everything read.
   await expect(page.getByTestId('unread-badge')).toHaveCount(0);
   await expect(page.getByTestId('available-trips-count')).toHaveText('10');
-  await page.waitForTimeout(500);
-  expect((await calls()).sort()).toEqual(listCalls);
+  await expectStays(page, async () => (await calls()).sort(), listCalls);
 });
 
 test('switching tabs keeps the feed as it was; only the my-trips item reloads, on every tap', async ({
@@ -148,8 +147,7 @@ test('switching tabs keeps the feed as it was; only the my-trips item reloads, o
 
   await expect.poll(async () => (await backend.calls('user/my-trips', 'GET')).length).toBe(2);
   for (const call of await backend.calls('user/my-trips', 'GET')) expect(Number(call.query.page)).toBe(1);
-  await page.waitForTimeout(500);
-  expect((await backend.journal()).map((e) => e.path.toLowerCase())).toEqual([
+  await expectStays(page, async () => (await backend.journal()).map((e) => e.path.toLowerCase()), [
     '/api/user/my-trips',
     '/api/user/my-trips',
   ]);

@@ -248,7 +248,8 @@ test('the registered trip page: steps in order, posts with the post button on th
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await backend.clearJournal();
   await page.getByTestId('my-trip-tracking').click();
-  await page.getByTestId('tracking-placeholder-back').click();
+  await expect(page.getByTestId('user-tracking-screen')).toBeVisible();
+  await page.getByTestId('user-tracking-back').click();
   await expect.poll(async () => (await backend.calls('posts/trip/1', 'GET')).length).toBe(1);
   await keepScreenshot(page, testInfo, 'my-trip-details-en');
 });

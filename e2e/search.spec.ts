@@ -1,6 +1,6 @@
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { keepScreenshot, statusOf, translations } from './support/flows';
+import { expectStays, keepScreenshot, statusOf, translations } from './support/flows';
 import { apiData, cardIds, feedFilters, openHome, type CataloguePage } from './support/home';
 
 const en = translations('en');
@@ -46,8 +46,11 @@ test('a late reply to an older search never replaces the newer one', async ({ pa
   await expect
     .poll(async () => (await backend.calls('user/trips', 'GET')).map((c) => statusOf(c)))
     .toEqual([200, 200]);
-  await page.waitForTimeout(300);
-  expect(await cardIds(page)).toEqual(tatra.map((t) => t.id));
+  await expectStays(
+    page,
+    () => cardIds(page),
+    tatra.map((t) => t.id),
+  );
 });
 
 test('the filter sheet sends company, "Ongoing" and both dates; a refresh drops them and the bar shows none', async ({

@@ -2,7 +2,7 @@ import type { Browser, Page, TestInfo } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test, type Backend } from './support/fixtures';
-import { keepScreenshot, statusOf, translations } from './support/flows';
+import { expectStays, keepScreenshot, statusOf, translations } from './support/flows';
 import { hub } from './support/hub';
 import { openSignedIn } from './support/testHooks';
 
@@ -114,8 +114,9 @@ test('coordinator and traveller share the history oldest first and a text sent t
   await expect(coordinator.getByText('hi', { exact: true })).toBeVisible();
   await expect(traveller.getByTestId('chat-sent').last()).toBeVisible();
   // The hub's echo reached the traveller too; it is not shown a second time.
-  await traveller.waitForTimeout(500);
-  expect((await texts(traveller)).filter((t) => t === 'hi')).toHaveLength(1);
+  await expectStays(traveller, async () => (await texts(traveller)).filter((t) => t === 'hi').length, 1, {
+    pageMs: 0,
+  });
 
   await keepScreenshot(traveller, testInfo, 'trip-chat-en');
   await expectNoSeriousAxeViolations(traveller, 'trip chat (en)');

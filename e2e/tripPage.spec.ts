@@ -123,7 +123,7 @@ test('a slow registration covers the page, and a second tap sends nothing', asyn
   await expect(page.getByTestId('trip-loading-overlay')).toBeVisible();
   await page.getByTestId('join-trip-button').click({ force: true });
   // The tap lands on the overlay: no confirmation opens, even after the page's short wait.
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
   await expect(page.getByTestId('app-bottom-sheet-message')).toHaveText(en.registered_successfully);
   expect(await calls(backend, `user/trips/${PRIVATE}/register`, 'POST')).toHaveLength(1);
@@ -230,9 +230,9 @@ test('a running trip offers live tracking and no registration', async ({ page, b
   await expect(page.getByTestId('trip-status')).toHaveText(en.trip_status_ongoing);
   await expect(page.getByTestId('registration-section')).toHaveCount(0);
   await page.getByTestId('tracking-button').click();
-  await expect(page.getByTestId('tracking-placeholder')).toBeVisible();
-  await page.getByTestId('tracking-placeholder-back').click();
-  await expect(page.getByTestId('tracking-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('user-tracking-screen')).toBeVisible();
+  await page.getByTestId('user-tracking-back').click();
+  await expect(page.getByTestId('user-tracking-screen')).toHaveCount(0);
   expect(await calls(backend, `company/trips/${RUNNING}`, 'GET')).toHaveLength(0);
 });
 

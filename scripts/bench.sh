@@ -5,7 +5,7 @@ cd "$(dirname "$0")/.."
 bash scripts/setup.sh || exit 1
 CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh) || exit 1
 export CHROMIUM_PATH
-for b in bench/startup/run.ts bench/refresh-storm.ts bench/json.ts bench/feed.ts bench/hub/run.ts; do
+for b in bench/startup/run.ts bench/refresh-storm.ts bench/json.ts bench/feed.ts bench/hub/run.ts bench/live/run.ts; do
   [ -f "$b" ] || continue
   echo "== $b"
   npx tsx "$b" || echo "(benchmark $b did not finish)"

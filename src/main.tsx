@@ -15,6 +15,7 @@ import { UserIdService } from '@/core/services/userIdService';
 import { installTestHooks } from '@/core/testing/testHooks';
 import { afterFirstFrame } from '@/core/utils/afterFirstFrame';
 import { debugLog, describeError } from '@/core/utils/debugLog';
+import { pinNearbyPlace } from '@/features/nearby/logic/pinNearbyPlace';
 import { openCreatePostSheet } from '@/features/posts/logic/createPostSheetController';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { sharedChunk } from '@/platform/sharedChunk';
@@ -123,7 +124,7 @@ export async function main(): Promise<void> {
   // 11. Run the app.
   router = new AppRouter(routeTable);
   // Only in the browser build, and only when the browser tests switch them on.
-  installTestHooks({ openCreatePostSheet });
+  installTestHooks({ openCreatePostSheet, addNearbyPlace: (placeId: number) => pinNearbyPlace(placeId) });
   startupGate.open();
   // 8. Push messaging and local notifications. Nothing on the splash's first frame needs
   // them, so they start once it is drawn, still long before the splash decides where to go.

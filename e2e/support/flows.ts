@@ -21,6 +21,27 @@ export const translations = (lang: string): Record<string, string> =>
     fs.readFileSync(path.join(__dirname, '..', '..', 'assets', 'translations', `${lang}.json`), 'utf8'),
   ) as Record<string, string>;
 
+/**
+ * Proves that nothing more happens (no request sent, nothing shown twice): runs the page's
+ * clock on by `pageMs`, so that any debounce, frame or timer due in that span has fired,
+ * then reads `read` (the journal, the hub's invocations, the screen) for up to `pollMs` and
+ * fails at the first reading that is not `expected`.
+ */
+export async function expectStays<T>(
+  page: Page,
+  read: () => Promise<T>,
+  expected: T,
+  { pageMs = 1_000, pollMs = 1_000 }: { pageMs?: number; pollMs?: number } = {},
+): Promise<void> {
+  await page.clock.runFor(pageMs);
+  const until = Date.now() + pollMs;
+  for (;;) {
+    expect((await read()) as unknown, 'something happened after all').toEqual(expected);
+    if (Date.now() >= until) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Installs the page clock, loads the app and jumps past the splash's wait. */
 /**
  * Waits until the app has sent nothing new for a second, so a test that changes the server's

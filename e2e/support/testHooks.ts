@@ -11,6 +11,7 @@ type Hooks = {
   raiseTripRefresh(): void;
   openCreatePostSheet(tripId: number, showTypeChoice: boolean): Promise<void>;
   postedCount(): number;
+  addNearbyPlace(placeId: number): Promise<boolean>;
 };
 
 /** Switches on the web build's test hooks (window.__rovanaTestHooks) before the app's scripts run. */
@@ -97,3 +98,11 @@ export function postedCountByHook(page: Page): Promise<number> {
 
 /** A company employee of "Levant Horizons Travel" (company 1). */
 export const EMPLOYEE = { userId: 3, role: 'CompanyEmployee', landing: 'shell-companyEmployeeHomeScreen' };
+
+/** Pins a partner place on the live map through the hooks, as a "nearbyplace" push will. */
+export function addNearbyPlaceByHook(page: Page, placeId: number): Promise<boolean> {
+  return page.evaluate(
+    (id) => (window as unknown as { __rovanaTestHooks: Hooks }).__rovanaTestHooks.addNearbyPlace(id),
+    placeId,
+  );
+}

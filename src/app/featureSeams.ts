@@ -1,3 +1,5 @@
+import { pushForResult } from '@/core/routing/routeResults';
+import { Routes } from '@/core/routing/routes';
 import { NotificationService } from '@/core/services/notificationService';
 import { RegisteredTripSeams } from '@/features/home/ui/my_trips/registeredTripSeams';
 import {
@@ -14,6 +16,7 @@ export function installFeatureSeams(): void {
   companyTripSeams.openCreatePost = (request) => void openCreatePostSheet(request);
   companyTripSeams.openChat = (tripId) => openTripChat({ tripId });
   RegisteredTripSeams.openChat = (tripId) => openTripChat({ tripId });
+  RegisteredTripSeams.openLiveMap = (trip) => pushForResult(Routes.userTrackingScreen, { trip });
   RegisteredTripSeams.openNewPost = (request) => void openCreatePostSheet(request);
   NotificationService.instance.configure({
     refreshUnreadCount: () => UnreadNotificationService.instance.fetchUnreadCount(),

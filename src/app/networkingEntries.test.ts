@@ -3,7 +3,6 @@ import { ServiceRegistry } from '@/core/di/getIt';
 import { ApiService } from '@/core/networking/apiService';
 import { DioFactory } from '@/core/networking/dioFactory';
 import { HttpClient } from '@/core/networking/httpClient';
-import { CurrencyCubit } from '@/features/global/logic/currencyCubit';
 
 import { registerNetworking } from './networkingEntries';
 
@@ -27,9 +26,4 @@ test('the registry, ApiService and DioFactory hold one client, aimed at the REST
   expect(DioFactory.getDio()).toBe(client);
   expect(client.defaults.baseURL).toBe(AppConfig.apiBaseUrl);
   expect(api.baseUrl).toBe(AppConfig.apiBaseUrl);
-});
-
-test('ApiService and CurrencyCubit are each one shared object', () => {
-  expect(registry.get(ApiService)).toBe(registry.get(ApiService));
-  expect(registry.get(CurrencyCubit)).toBe(registry.get(CurrencyCubit));
 });

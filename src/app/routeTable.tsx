@@ -6,6 +6,7 @@ import { routeArgumentChecks, type RouteArgumentCheck } from '@/core/routing/rou
 import { Routes, type RouteName } from '@/core/routing/routes';
 import { RouteArgumentError } from '@/features/global/ui/RouteArgumentError';
 import { registrationArgument } from '@/features/home/ui/my_trips/registeredTrip';
+import { placeArgument, productArgument } from '@/features/nearby/ui/placeText';
 import { RoleSelectionScreen } from '@/features/role_selection/ui/RoleSelectionScreen';
 import { SplashScreen } from '@/features/splash/ui/SplashScreen';
 import { tripRecordArgument } from '@/features/trip_details/ui/tripRecordArgument';
@@ -40,6 +41,18 @@ const UserTripDetailsPage = lazyScreen(
 const UserPlaceDetailsPage = lazyScreen(
   () => import('@/features/trip_details/ui/UserPlaceDetailsScreen'),
   'UserPlaceDetailsScreen',
+);
+const UserTrackingPage = lazyScreen(
+  () => import('@/features/tracking_user/ui/UserTrackingScreen'),
+  'UserTrackingScreen',
+);
+const PlaceDetailsPage = lazyScreen(
+  () => import('@/features/nearby/ui/PlaceDetailsScreen'),
+  'PlaceDetailsScreen',
+);
+const PlaceProductDetailsPage = lazyScreen(
+  () => import('@/features/nearby/ui/PlaceProductDetailsScreen'),
+  'PlaceProductDetailsScreen',
 );
 
 /** Opens `render` with checked arguments, or the argument error page when they are wrong. */
@@ -230,6 +243,35 @@ export const routeTable: readonly RouteEntry[] = [
     screen: lazyScreen(
       () => import('@/features/company_employee/ui/CompanyFollowersScreen'),
       'CompanyFollowersScreen',
+    ),
+  },
+  {
+    name: Routes.userTrackingScreen,
+    transition: 'slide',
+    screen: withCheckedArguments(
+      Routes.userTrackingScreen,
+      routeArgumentChecks[Routes.userTrackingScreen],
+      ({ trip }) => <UserTrackingPage trip={tripRecordArgument(trip)} />,
+    ),
+  },
+  {
+    name: Routes.placeDetailsScreen,
+    transition: 'slide',
+    screen: withCheckedArguments(
+      Routes.placeDetailsScreen,
+      routeArgumentChecks[Routes.placeDetailsScreen],
+      ({ place, showSpecialMarker }) => (
+        <PlaceDetailsPage place={placeArgument(place)} showSpecialMarker={showSpecialMarker} />
+      ),
+    ),
+  },
+  {
+    name: Routes.placeProductDetailsScreen,
+    transition: 'slide',
+    screen: withCheckedArguments(
+      Routes.placeProductDetailsScreen,
+      routeArgumentChecks[Routes.placeProductDetailsScreen],
+      ({ product }) => <PlaceProductDetailsPage product={productArgument(product)} />,
     ),
   },
 ];

@@ -1,14 +1,96 @@
-import { ServiceRegistry } from '@/core/di/getIt';
+import { describeToken, ServiceRegistry, type ServiceToken } from '@/core/di/getIt';
 import { ApiService } from '@/core/networking/apiService';
 import { DioFactory } from '@/core/networking/dioFactory';
 import { HttpClient } from '@/core/networking/httpClient';
+import { TripHub } from '@/core/services/liveTripEntries';
+import { TripHubService } from '@/core/services/tripHubService';
+import { UserCompaniesRepo } from '@/features/companies/data/repo/userCompaniesRepo';
+import { CompaniesCubit } from '@/features/companies/logic/companiesCubit';
+import { CompanyDetailsCubit } from '@/features/companies/logic/companyDetailsCubit';
+import { CompanyPostsCubit, CompanyTripsCubit } from '@/features/companies/logic/companyListCubits';
+import { CompanyEmployeeRepo } from '@/features/company_employee/data/repo/companyEmployeeRepo';
+import { CompanyEmployeeCubit } from '@/features/company_employee/logic/companyEmployeeCubit';
+import { MyCompanyPostsCubit } from '@/features/company_employee/logic/myCompanyPostsCubit';
+import { CompanyManagerRepo } from '@/features/company_manager/data/repo/companyManagerRepo';
+import { EmployeesCubit } from '@/features/company_manager/logic/employeesCubit';
 import { CurrencyCubit } from '@/features/global/logic/currencyCubit';
+import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
+import { AdsCubit } from '@/features/home/logic/adsCubit';
+import { TripsCubit } from '@/features/home/logic/tripsCubit';
+import { LoginRepo } from '@/features/login/data/repo/loginRepo';
+import { LoginCubit } from '@/features/login/logic/loginCubit';
+import { NearbyRepo } from '@/features/nearby/data/repo/nearbyRepo';
+import { NearbyCubit } from '@/features/nearby/logic/nearbyCubit';
+import { NotificationRepository } from '@/features/notifications/data/repo/notificationRepository';
+import { PlaceEmployeeRepo } from '@/features/place_employee/data/repo/placeEmployeeRepo';
+import { PlaceEmployeeCubit } from '@/features/place_employee/logic/placeEmployeeCubit';
 import { PostRepo } from '@/features/posts/data/repo/postRepo';
+import { ProfileRepo } from '@/features/profile/data/repo/profileRepo';
 import { MyPostsCubit } from '@/features/profile/logic/myPostsCubit';
+import { ProfileCubit } from '@/features/profile/logic/profileCubit';
+import { RegisterRepo } from '@/features/register/data/repo/registerRepo';
+import { RegisterCubit } from '@/features/register/logic/registerCubit';
+import { TripDetailsCubit } from '@/features/trip_details/logic/tripDetailsCubit';
 
 import { setupGetIt } from './setupGetIt';
 
 afterEach(() => DioFactory.resetForTests());
+
+type Lifetime = 'shared' | 'fresh per screen';
+
+// Every entry setupGetIt makes, in its order. A state holder shared between screens would
+// carry one screen's state (and its close) into the next.
+const ENTRIES: [ServiceToken<unknown>, Lifetime][] = [
+  [HttpClient, 'shared'],
+  [ApiService, 'shared'],
+  [CurrencyCubit, 'shared'],
+  [LoginRepo, 'shared'],
+  [RegisterRepo, 'shared'],
+  [TripsRepo, 'shared'],
+  [PostRepo, 'shared'],
+  [ProfileRepo, 'shared'],
+  [NearbyRepo, 'shared'],
+  [UserCompaniesRepo, 'shared'],
+  [CompanyEmployeeRepo, 'shared'],
+  [CompanyManagerRepo, 'shared'],
+  [PlaceEmployeeRepo, 'shared'],
+  [NotificationRepository, 'shared'],
+  [LoginCubit, 'fresh per screen'],
+  [RegisterCubit, 'fresh per screen'],
+  [AdsCubit, 'fresh per screen'],
+  [TripsCubit, 'fresh per screen'],
+  [ProfileCubit, 'fresh per screen'],
+  [MyPostsCubit, 'fresh per screen'],
+  [NearbyCubit, 'fresh per screen'],
+  [CompanyEmployeeCubit, 'fresh per screen'],
+  [EmployeesCubit, 'fresh per screen'],
+  [PlaceEmployeeCubit, 'fresh per screen'],
+  [CompaniesCubit, 'fresh per screen'],
+  [CompanyDetailsCubit, 'fresh per screen'],
+  [CompanyTripsCubit, 'fresh per screen'],
+  [CompanyPostsCubit, 'fresh per screen'],
+  [MyCompanyPostsCubit, 'fresh per screen'],
+  [TripDetailsCubit, 'fresh per screen'],
+  [TripHub, 'shared'],
+];
+
+/** A filled registry and the keys in the order they were registered. */
+async function filledRegistry(): Promise<{ registry: ServiceRegistry; registered: ServiceToken<unknown>[] }> {
+  const registry = new ServiceRegistry();
+  const registered: ServiceToken<unknown>[] = [];
+  const lazy = registry.registerLazySingleton.bind(registry);
+  const factory = registry.registerFactory.bind(registry);
+  registry.registerLazySingleton = (token, make) => {
+    registered.push(token);
+    lazy(token, make);
+  };
+  registry.registerFactory = (token, make) => {
+    registered.push(token);
+    factory(token, make);
+  };
+  await setupGetIt(registry);
+  return { registry, registered };
+}
 
 describe('setupGetIt', () => {
   it('creates the HTTP client at once and shares it with ApiService', async () => {
@@ -21,19 +103,27 @@ describe('setupGetIt', () => {
     expect(DioFactory.getDio()).toBe(client);
     expect(registry.get(HttpClient)).toBe(client);
     expect(registry.get(ApiService).httpClient).toBe(client);
-    expect(registry.get(ApiService)).toBe(registry.get(ApiService));
   });
 
-  it('hands every screen the same currency state holder', async () => {
-    const registry = new ServiceRegistry();
-    await setupGetIt(registry);
-    expect(registry.get(CurrencyCubit)).toBe(registry.get(CurrencyCubit));
+  it('the table below names every entry, in registration order', async () => {
+    const { registered } = await filledRegistry();
+    expect(registered.map(describeToken)).toEqual(ENTRIES.map(([token]) => describeToken(token)));
   });
 
-  it('shares one post repository and hands each my-posts screen its own state holder', async () => {
-    const registry = new ServiceRegistry();
-    await setupGetIt(registry);
-    expect(registry.get(PostRepo)).toBe(registry.get(PostRepo));
-    expect(registry.get(MyPostsCubit)).not.toBe(registry.get(MyPostsCubit));
+  test.each(ENTRIES.map(([token, lifetime]) => [describeToken(token), lifetime, token] as const))(
+    '%s is %s',
+    async (_name, lifetime, token) => {
+      const { registry } = await filledRegistry();
+      const first = registry.get(token);
+      const second = registry.get(token);
+      expect(first).toBeDefined();
+      if (lifetime === 'shared') expect(second).toBe(first);
+      else expect(second).not.toBe(first);
+    },
+  );
+
+  it('hands out the process-wide hub connection itself', async () => {
+    const { registry } = await filledRegistry();
+    expect(registry.get(TripHub)).toBe(TripHubService.instance);
   });
 });

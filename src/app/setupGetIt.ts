@@ -10,12 +10,21 @@ import {
   registerCompanyEmployeeRepo,
   registerMyCompanyPostsCubit,
 } from '@/features/company_employee/companyEmployeeEntries';
+import {
+  registerCompanyManagerRepo,
+  registerEmployeesCubit,
+} from '@/features/company_manager/companyManagerEntries';
 import { registerAdsCubit, registerTripsCubit, registerTripsRepo } from '@/features/home/homeEntries';
 import { registerLoginCubit, registerLoginRepo } from '@/features/login/loginEntries';
+import { registerNearbyCubit, registerNearbyRepo } from '@/features/nearby/nearbyEntries';
 import {
   registerNotificationCubit,
   registerNotificationRepository,
 } from '@/features/notifications/notificationsEntries';
+import {
+  registerPlaceEmployeeCubit,
+  registerPlaceEmployeeRepo,
+} from '@/features/place_employee/placeEmployeeEntries';
 import { registerPostRepo } from '@/features/posts/postsEntries';
 import { registerMyPostsCubit } from '@/features/profile/myPostsEntries';
 import { registerProfileCubit, registerProfileRepo } from '@/features/profile/profileEntries';
@@ -40,7 +49,7 @@ import { registerNetworking } from './networkingEntries';
  *  9  UserCompaniesRepo        lazy singleton  ApiService
  * 10  CompanyEmployeeRepo      lazy singleton  ApiService
  * 11  CompanyManagerRepo       lazy singleton  ApiService, HTTP client
- * 12  PlaceEmployeeRepo        lazy singleton  ApiService
+ * 12  PlaceEmployeeRepo        lazy singleton  ApiService, HTTP client
  * 13  NotificationRepository   lazy singleton  ApiService
  * 14  LoginCubit               factory         LoginRepo
  * 15  RegisterCubit            factory         RegisterRepo
@@ -75,8 +84,11 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
   registerTripsRepo(registry); // 5
   registerPostRepo(registry); // 6
   registerProfileRepo(registry); // 7
+  registerNearbyRepo(registry); // 8
   registerUserCompaniesRepo(registry); // 9
   registerCompanyEmployeeRepo(registry); // 10
+  registerCompanyManagerRepo(registry); // 11
+  registerPlaceEmployeeRepo(registry); // 12
   registerNotificationRepository(registry); // 13
 
   // State holders, entries 14-30.
@@ -86,7 +98,10 @@ export async function setupGetIt(registry: ServiceRegistry = getIt): Promise<voi
   registerTripsCubit(registry); // 17
   registerProfileCubit(registry); // 18
   registerMyPostsCubit(registry); // 19
+  registerNearbyCubit(registry); // 20
   registerCompanyEmployeeCubit(registry); // 21
+  registerEmployeesCubit(registry); // 22
+  registerPlaceEmployeeCubit(registry); // 23
   registerCompaniesCubit(registry); // 24
   registerCompanyPageCubits(registry); // 25-27
   registerMyCompanyPostsCubit(registry); // 28

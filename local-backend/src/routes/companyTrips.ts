@@ -389,6 +389,7 @@ export function companyTripRoutes(app: FastifyInstance): void {
     );
   });
 
+  // The app names a registration by its traveller's user id; that traveller's newest one on the trip is decided.
   app.patch('/company/trips/:tripId/registrations/:userId/confirm', staff, async (request) => {
     const trip = ownTrip(request);
     const r = tripRegistration(request, trip);

@@ -2,11 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { authRoutes } from './auth';
 import { companyRoutes } from './company';
+import { companyEmployeeRoutes } from './companyEmployees';
 import { companyProfileRoutes } from './companyProfile';
 import { companyTripRoutes } from './companyTrips';
 import { coordinatorRoutes } from './coordinator';
 import { lookupRoutes } from './lookup';
 import { notificationRoutes } from './notifications';
+import { placeRoutes } from './place';
 import { postRoutes } from './posts';
 import { tripMessageRoutes } from './tripMessages';
 import { userRoutes } from './user';
@@ -24,6 +26,7 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance) => void> = [
   lookupRoutes,
   companyRoutes,
   companyProfileRoutes,
+  companyEmployeeRoutes,
   userTripRoutes,
   userCompanyRoutes,
   companyTripRoutes,
@@ -32,4 +35,5 @@ export const ROUTE_MODULES: Array<(app: FastifyInstance) => void> = [
   userProfileRoutes,
   postRoutes,
   tripMessageRoutes,
+  placeRoutes,
 ];

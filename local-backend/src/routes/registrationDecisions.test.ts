@@ -35,19 +35,27 @@ test('the path names the traveller, not the registration record', async () => {
   expect(unknown.status).toBe(404);
 });
 
-test('confirming beyond the trip’s seats is refused with a message and changes nothing', async () => {
+// Trip 1 holds a confirmed registration and a pending one; other trips' seats never count.
+test.each<[string, number, number]>([
+  ['one seat short', -1, 400],
+  ['exactly the seats', 0, 200],
+])('confirming with %s: %i', async (_label, spare, status) => {
   const [confirmed, pending] = await registrations();
-  app.app.ctx.store.data.trips.get(1)!.totalSeats = confirmed!.seatsCount + pending!.seatsCount - 1;
+  app.app.ctx.store.data.trips.get(1)!.totalSeats = confirmed!.seatsCount + pending!.seatsCount + spare;
   const token = await tokenOf(MANAGER);
   const res = await call(app, 'PATCH', `/api/company/trips/1/registrations/${pending!.userId}/confirm`, {
     token,
   });
-  expect(res.status).toBe(400);
-  expect(res.json.message).toMatch(/seats/);
-  expect((await registrations()).map((r) => r.status)).toEqual(['Confirmed', 'Pending']);
-  // A rejection needs no seats.
-  const reject = await call(app, 'PATCH', `/api/company/trips/1/registrations/${pending!.userId}/reject`, {
-    token,
-  });
-  expect(reject.status).toBe(200);
+  expect(res.status).toBe(status);
+  if (status === 400) {
+    expect(res.json.message).toMatch(/seats/);
+    expect((await registrations()).map((r) => r.status)).toEqual(['Confirmed', 'Pending']);
+    // A rejection needs no seats.
+    const reject = await call(app, 'PATCH', `/api/company/trips/1/registrations/${pending!.userId}/reject`, {
+      token,
+    });
+    expect(reject.status).toBe(200);
+  } else {
+    expect((await registrations()).map((r) => r.status)).toEqual(['Confirmed', 'Confirmed']);
+  }
 });

@@ -61,3 +61,21 @@ test('seats beyond those left are refused with a message, and nothing is kept', 
   const regs = (await call(app, 'GET', '/api/user/my-regs', { token })).json.data.data;
   expect(regs.filter((r: { tripId: number }) => r.tripId === 5)).toEqual([]);
 });
+
+// Trip 21 has 24 seats, one held by another traveller's pending registration.
+test.each([
+  [23, 200],
+  [24, 400],
+])('on a trip with seats held, asking for %i seats answers %i', async (seatsCount, status) => {
+  const trip = app.app.ctx.store.data.trips.get(21)!;
+  expect(trip.totalSeats).toBe(24);
+  const res = await call(app, 'POST', '/api/user/trips/21/register', {
+    token: await tokenOf(1),
+    body: { seatsCount, registrationCode: trip.registrationCode },
+  });
+  expect(res.status).toBe(status);
+  const held = [...app.app.ctx.store.data.registrations.values()].filter(
+    (r) => r.tripId === 21 && r.userId === 1,
+  );
+  expect(held.map((r) => r.seatsCount)).toEqual(status === 200 ? [seatsCount] : []);
+});

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import type { Config } from '@jest/types';
+
 import type { RunningServer } from '../server';
 import { call, testServer } from '../testing/harness';
 
@@ -19,6 +21,23 @@ async function tokenOf(userId: number): Promise<string> {
 async function get(path: string, userId = 1) {
   return call(app, 'GET', `/api/${path}`, { token: await tokenOf(userId) });
 }
+
+const ALL_BUT_DATE: Config.FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
 
 type Trip = {
   id: number;
@@ -68,20 +87,26 @@ describe('GET user/trips', () => {
     expect(trips.every(keep)).toBe(true);
   });
 
-  test('dates keep trips that start on or after the start and end on or before the end', async () => {
-    const all: Trip[] = (await get('user/trips?pageSize=100')).json.data.data;
-    const from = all[10]!.expectedStartDate.slice(0, 10);
-    const to = all[20]!.expectedStartDate.slice(0, 10);
-    const res = await get(`user/trips?startDate=${from}&endDate=${to}&pageSize=100`);
-    const trips: Trip[] = res.json.data.data;
-    const expected = all.filter(
-      (t) =>
-        t.expectedStartDate.slice(0, 10) >= from &&
-        (t.expectedEndDate ?? t.expectedStartDate).slice(0, 10) <= to,
-    );
-    expect(trips.map((t) => t.id)).toEqual(expected.map((t) => t.id));
-    expect(trips.length).toBeGreaterThan(3);
-  });
+  test.each<[string, string, string, number[]]>([
+    // Starts on the first day count; 22 ends on the last day; 17 has no end and counts by its
+    // start; 11 starts on the last day but ends after it.
+    ['a span of eleven days', '2027-01-01', '2027-01-11', [3, 20, 12, 25, 17, 7, 22]],
+    ['one day', '2027-01-01', '2027-01-01', [20, 12]],
+    ['an end before the start', '2027-01-11', '2027-01-01', []],
+  ])(
+    'dates keep trips that start on or after the start and end on or before the end: %s',
+    async (_label, from, to, ids) => {
+      // The seed's dates count from the day it is built, so that day is fixed here.
+      jest.useFakeTimers({ now: Date.UTC(2027, 0, 1, 9, 30), doNotFake: ALL_BUT_DATE });
+      try {
+        await call(app, 'POST', '/__test/reset');
+        const res = await get(`user/trips?startDate=${from}&endDate=${to}&pageSize=100`);
+        expect(res.json.data.data.map((t: Trip) => t.id)).toEqual(ids);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   test.each(['page=0', 'pageSize=101', 'companyId=abc', 'startDate=2025-13-45', 'endDate=tomorrow'])(
     '%s is refused with 400',

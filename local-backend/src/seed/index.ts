@@ -4,6 +4,7 @@ import { seedAds } from './ads';
 import { SEED_COMPANIES } from './companies';
 import { SEED_COMPANY_FOLLOWERS } from './companyFollowers';
 import { SEED_CURRENCIES } from './currencies';
+import { seedEmployees } from './employees';
 import { SEED_FOLLOWS } from './follows';
 import { seedNotifications } from './notifications';
 import { seedOlderOwnTrips } from './ownTrips';
@@ -62,6 +63,7 @@ async function makeSeed(demoPassword: string): Promise<StoreData> {
     posts: byId(seedPosts()),
     comments: byId(seedComments()),
     postLikes: seedPostLikes(),
+    employees: byId(seedEmployees(SEED_USERS)),
     uploads: new Map(),
     refreshTokens: new Map(),
     sequences: {},

@@ -56,6 +56,15 @@ export const SEED_PLACE_PRODUCTS: PlaceProductRecord[] = [
     description: 'Ask at the counter.',
     images: [],
   },
+  // Another place's product, for the guards of the place console.
+  {
+    id: 4,
+    placeId: 101,
+    name: 'Pistachio booza',
+    price: 4,
+    description: 'Pounded ice cream rolled in pistachio.',
+    images: [],
+  },
 ];
 
 function addHours(localText: string, hours: number): string {

@@ -507,6 +507,7 @@ const TRIP_PLACES: SeedTripPlace[] = [
   [3, 1, 200, null, 0, 10],
   [4, 2, 250, 'Rooftop dinner menu for Levant Horizons guests.', 1, 15],
   [5, 2, 200, null, 1, 5],
+  [11, 1, 200, 'Kassab travellers: a second tea on the house.', 1, 10],
 ];
 
 function addHours(localText: string, hours: number): string {

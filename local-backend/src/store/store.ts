@@ -37,10 +37,11 @@ export class Store {
     return record;
   }
 
-  /** Removes a user with everything that only served them (devices, refresh tokens). */
+  /** Removes a user with everything that only served them (devices, refresh tokens, staff record). */
   deleteUser(userId: number): void {
     this.data.users.delete(userId);
     this.data.devices = this.data.devices.filter((d) => d.userId !== userId);
+    for (const [id, e] of this.data.employees) if (e.userId === userId) this.data.employees.delete(id);
     for (const [hash, t] of this.data.refreshTokens)
       if (t.userId === userId) this.data.refreshTokens.delete(hash);
   }

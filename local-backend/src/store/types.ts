@@ -241,6 +241,18 @@ export interface CommentRecord {
   createdAt: string;
 }
 
+/** A staff account's place in its company, with the role it was given there. */
+export interface EmployeeRecord {
+  id: number;
+  userId: number;
+  companyId: number;
+  companyRole: EmployeeRole;
+}
+
+/** The roles a manager may give a new staff account, in the order the add form offers them. */
+export const EMPLOYEE_ROLES = ['CompanyEmployee', 'TripCoordinator'] as const;
+export type EmployeeRole = (typeof EMPLOYEE_ROLES)[number];
+
 export interface PostLikeRecord {
   postId: number;
   userId: number;
@@ -272,6 +284,7 @@ export interface StoreData {
   posts: Map<number, PostRecord>;
   comments: Map<number, CommentRecord>;
   postLikes: PostLikeRecord[];
+  employees: Map<number, EmployeeRecord>;
   /** Keyed by the path they are served at. */
   uploads: Map<string, UploadRecord>;
   refreshTokens: Map<string, RefreshTokenRecord>;

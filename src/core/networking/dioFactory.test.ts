@@ -1,3 +1,4 @@
+import { onSessionEnd, resetSessionServiceForTests } from '@/core/services/sessionService';
 import { setLogSink } from '@/core/utils/debugLog';
 
 import { DioFactory } from './dioFactory';
@@ -182,43 +183,48 @@ describe('request step', () => {
 });
 
 describe('forced logout', () => {
-  test.each<[string, Record<string, string>, FakeReply]>([
-    [
-      'a refresh token rejected with 401',
-      signedIn(),
-      { status: 401, body: { success: false, message: 'invalid' } },
-    ],
-    ['no stored refresh token', { token: EXPIRED, role: 'User', userId: '1' }, refreshReply()],
+  afterEach(() => resetSessionServiceForTests());
+
+  const refused: FakeReply = { status: 401, body: { success: false, message: 'invalid' } };
+  const unauthorized = (): FakeReply => ({ status: 401, body: { success: false } });
+
+  test.each<[string, Record<string, string>, FakeHandler]>([
+    ['a refresh token rejected with 401', signedIn(), backEnd(() => refused)],
+    ['no stored refresh token', { token: EXPIRED, role: 'User', userId: '1' }, backEnd(() => refreshReply())],
+    // The refresh and the 401 it answered both end the sign-in; only one reset may follow.
+    ['a 401 followed by a refused refresh', signedIn(VALID), backEnd(() => refused, unauthorized)],
   ])(
-    '%s clears the sign-in, refuses requests until the next frame, then opens the login',
-    async (_label, stored, reply) => {
-      let frame: (() => void) | null = null;
-      const { client, sent, store, loginRedirects } = createTestClient(
-        backEnd(() => reply),
-        {
-          stored: { ...stored, app_locale: 'de' },
-          afterNextFrame: (run) => {
-            frame = run;
-          },
+    '%s clears the sign-in and stops the session once, refuses requests until the next frame, then opens the login once',
+    async (_label, stored, handler) => {
+      const frames: (() => void)[] = [];
+      const stopper = jest.fn();
+      onSessionEnd(stopper);
+      const { client, sent, store, loginRedirects } = createTestClient(handler, {
+        stored: { ...stored, app_locale: 'de' },
+        afterNextFrame: (run) => {
+          frames.push(run);
         },
-      );
+      });
       await client.get('User/profile').catch(() => undefined);
       await flush();
       expect(Object.fromEntries(store.values)).toEqual({ app_locale: 'de' });
+      expect(stopper).toHaveBeenCalledTimes(1);
+      expect(sent.filter(isRefresh).length).toBeLessThanOrEqual(1);
 
       const sentBefore = sent.length;
-      const refused = await client.get('ads').catch((e: unknown) => e);
+      const refusedRequest = await client.get('ads').catch((e: unknown) => e);
       expect(sent).toHaveLength(sentBefore);
-      expect(ErrorHandler.handle(refused).apiErrorModel.toJson()).toEqual({
+      expect(ErrorHandler.handle(refusedRequest).apiErrorModel.toJson()).toEqual({
         message: 'defaultError',
         code: -7,
         status: null,
       });
       expect(loginRedirects).toHaveLength(0);
 
-      frame!();
+      for (const frame of frames.splice(0)) frame();
       expect(loginRedirects).toHaveLength(1);
-      await client.get('ads');
+      expect(stopper).toHaveBeenCalledTimes(1);
+      await client.get('ads').catch(() => undefined);
       expect(sent).toHaveLength(sentBefore + 1);
     },
   );
@@ -361,7 +367,8 @@ describe('error step', () => {
     profileReply.release({ status: 401, body: { success: false } });
     await profile;
     await flush();
-    expect(sent.filter(isRefresh)).toHaveLength(0);
+    // Not sent again either: without a stored token the retry would carry "Bearer null".
+    expect(sent.map(bearerOf)).toEqual([`Bearer ${VALID}`]);
     expect(loginRedirects).toEqual([]);
   });
 });

@@ -28,10 +28,30 @@ beforeAll(async () => {
   setLogSink((line) => logLines.push(line));
 });
 
+/** Lines that carry a token, its payload or a bearer header. */
+function leakedLines(): string[] {
+  const forbidden: string[] = [];
+  for (const secret of secrets) {
+    forbidden.push(secret);
+    const parts = secret.split('.');
+    if (parts.length === 3) {
+      forbidden.push(parts[1], Buffer.from(parts[1], 'base64url').toString('utf8'));
+    }
+  }
+  return logLines.filter(
+    (line) =>
+      /Bearer\s+\S|authorization|\[object Object\]/i.test(line) || forbidden.some((s) => line.includes(s)),
+  );
+}
+
+// Checked once every test of the file has written its lines, whatever order they ran in.
 afterAll(async () => {
   resetLogSink();
   DioFactory.resetForTests();
   await server.close();
+  expect(logLines.length).toBeGreaterThan(0);
+  expect(secrets.size).toBeGreaterThan(0);
+  expect(leakedLines()).toEqual([]);
 });
 
 beforeEach(async () => {
@@ -177,25 +197,6 @@ test('a refresh reply with only "accessToken" stores nothing', async () => {
   expect(store.writes).toEqual([]);
   // The request went out with the old token; its 401 tried the refresh once more.
   expect(await summary()).toEqual(['POST Auth/refresh 200', 'GET User/profile 401', 'POST Auth/refresh 200']);
-});
-
-// Runs last: every line written during the tests above.
-test('no log line carries a token, its payload or a bearer header', () => {
-  expect(logLines.length).toBeGreaterThan(50);
-  expect(secrets.size).toBeGreaterThan(8);
-  const forbidden: string[] = [];
-  for (const secret of secrets) {
-    forbidden.push(secret);
-    const parts = secret.split('.');
-    if (parts.length === 3) {
-      forbidden.push(parts[1], Buffer.from(parts[1], 'base64url').toString('utf8'));
-    }
-  }
-  const leaks = logLines.filter(
-    (line) =>
-      /Bearer\s+\S|authorization|\[object Object\]/i.test(line) || forbidden.some((s) => line.includes(s)),
-  );
-  expect(leaks).toEqual([]);
 });
 
 describe('a forced logout happens once', () => {

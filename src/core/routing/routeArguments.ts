@@ -109,4 +109,26 @@ export const routeArgumentChecks = {
       value: { companyId: companyId.value, heroTag: typeof heroTag === 'string' ? heroTag : '' },
     };
   },
+  [Routes.userTrackingScreen]: (
+    params: unknown,
+  ): RouteArgumentCheck<RootStackParamList['/userTrackingScreen']> => {
+    const trip = check(field(params, 'trip'), isRecord);
+    return trip.ok ? { ok: true, value: { trip: trip.value } } : trip;
+  },
+  [Routes.placeDetailsScreen]: (
+    params: unknown,
+  ): RouteArgumentCheck<RootStackParamList['/placeDetailsScreen']> => {
+    const place = check(field(params, 'place'), isRecord);
+    if (!place.ok) return place;
+    return {
+      ok: true,
+      value: { place: place.value, showSpecialMarker: field(params, 'showSpecialMarker') === true },
+    };
+  },
+  [Routes.placeProductDetailsScreen]: (
+    params: unknown,
+  ): RouteArgumentCheck<RootStackParamList['/placeProductDetailsScreen']> => {
+    const product = check(field(params, 'product'), isRecord);
+    return product.ok ? { ok: true, value: { product: product.value } } : product;
+  },
 } satisfies Partial<Record<RouteName, (params: unknown) => RouteArgumentCheck<unknown>>>;

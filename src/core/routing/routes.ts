@@ -27,6 +27,9 @@ export const Routes = {
   companyDetailsScreen: '/companyDetailsScreen',
   companyPostsScreen: '/companyPostsScreen',
   companyFollowersScreen: '/companyFollowersScreen',
+  userTrackingScreen: '/userTrackingScreen',
+  placeDetailsScreen: '/placeDetailsScreen',
+  placeProductDetailsScreen: '/placeProductDetailsScreen',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -66,6 +69,11 @@ export type RootStackParamList = {
   '/companyDetailsScreen': { companyId: number; heroTag?: string };
   '/companyPostsScreen': undefined;
   '/companyFollowersScreen': undefined;
+  /** The traveller's live view; closes with true from its own back control. */
+  '/userTrackingScreen': { trip: object };
+  /** A nearby partner place as handed over, products included; nothing is fetched. */
+  '/placeDetailsScreen': { place: object; showSpecialMarker: boolean };
+  '/placeProductDetailsScreen': { product: object };
 };
 
 /** True only for a name of the table, written exactly (letter case included). */

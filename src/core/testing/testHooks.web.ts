@@ -21,6 +21,8 @@ export type RovanaTestHooks = {
   openCreatePostSheet(tripId: number, showTypeChoice: boolean): Promise<void>;
   /** How many posts opened through the hook have been accepted so far. */
   postedCount(): number;
+  /** Fetches a partner place and pins it on the live map, as a "nearbyplace" push will. */
+  addNearbyPlace(placeId: number): Promise<boolean>;
 };
 
 /** What the composition root hands in from the features (core cannot reach them itself). */
@@ -30,6 +32,7 @@ export type FeatureTestHooks = {
     showTypeChoice: boolean;
     onPosted: () => void;
   }) => Promise<void>;
+  addNearbyPlace?: (placeId: number) => Promise<boolean>;
 };
 
 /**
@@ -55,6 +58,10 @@ export function installTestHooks(features: FeatureTestHooks = {}): void {
       return open({ tripId, showTypeChoice, onPosted: () => (posted += 1) });
     },
     postedCount: () => posted,
+    addNearbyPlace(placeId) {
+      const add = features.addNearbyPlace;
+      return add ? add(placeId) : Promise.reject(new Error('no nearby places in this build'));
+    },
   };
   scope[TEST_HOOKS_NAME] = hooks;
   installHubHandle();

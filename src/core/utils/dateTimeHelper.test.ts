@@ -1,4 +1,10 @@
+/**
+ * @jest-environment ./jest/zonedEnvironment.js
+ * @jest-environment-options {"timeZone": "Europe/Warsaw"}
+ */
 import { DateTimeHelper } from './dateTimeHelper';
+
+// Warsaw: UTC+1 in winter, UTC+2 from 30 March 2025 02:00 to 26 October 2025 03:00.
 
 describe('parse', () => {
   test.each<[string, string | null | undefined]>([
@@ -12,9 +18,12 @@ describe('parse', () => {
     expect(DateTimeHelper.parse(text)).toBeNull();
   });
 
-  test('a value without a zone is local time', () => {
-    const date = DateTimeHelper.parse('2025-03-07T08:05:00');
-    expect(date).toEqual(new Date(2025, 2, 7, 8, 5, 0));
+  test.each([
+    ['in winter', '2025-03-07T08:05:00', '2025-03-07T07:05:00.000Z'],
+    ['in summer', '2025-07-07T08:05:00', '2025-07-07T06:05:00.000Z'],
+    ['a date alone, at local midnight', '2025-03-07', '2025-03-06T23:00:00.000Z'],
+  ])('a value without a zone is local time, %s', (_name, text, instant) => {
+    expect(DateTimeHelper.parse(text)?.toISOString()).toBe(instant);
   });
 
   test.each([
@@ -40,12 +49,13 @@ describe('formatDate and formatDateTime', () => {
     expect(DateTimeHelper.formatDateTime(text)).toBe(dateTime);
   });
 
-  test('an instant is shown in local time', () => {
-    const local = new Date(Date.UTC(2025, 2, 7, 8, 5));
-    const pad = (n: number) => String(n).padStart(2, '0');
-    expect(DateTimeHelper.formatDateTime('2025-03-07T08:05:00Z')).toBe(
-      `${pad(local.getDate())}/${pad(local.getMonth() + 1)}/${local.getFullYear()}  ${pad(local.getHours())}:${pad(local.getMinutes())}`,
-    );
+  test.each([
+    ['in winter', '2025-03-07T08:05:00Z', '07/03/2025', '07/03/2025  09:05'],
+    ['in summer, on the next local day', '2025-07-07T22:30:00Z', '08/07/2025', '08/07/2025  00:30'],
+    ['with an offset', '2025-03-07T23:30:00-02:00', '08/03/2025', '08/03/2025  02:30'],
+  ])('an instant is shown in local time, %s', (_name, text, date, dateTime) => {
+    expect(DateTimeHelper.formatDate(text)).toBe(date);
+    expect(DateTimeHelper.formatDateTime(text)).toBe(dateTime);
   });
 });
 
@@ -63,20 +73,14 @@ describe('daysBetween', () => {
     expect(DateTimeHelper.daysBetween(start, end)).toBe(days);
   });
 
-  test('a span across a daylight-saving change of the local zone still counts calendar days', () => {
-    // Find three local days around a change of this machine's zone; without DST any span works.
-    const iso = (d: Date) =>
-      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    let start = new Date(2025, 2, 7);
-    for (let day = 0; day < 365; day += 1) {
-      const from = new Date(2025, 0, 1 + day);
-      if (from.getTimezoneOffset() !== new Date(2025, 0, 4 + day).getTimezoneOffset()) {
-        start = from;
-        break;
-      }
-    }
-    const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 3);
-    expect(DateTimeHelper.daysBetween(iso(start), iso(end))).toBe(3);
-    expect(DateTimeHelper.daysBetween(`${iso(end)}T12:00:00`, `${iso(start)}T12:00:00`)).toBe(3);
+  test.each<[string, string, string, number]>([
+    // 29 March to 1 April holds the 23-hour day of the spring change.
+    ['three calendar days over the spring change', '2025-03-29', '2025-04-01', 3],
+    ['the 23-hour day alone', '2025-03-30T00:00:00', '2025-03-31T00:00:00', 1],
+    ['the 25-hour day alone', '2025-10-26T00:00:00', '2025-10-27T00:00:00', 1],
+    ['backwards over the autumn change', '2025-10-28T12:00:00', '2025-10-25T12:00:00', 3],
+    ['an hour short of a day over the autumn change', '2025-10-26T00:00:00', '2025-10-26T23:00:00', 0],
+  ])('a span across a daylight-saving change counts local calendar days: %s', (_name, start, end, days) => {
+    expect(DateTimeHelper.daysBetween(start, end)).toBe(days);
   });
 });

@@ -1,15 +1,18 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
+import { useScale } from '@/core/theming/scale';
 import { curveRange, Curves } from '@/core/utils/curves';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 
 import { AppIcon, type IconSource } from './AppIcon';
 import type { GradientSpec } from './gradient';
+import { spaceActivates } from './keyActivation';
 import { useAnimationController } from './motion';
 
 export type ProfileLogoWidgetProps = {
@@ -198,4 +201,38 @@ const styles = StyleSheet.create({
   ring: { borderWidth: RING, borderColor: withOpacity(AppColors.white, 0.9), pointerEvents: 'none' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   initials: { ...fontFor(900), color: AppColors.white, letterSpacing: -1 },
+});
+
+type LogoPickerProps = Omit<ProfileLogoWidgetProps, 'onTap' | 'testID' | 'size'> & {
+  /** Ids of the button (`-button`) and of the logo itself. */
+  testID: string;
+  onPick: () => void;
+};
+
+/** The logo of an edit sheet: a button that picks a new one, with the hint under it. */
+export function LogoPicker({ testID, onPick, ...logo }: LogoPickerProps) {
+  const { t } = useTranslation();
+  const s = useScale();
+  return (
+    <View style={pickerStyles.centre}>
+      <Pressable
+        testID={`${testID}-button`}
+        role="button"
+        accessibilityRole="button"
+        aria-label={t('tap_to_change_logo')}
+        onPress={onPick}
+        {...spaceActivates(onPick)}
+      >
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <ProfileLogoWidget testID={testID} size={s(88)} {...logo} />
+        </View>
+      </Pressable>
+      <Text style={[pickerStyles.hint, { fontSize: s(12), marginTop: s(6) }]}>{t('tap_to_change_logo')}</Text>
+    </View>
+  );
+}
+
+const pickerStyles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  hint: { ...fontFor(500), color: AppColors.greyBlue },
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -18,6 +19,7 @@ const TURN_MS = 1000;
  * stroke width and only two sizes on iOS.
  */
 export function Spinner({ size, strokeWidth, color, testID }: SpinnerProps) {
+  const { t } = useTranslation();
   const turn = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
@@ -44,7 +46,7 @@ export function Spinner({ size, strokeWidth, color, testID }: SpinnerProps) {
     <Animated.View
       testID={testID}
       role="progressbar"
-      accessibilityLabel="loading"
+      accessibilityLabel={t('loading')}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <Svg width={size} height={size}>

@@ -52,10 +52,42 @@ export function transportError(
   return error;
 }
 
-/** An axios adapter that records every request and answers through `handler`. */
-export function fakeAdapter(handler: FakeHandler): { adapter: AxiosAdapter; sent: SentRequest[] } {
+/** Far more requests than any one test makes: beyond it the test is caught in a loop. */
+export const FAKE_REQUEST_LIMIT = 200;
+
+function clockIsFaked(): boolean {
+  return 'clock' in setTimeout || (typeof jest !== 'undefined' && jest.isMockFunction(setTimeout));
+}
+
+// Answering in a microtask would let a refresh or retry loop starve the event loop, so that
+// not even the test's own time-out could fire. Under a faked clock the test moves time
+// itself and answers stay in order; the request limit still ends a loop there.
+function laterTick(): Promise<void> {
+  if (clockIsFaked()) return Promise.resolve();
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+/**
+ * An axios adapter that records every request and answers through `handler`, each on a
+ * later tick. Past `requestLimit` requests it fails the request and the running test.
+ */
+export function fakeAdapter(
+  handler: FakeHandler,
+  { requestLimit = FAKE_REQUEST_LIMIT }: { requestLimit?: number } = {},
+): { adapter: AxiosAdapter; sent: SentRequest[] } {
   const sent: SentRequest[] = [];
   const adapter: AxiosAdapter = async (config) => {
+    if (sent.length >= requestLimit) {
+      const error = new Error(
+        `The fake transport got more than ${requestLimit} requests: a refresh or retry loop?`,
+      );
+      // The client may turn the thrown error into an ordinary failure; this one reaches jest.
+      if (!clockIsFaked())
+        setImmediate(() => {
+          throw error;
+        });
+      throw error;
+    }
     const url = joinRequestUrl(config.baseURL, config.url ?? '');
     const query = config.params ? encodeQuery(config.params) : '';
     const headers = AxiosHeaders.from(config.headers).toJSON(true) as Record<string, string>;
@@ -68,6 +100,7 @@ export function fakeAdapter(handler: FakeHandler): { adapter: AxiosAdapter; sent
       form: isForm ? await readForm(config.data as FormData) : null,
     };
     sent.push(request);
+    await laterTick();
     let reply: FakeReply;
     try {
       reply = await handler(request);

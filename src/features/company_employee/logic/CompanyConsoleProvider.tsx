@@ -6,8 +6,11 @@ import { TripsCubit } from '@/features/home/logic/tripsCubit';
 
 import { CompanyEmployeeCubit } from './companyEmployeeCubit';
 
-/** The state holders a company home shares with its tabs. */
-export type CompanyConsoleCubits = { company: CompanyEmployeeCubit; trips: TripsCubit };
+/**
+ * The state holders a company home shares with its tabs. The coordinator's home has no trips
+ * tab, so it provides no `TripsCubit`.
+ */
+export type CompanyConsoleCubits = { company: CompanyEmployeeCubit; trips: TripsCubit | null };
 
 const CompanyConsoleContext = createContext<CompanyConsoleCubits | null>(null);
 
@@ -28,22 +31,36 @@ function useConsole(): CompanyConsoleCubits {
 }
 
 export const useCompanyEmployeeCubit = (): CompanyEmployeeCubit => useConsole().company;
-export const useCompanyTripsCubit = (): TripsCubit => useConsole().trips;
+export function useCompanyTripsCubit(): TripsCubit {
+  const trips = useConsole().trips;
+  if (trips === null) throw new Error('This tab needs a home that provides the company trips.');
+  return trips;
+}
 
 /**
  * For a company home: fresh holders from the registry, each starting its first load as it is
  * created (the company profile, the company's trips), closed with the home.
  */
 export function useHostedCompanyConsole(registry: ServiceRegistry = getIt): CompanyConsoleCubits {
-  const company = useCubit(() => {
-    const cubit = registry.get(CompanyEmployeeCubit);
-    void cubit.loadProfile();
-    return cubit;
-  });
+  const company = useHostedCompanyCubit(registry);
   const trips = useCubit(() => {
     const cubit = registry.get(TripsCubit);
     void cubit.loadCompanyTrips();
     return cubit;
   });
   return useMemo(() => ({ company, trips }), [company, trips]);
+}
+
+/** For the coordinator's home: the company profile only, its first read started at once. */
+export function useHostedCompanyProfileOnly(registry: ServiceRegistry = getIt): CompanyConsoleCubits {
+  const company = useHostedCompanyCubit(registry);
+  return useMemo(() => ({ company, trips: null }), [company]);
+}
+
+function useHostedCompanyCubit(registry: ServiceRegistry): CompanyEmployeeCubit {
+  return useCubit(() => {
+    const cubit = registry.get(CompanyEmployeeCubit);
+    void cubit.loadProfile();
+    return cubit;
+  });
 }

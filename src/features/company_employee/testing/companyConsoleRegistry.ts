@@ -1,5 +1,7 @@
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
 import { ApiService } from '@/core/networking/apiService';
+import { CompanyManagerRepo } from '@/features/company_manager/data/repo/companyManagerRepo';
+import { EmployeesCubit } from '@/features/company_manager/logic/employeesCubit';
 import { PostRepo } from '@/features/posts/data/repo/postRepo';
 
 import { CompanyEmployeeRepo } from '../data/repo/companyEmployeeRepo';
@@ -7,7 +9,8 @@ import { CompanyEmployeeCubit } from '../logic/companyEmployeeCubit';
 import { MyCompanyPostsCubit } from '../logic/myCompanyPostsCubit';
 
 /**
- * For tests that open a company home: the company tabs' repositories and state holders over
+ * For tests that open a company home: the company tabs' repositories and state holders (the
+ * manager's staff included) over
  * the registry's `ApiService` and its HTTP client. Entries already there are kept.
  */
 export function ensureCompanyConsoleRegistered(registry: ServiceRegistry = getIt): void {
@@ -29,5 +32,11 @@ export function ensureCompanyConsoleRegistered(registry: ServiceRegistry = getIt
   }
   if (!registry.isRegistered(MyCompanyPostsCubit)) {
     registry.registerFactory(MyCompanyPostsCubit, (r) => new MyCompanyPostsCubit(r.get(PostRepo)));
+  }
+  if (!registry.isRegistered(CompanyManagerRepo)) {
+    registry.registerLazySingleton(CompanyManagerRepo, () => new CompanyManagerRepo(api(), api().httpClient));
+  }
+  if (!registry.isRegistered(EmployeesCubit)) {
+    registry.registerFactory(EmployeesCubit, (r) => new EmployeesCubit(r.get(CompanyManagerRepo)));
   }
 }

@@ -1,15 +1,60 @@
-import { tk } from '@/core/i18n/i18n';
-import { Routes } from '@/core/routing/routes';
-import { ProfileHomeShell } from '@/features/profile/ui/ProfileHomeShell';
+import { useState } from 'react';
 
-/** The company manager's console; its company tabs are still to come, the profile tab is there. */
-export function CompanyManagerHomeScreen() {
+import { getIt, type ServiceRegistry } from '@/core/di/getIt';
+import { tk } from '@/core/i18n/i18n';
+import { useCubit } from '@/core/state/hooks';
+import {
+  CompanyConsoleProvider,
+  useHostedCompanyConsole,
+} from '@/features/company_employee/logic/CompanyConsoleProvider';
+import { CompanyConsoleTabs, NewTripButton } from '@/features/company_employee/ui/companyConsoleTabs';
+import { CompanyIcons } from '@/features/company_employee/ui/widgets/companyIcons';
+import { HomeTabsShell } from '@/features/company_employee/ui/widgets/HomeTabsShell';
+import { ProfileCubitProvider, useHostedProfileCubit } from '@/features/profile/logic/ProfileCubitProvider';
+
+import { EmployeesCubit } from '../logic/employeesCubit';
+import { EmployeesTab } from './EmployeesTab';
+
+const TRIPS_TAB = 1;
+
+/**
+ * The company manager's console: the company employee's tabs plus the staff. All five tabs are
+ * built at once, so the company, its trips, the posts, the staff and the profile load together.
+ */
+export function CompanyManagerHomeScreen({ registry = getIt }: { registry?: ServiceRegistry }) {
+  const consoleCubits = useHostedCompanyConsole(registry);
+  const profileCubit = useHostedProfileCubit(registry);
+  // Created without a load: the employees tab starts it.
+  const employeesCubit = useCubit(() => registry.get(EmployeesCubit));
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [tabs] = useState(() => [
+    CompanyConsoleTabs.company(true),
+    CompanyConsoleTabs.trips(),
+    CompanyConsoleTabs.posts(registry),
+    {
+      id: 'tab-employees',
+      icon: CompanyIcons.people,
+      selectedIcon: CompanyIcons.people,
+      label: { key: tk('nav_employees') },
+      content: <EmployeesTab cubit={employeesCubit} registry={registry} />,
+    },
+    CompanyConsoleTabs.profile(),
+  ]);
+
   return (
-    <ProfileHomeShell
-      route={Routes.companyManagerHomeScreen}
-      showUserTiles={false}
-      homeLabelKey={tk('nav_company')}
-      homeIcon="business"
-    />
+    <CompanyConsoleProvider cubits={consoleCubits}>
+      <ProfileCubitProvider cubit={profileCubit}>
+        <HomeTabsShell
+          name="companyManagerHomeScreen"
+          tabs={tabs}
+          currentIndex={currentIndex}
+          onSelect={setCurrentIndex}
+        >
+          {currentIndex === TRIPS_TAB && consoleCubits.trips !== null ? (
+            <NewTripButton trips={consoleCubits.trips} />
+          ) : null}
+        </HomeTabsShell>
+      </ProfileCubitProvider>
+    </CompanyConsoleProvider>
   );
 }

@@ -219,31 +219,6 @@ describe('TripsCubit catalogue paging', () => {
       search: null,
     });
   });
-
-  test('a reply to a superseded query is dropped', async () => {
-    const f = fakeRepo();
-    const cubit = new TripsCubit(f.repo);
-    void cubit.loadUserTrips();
-    await f.answer('getUserTrips', ok(trips(1, 10)));
-    void cubit.loadMoreUserTrips();
-    const stale = f.last('getUserTrips');
-    void cubit.loadUserTrips({ search: 'Abu Dhabi' });
-    const fresh = f.last('getUserTrips');
-    const wanted = trips(50, 2);
-    await f.answer('getUserTrips', ok(wanted), fresh);
-    await f.answer('getUserTrips', ok(trips(11, 10)), stale);
-    expect(cubit.state).toEqual(TripsState.success(wanted, false));
-    expect(cubit.currentPage).toBe(1);
-  });
-
-  test('nothing is published after close', async () => {
-    const f = fakeRepo();
-    const cubit = new TripsCubit(f.repo);
-    void cubit.loadUserTrips();
-    cubit.close();
-    await f.answer('getUserTrips', ok(trips(1, 2)));
-    expect(cubit.state).toEqual(TripsState.loading());
-  });
 });
 
 describe('TripsCubit own trips', () => {
@@ -350,6 +325,86 @@ describe('AdsCubit', () => {
     void cubit.loadAds();
     for (const [index, result] of answers) await f.answer('getAds', result, f.calls[index]);
     expect(states).toEqual(expected);
+  });
+});
+
+interface PagedListCase {
+  readonly op: 'getUserTrips' | 'getUserMyTrips';
+  readonly reload: (c: TripsCubit) => Promise<void>;
+  readonly more: (c: TripsCubit) => Promise<void>;
+  readonly items: (from: number, count: number) => unknown[];
+  readonly loaded: (items: unknown[], hasMore: boolean) => TripsState;
+  readonly page: (c: TripsCubit) => number;
+}
+
+// The catalogue and the traveller's own trips page the same way, so each rule below is
+// checked on both.
+const PAGED_LISTS: [string, PagedListCase][] = [
+  [
+    'the catalogue',
+    {
+      op: 'getUserTrips',
+      reload: (c) => c.loadUserTrips({ search: 'Abu Dhabi' }),
+      more: (c) => c.loadMoreUserTrips(),
+      items: trips,
+      loaded: (items, hasMore) => TripsState.success(items as TripModel[], hasMore),
+      page: (c) => c.currentPage,
+    },
+  ],
+  [
+    'own trips',
+    {
+      op: 'getUserMyTrips',
+      reload: (c) => c.loadUserMyTrips(),
+      more: (c) => c.loadMoreUserMyTrips(),
+      items: registrations,
+      loaded: (items, hasMore) => TripsState.registrationsLoaded(items as RegistrationModel[], hasMore),
+      page: (c) => c.myCurrentPage,
+    },
+  ],
+];
+
+describe('both paged lists', () => {
+  test.each(PAGED_LISTS)('%s: a reply to a superseded request is dropped', async (_l, list) => {
+    const f = fakeRepo();
+    const cubit = new TripsCubit(f.repo);
+    void list.reload(cubit);
+    await f.answer(list.op, ok(list.items(1, 10)));
+    void list.more(cubit);
+    const stale = f.last(list.op);
+    void list.reload(cubit);
+    const fresh = f.last(list.op);
+    const wanted = list.items(50, 2);
+    await f.answer(list.op, ok(wanted), fresh);
+    await f.answer(list.op, ok(list.items(11, 10)), stale);
+    expect(cubit.state).toEqual(list.loaded(wanted, false));
+    expect(list.page(cubit)).toBe(1);
+  });
+
+  test.each(PAGED_LISTS)(
+    '%s: a further page asked for while a page is in flight is ignored',
+    async (_l, list) => {
+      const f = fakeRepo();
+      const cubit = new TripsCubit(f.repo);
+      void list.reload(cubit);
+      void list.more(cubit);
+      await f.answer(list.op, ok(list.items(1, 10)));
+      void list.more(cubit);
+      void list.more(cubit);
+      expect(f.calls.map((c) => c.args[c.args.length - 1])).toEqual([1, 2]);
+      await f.answer(list.op, ok(list.items(11, 10)));
+      expect(list.page(cubit)).toBe(2);
+    },
+  );
+
+  test.each(PAGED_LISTS)('%s: nothing is published after close', async (_l, list) => {
+    const f = fakeRepo();
+    const cubit = new TripsCubit(f.repo);
+    void list.reload(cubit);
+    const shown = cubit.state;
+    cubit.close();
+    await f.answer(list.op, ok(list.items(1, 2)));
+    expect(cubit.state).toBe(shown);
   });
 });
 

@@ -18,6 +18,8 @@ import { tripPostModelFromJson } from '@/features/home/data/model/tripPostModel'
 import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
 import { PostRepo } from '@/features/posts/data/repo/postRepo';
 
+import { RegisteredTripSeams } from './my_trips/registeredTripSeams';
+
 type Reply = ApiResult<unknown>;
 type Call = { op: string; args: unknown[]; answer: (reply: Reply) => void };
 let calls: Call[];
@@ -150,20 +152,31 @@ test('a registration without a trip id: no chat, no post button, no requests, th
 });
 
 test('the live map closed by its own back control reloads the posts; the system back does not', async () => {
-  await open(registration);
-  await answer('posts', ApiResult.success([]));
-  const postLoads = () => calls.filter((c) => c.op === 'posts').length;
+  // The live view answers true from its own back control and nothing from the system back.
+  const closings: Array<(result: unknown) => void> = [];
+  const opened: unknown[] = [];
+  RegisteredTripSeams.openLiveMap = (trip) => {
+    opened.push(trip.id);
+    return new Promise((resolve) => closings.push(resolve));
+  };
+  try {
+    await open(registration);
+    await answer('posts', ApiResult.success([]));
+    const postLoads = () => calls.filter((c) => c.op === 'posts').length;
 
-  fireEvent.press(screen.getByTestId('my-trip-tracking'));
-  await settle();
-  fireEvent(screen.getByTestId('tracking-placeholder'), 'onRequestClose');
-  // The system back reaches the modal itself.
-  await settle();
-  expect(postLoads()).toBe(1);
+    fireEvent.press(screen.getByTestId('my-trip-tracking'));
+    await settle();
+    expect(opened).toEqual([registration.tripId]);
+    await act(async () => closings.shift()!(undefined));
+    await settle();
+    expect(postLoads()).toBe(1);
 
-  fireEvent.press(screen.getByTestId('my-trip-tracking'));
-  await settle();
-  fireEvent.press(screen.getByTestId('tracking-placeholder-back'));
-  await settle();
-  expect(postLoads()).toBe(2);
+    fireEvent.press(screen.getByTestId('my-trip-tracking'));
+    await settle();
+    await act(async () => closings.shift()!(true));
+    await settle();
+    expect(postLoads()).toBe(2);
+  } finally {
+    RegisteredTripSeams.openLiveMap = null;
+  }
 });

@@ -7,6 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
 import { currentLanguage, isRtl } from '@/core/i18n/i18n';
+import { pushForResult } from '@/core/routing/routeResults';
+import { Routes } from '@/core/routing/routes';
 import { useAppLanguage } from '@/core/services/appLocaleService';
 import { JwtHelper } from '@/core/services/jwtHelper';
 import { SecureStorageHelper, StorageKeys } from '@/core/services/secureStorageHelper';
@@ -50,8 +52,7 @@ function MyTripDetailsView({ initialTrip, registry }: { initialTrip: TripModel; 
   const [tab, setTab] = useState<Tab>('overview');
   const [userId, setUserId] = useState(0);
   const [posts, setPosts] = useState<readonly TripPostModel[]>([]);
-  const [placeholder, setPlaceholder] = useState<'liveMap' | 'chat' | 'newPost' | null>(null);
-  const liveMapClosed = useRef<((result: unknown) => void) | null>(null);
+  const [placeholder, setPlaceholder] = useState<'chat' | 'newPost' | null>(null);
   const mounted = useRef(true);
   const tripId = trip.id;
 
@@ -86,19 +87,9 @@ function MyTripDetailsView({ initialTrip, registry }: { initialTrip: TripModel; 
   const openLiveMap = async () => {
     const open =
       RegisteredTripSeams.openLiveMap ??
-      (() =>
-        new Promise<unknown>((resolve) => {
-          liveMapClosed.current = resolve;
-          setPlaceholder('liveMap');
-        }));
+      ((shown: TripModel) => pushForResult<boolean>(Routes.userTrackingScreen, { trip: shown }));
     const result = await open(trip);
     if (result === true && mounted.current) await loadPosts();
-  };
-
-  const closeLiveMap = (result: unknown) => {
-    setPlaceholder(null);
-    liveMapClosed.current?.(result);
-    liveMapClosed.current = null;
   };
 
   const openChat = () => {
@@ -142,12 +133,6 @@ function MyTripDetailsView({ initialTrip, registry }: { initialTrip: TripModel; 
         </Pressable>
       ) : null}
       <TrackingButton onPress={() => void openLiveMap()} bottomInset={insets.bottom} />
-      <TrackingPlaceholder
-        tripName={trip.name ?? ''}
-        visible={placeholder === 'liveMap'}
-        onClose={() => closeLiveMap(undefined)}
-        onBack={() => closeLiveMap(true)}
-      />
       <TrackingPlaceholder
         testID="chat-placeholder"
         title={t('trip_chat')}

@@ -6,6 +6,7 @@ import { routeTable } from '@/app/routeTable';
 import { getIt } from '@/core/di/getIt';
 import { i18n, initI18n } from '@/core/i18n/i18n';
 import { ApiService } from '@/core/networking/apiService';
+import { HttpClient } from '@/core/networking/httpClient';
 import type { FakeReply } from '@/core/networking/testing/fakeAdapter';
 import { tokenExpiringIn } from '@/core/networking/testing/fakeTokens';
 import { createTestClient, TEST_BASE_URL } from '@/core/networking/testing/testClient';
@@ -17,11 +18,15 @@ import { resetSessionServiceForTests } from '@/core/services/sessionService';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { resetSheetController } from '@/core/widgets/sheetController';
 import { SheetHost } from '@/core/widgets/SheetHost';
+import {
+  registerPlaceEmployeeCubit,
+  registerPlaceEmployeeRepo,
+} from '@/features/place_employee/placeEmployeeEntries';
 import { secureStorage } from '@/platform/secureStorage/fake';
 
 import { registerProfileCubit, registerProfileRepo } from '../profileEntries';
 
-// A staff home: the profile tab is its second tab, and its profile read is its only request.
+// A staff home with its profile tab; its own place read answers at once, the profile read is held.
 const HOME = Routes.placeEmployeeHomeScreen;
 
 /** The profile read waits until the test lets it answer. */
@@ -32,10 +37,12 @@ function heldProfile(reply: FakeReply) {
     (request) =>
       request.url.replace(TEST_BASE_URL, '') === 'User/profile'
         ? gate.then(() => reply)
-        : { status: 404, body: { success: false, message: 'Not found' } },
+        : request.url.replace(TEST_BASE_URL, '') === 'Place/my-place'
+          ? { body: { success: true, data: { id: 1, name: 'Café' } } }
+          : { status: 404, body: { success: false, message: 'Not found' } },
     { stored: { token: tokenExpiringIn(3600), refreshToken: 'refresh', role: 'PlaceEmployee', userId: '5' } },
   );
-  return { api: client.api, release: () => release() };
+  return { api: client.api, client: client.client, release: () => release() };
 }
 
 async function settle(ms = 1000) {
@@ -44,8 +51,9 @@ async function settle(ms = 1000) {
   });
 }
 
-async function openHome(api: ApiService) {
+async function openHome({ api, client }: { api: ApiService; client: HttpClient }) {
   getIt.registerLazySingleton(ApiService, () => api);
+  getIt.registerLazySingleton(HttpClient, () => client);
   render(
     <I18nextProvider i18n={i18n}>
       <NavigationContainer ref={navigatorKey}>
@@ -69,6 +77,8 @@ beforeEach(() => {
   getIt.reset();
   registerProfileRepo(getIt);
   registerProfileCubit(getIt);
+  registerPlaceEmployeeRepo(getIt);
+  registerPlaceEmployeeCubit(getIt);
 });
 afterEach(() => {
   resetSheetController();
@@ -84,7 +94,7 @@ describe('profile tab of a home that has been replaced', () => {
       status: 401,
       body: { success: false, message: 'The access token has expired.' },
     });
-    await openHome(server.api);
+    await openHome(server);
 
     // The home is replaced while its read is out; the reply comes during its exit.
     act(() => resetTo(Routes.roleSelectionScreen));
@@ -97,7 +107,7 @@ describe('profile tab of a home that has been replaced', () => {
 
   it('still reports a failure while the home is on the stack', async () => {
     const server = heldProfile({ status: 500, body: { success: false, message: 'Server down' } });
-    await openHome(server.api);
+    await openHome(server);
     server.release();
     await settle();
     expect(screen.getByTestId('app-bottom-sheet-message')).toHaveTextContent('Server down');

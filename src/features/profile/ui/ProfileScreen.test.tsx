@@ -18,6 +18,7 @@ import { onSessionEnd, resetSessionServiceForTests } from '@/core/services/sessi
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { resetSheetController } from '@/core/widgets/sheetController';
 import { SheetHost } from '@/core/widgets/SheetHost';
+import { ensurePlaceConsoleRegistered } from '@/features/place_employee/testing/placeConsoleRegistry';
 import { ensureCoordinatorHomeRegistered } from '@/features/tracking_coordinator/testing/coordinatorRegistry';
 import { secureStorage } from '@/platform/secureStorage/fake';
 
@@ -77,6 +78,7 @@ beforeEach(() => {
   registerProfileRepo(getIt);
   registerProfileCubit(getIt);
   ensureCoordinatorHomeRegistered(getIt);
+  ensurePlaceConsoleRegistered(getIt);
   stopped = 0;
   onSessionEnd(() => {
     stopped += 1;

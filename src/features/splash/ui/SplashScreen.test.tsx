@@ -11,6 +11,7 @@ import { navigatorKey } from '@/core/routing/navigatorKey';
 import { ROLE_CLAIM } from '@/core/services/jwtHelper';
 import { SecureStorageHelper, StorageKeys } from '@/core/services/secureStorageHelper';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
+import { ensurePlaceConsoleRegistered } from '@/features/place_employee/testing/placeConsoleRegistry';
 import { ensureCoordinatorHomeRegistered } from '@/features/tracking_coordinator/testing/coordinatorRegistry';
 import { secureStorage } from '@/platform/secureStorage';
 import type { secureStorage as fakeStorage } from '@/platform/secureStorage/fake';
@@ -56,6 +57,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   storage.__reset();
   ensureCoordinatorHomeRegistered();
+  ensurePlaceConsoleRegistered();
 });
 afterEach(() => {
   jest.useRealTimers();

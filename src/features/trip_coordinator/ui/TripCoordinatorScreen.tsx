@@ -1,18 +1,66 @@
+import { useState } from 'react';
+
+import { getIt, type ServiceRegistry } from '@/core/di/getIt';
 import { tk } from '@/core/i18n/i18n';
-import { Routes } from '@/core/routing/routes';
-import { ProfileHomeShell } from '@/features/profile/ui/ProfileHomeShell';
+import {
+  CompanyConsoleProvider,
+  useHostedCompanyProfileOnly,
+} from '@/features/company_employee/logic/CompanyConsoleProvider';
+import { CompanyConsoleTabs } from '@/features/company_employee/ui/companyConsoleTabs';
+import { HomeTabsShell, type HomeTab } from '@/features/company_employee/ui/widgets/HomeTabsShell';
+import { HomeIcons } from '@/features/home/ui/widgets/homeIcons';
+import { ProfileCubitProvider, useHostedProfileCubit } from '@/features/profile/logic/ProfileCubitProvider';
 import { ProfileIcons } from '@/features/profile/ui/widgets/profileIcons';
 import { CoordinatorTrackingScreen } from '@/features/tracking_coordinator/ui/CoordinatorTrackingScreen';
 
-/** The trip coordinator's home: the tracking tab first, the profile tab beside it. */
-export function TripCoordinatorScreen() {
+import { AssignedTripsTab } from './AssignedTripsTab';
+
+/**
+ * The trip coordinator's home: tracking, assigned trips, the company's posts and profile, and
+ * the coordinator's own profile. All five are built at once and kept alive, so each starts its
+ * own loading when the home is first shown.
+ */
+export function TripCoordinatorScreen({
+  initialIndex = 0,
+  registry = getIt,
+}: {
+  /** The tab shown first, 0 to 4. */
+  initialIndex?: number;
+  registry?: ServiceRegistry;
+}) {
+  const consoleCubits = useHostedCompanyProfileOnly(registry);
+  const profileCubit = useHostedProfileCubit(registry);
+  const [currentIndex, setCurrentIndex] = useState(() => Math.min(Math.max(0, Math.trunc(initialIndex)), 4));
+  const [tabs] = useState((): HomeTab[] => [
+    {
+      id: 'tab-tracking',
+      icon: ProfileIcons.myLocation,
+      selectedIcon: ProfileIcons.myLocation,
+      label: { key: tk('nav_tracking') },
+      content: <CoordinatorTrackingScreen registry={registry} />,
+    },
+    {
+      id: 'tab-assigned',
+      icon: HomeIcons.exploreOutline,
+      selectedIcon: HomeIcons.exploreFilled,
+      label: { key: tk('my_trips') },
+      content: <AssignedTripsTab registry={registry} />,
+    },
+    CompanyConsoleTabs.posts(registry),
+    CompanyConsoleTabs.company(false),
+    CompanyConsoleTabs.profile(),
+  ]);
+
   return (
-    <ProfileHomeShell
-      route={Routes.tripCoordinatorScreen}
-      showUserTiles={false}
-      homeLabelKey={tk('nav_tracking')}
-      homeIcon={ProfileIcons.myLocation}
-      homeTab={<CoordinatorTrackingScreen />}
-    />
+    <CompanyConsoleProvider cubits={consoleCubits}>
+      <ProfileCubitProvider cubit={profileCubit}>
+        <HomeTabsShell
+          name="tripCoordinatorScreen"
+          tabs={tabs}
+          currentIndex={currentIndex}
+          onSelect={setCurrentIndex}
+        />
+      </ProfileCubitProvider>
+    </CompanyConsoleProvider>
   );
 }

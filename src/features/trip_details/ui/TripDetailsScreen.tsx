@@ -4,6 +4,8 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from '
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
 import { messageText } from '@/core/i18n/messageText';
+import { pushNamed } from '@/core/routing/navigation';
+import { Routes } from '@/core/routing/routes';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
@@ -15,7 +17,6 @@ import type { TripModel } from '@/features/home/data/model/tripModel';
 import { TripDetailsCubit } from '../logic/tripDetailsCubit';
 import { TripDetailsMessages } from '../logic/tripDetailsState';
 import { braces } from './widgets/namedArgs';
-import { TrackingPlaceholder } from './widgets/TrackingPlaceholder';
 import { TripContent } from './widgets/TripContent';
 import { TripDetailsIcons } from './widgets/tripDetailsIcons';
 
@@ -44,7 +45,6 @@ function TripDetailsView({ cubit }: { cubit: TripDetailsCubit }) {
   const [registered, setRegistered] = useState(false);
   const [heldTrip, setHeldTrip] = useState<TripModel | null>(state.kind === 'success' ? state.trip : null);
   const [privateCode, setPrivateCode] = useState('');
-  const [tracking, setTracking] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -142,18 +142,13 @@ function TripDetailsView({ cubit }: { cubit: TripDetailsCubit }) {
           onPrivateCode={setPrivateCode}
           onRegister={(n) => void confirmRegister(n)}
           onCancel={() => void confirmCancel()}
-          onTrack={() => setTracking(true)}
+          onTrack={() => pushNamed(Routes.userTrackingScreen, { trip: shown })}
         />
         {state.kind === 'loading' ? (
           <View testID="trip-loading-overlay" style={[StyleSheet.absoluteFill, styles.overlay]}>
             <ActivityIndicator size="large" color={AppColors.white} />
           </View>
         ) : null}
-        <TrackingPlaceholder
-          tripName={shown.name ?? ''}
-          visible={tracking}
-          onClose={() => setTracking(false)}
-        />
       </>
     );
   }

@@ -6,7 +6,7 @@ import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
-import { KitGradients } from '@/core/widgets/gradient';
+import { type GradientSpec, KitGradients } from '@/core/widgets/gradient';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 
 const TILE_MS = 300;
@@ -22,6 +22,8 @@ export function CompanyNavTile({
   selected,
   onTap,
   testID,
+  gradient = KitGradients.navyHorizontal,
+  accentColor = AppColors.navy,
 }: {
   icon: IconSource;
   selectedIcon: IconSource;
@@ -29,6 +31,10 @@ export function CompanyNavTile({
   selected: boolean;
   onTap: () => void;
   testID?: string;
+  /** The selected pill's fill; the place console's is amber. */
+  gradient?: GradientSpec;
+  /** The selected label's colour. */
+  accentColor?: string;
 }) {
   const s = useScale();
   const value = useRef(new Animated.Value(selected ? 1 : 0)).current;
@@ -52,7 +58,7 @@ export function CompanyNavTile({
 
   const scale = value.interpolate({ inputRange: [0, 1], outputRange: [1, 1.15] });
   const fade = value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
-  const g = KitGradients.navyHorizontal;
+  const g = gradient;
   return (
     <Pressable
       testID={testID}
@@ -91,7 +97,7 @@ export function CompanyNavTile({
           styles.label,
           fontFor(selected ? 700 : 500),
           { fontSize: s(10), opacity: fade },
-          selected && styles.labelOn,
+          selected && { color: accentColor },
         ]}
       >
         {label}
@@ -104,5 +110,4 @@ const styles = StyleSheet.create({
   tile: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   pill: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   label: { color: AppColors.greyBlue },
-  labelOn: { color: AppColors.navy },
 });

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { messageText } from '@/core/i18n/messageText';
-import { AppColors, withOpacity } from '@/core/theming/colors';
+import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
+import { FormSheet } from '@/core/widgets/FormSheet';
 import { KitGradients } from '@/core/widgets/gradient';
-import { spaceActivates } from '@/core/widgets/keyActivation';
-import { ProfileLogoWidget } from '@/core/widgets/ProfileLogoWidget';
+import { LogoPicker } from '@/core/widgets/ProfileLogoWidget';
 import { Spinner } from '@/core/widgets/Spinner';
 import { ProfileIcons } from '@/features/profile/ui/widgets/profileIcons';
 import { mediaPicker } from '@/platform/mediaPicker';
@@ -43,7 +43,6 @@ export function EditCompanyProfileSheet({
 }) {
   const { t } = useTranslation();
   const s = useScale();
-  const window = useWindowDimensions();
   const [draft, setDraft] = useState<CompanyProfileDraft>(() => draftFromProfile(profile));
   const [saving, setSaving] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
@@ -79,148 +78,94 @@ export function EditCompanyProfileSheet({
   };
 
   return (
-    <Modal transparent visible animationType="slide" statusBarTranslucent onRequestClose={dismiss}>
-      <View style={styles.fill}>
-        <Pressable
-          importantForAccessibility="no"
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={dismiss}
+    <FormSheet testID="company-edit-sheet" title={t('edit_company_profile')} onDismiss={dismiss}>
+      <LogoPicker
+        testID="company-edit-logo"
+        onPick={() => void pickLogo()}
+        logoUrl={profile.logo}
+        pickedFile={draft.logoPreview === null ? null : { uri: draft.logoPreview }}
+        name={profile.name}
+        accentColor={AppColors.navy}
+        gradient={KitGradients.navyHorizontal}
+        placeholderIcon="business"
+      />
+      <CustomTextField
+        testID="company-edit-name"
+        value={draft.name}
+        onChangeText={(name) => update({ name })}
+        label={t('name_required')}
+        icon="business"
+        autovalidateMode="onUserInteraction"
+      />
+      <CustomTextField
+        testID="company-edit-email"
+        value={draft.email}
+        onChangeText={(email) => update({ email })}
+        label={t('email_required')}
+        icon="mail"
+        keyboardType="email-address"
+        autovalidateMode="onUserInteraction"
+        inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
+      />
+      <PhoneField
+        testID="company-edit-phone"
+        value={draft.phone}
+        onChange={(phone) => update({ phone, phoneTouched: true })}
+        label={t('phone_required')}
+        required
+        autovalidateMode="onUserInteraction"
+      />
+      <CustomTextField
+        testID="company-edit-description"
+        value={draft.description}
+        onChangeText={(description) => update({ description })}
+        label={t('description_label')}
+        icon={CompanyIcons.description}
+        maxLines={3}
+        autovalidateMode="onUserInteraction"
+      />
+      <CustomTextField
+        testID="company-edit-facebook"
+        value={draft.facebookLink}
+        onChangeText={(facebookLink) => update({ facebookLink })}
+        label={t('facebook_link')}
+        icon={ProfileIcons.facebook}
+        keyboardType="url"
+        autovalidateMode="onUserInteraction"
+        inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
+      />
+      <CustomTextField
+        testID="company-edit-instagram"
+        value={draft.instagramLink}
+        onChangeText={(instagramLink) => update({ instagramLink })}
+        label={t('instagram_link')}
+        icon={ProfileIcons.camera}
+        keyboardType="url"
+        autovalidateMode="onUserInteraction"
+        inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
+      />
+      {failure !== null ? (
+        <Text testID="company-edit-error" role="alert" style={[styles.error, { fontSize: s(13) }]}>
+          {messageText(failure)}
+        </Text>
+      ) : null}
+      <View testID="company-edit-save-box" style={{ opacity: canSave ? 1 : 0.45 }}>
+        <AdminSubmitButton
+          testID="company-edit-save"
+          label={t('save_changes')}
+          onPressed={canSave ? () => void submit() : undefined}
         />
-        <View
-          testID="company-edit-sheet"
-          role="dialog"
-          aria-modal
-          aria-label={t('edit_company_profile')}
-          style={[
-            styles.panel,
-            { maxHeight: window.height * 0.94, borderTopLeftRadius: s(28), borderTopRightRadius: s(28) },
-          ]}
-        >
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{
-              paddingHorizontal: s(22),
-              paddingTop: s(12),
-              paddingBottom: s(40),
-              gap: s(14),
-            }}
-          >
-            <View style={[styles.handle, { width: s(40), height: s(4) }]} />
-            <Text accessibilityRole="header" style={[styles.title, { fontSize: s(18) }]}>
-              {t('edit_company_profile')}
-            </Text>
-            <View style={styles.centre}>
-              <Pressable
-                testID="company-edit-logo-button"
-                role="button"
-                accessibilityRole="button"
-                aria-label={t('tap_to_change_logo')}
-                onPress={() => void pickLogo()}
-                {...spaceActivates(() => void pickLogo())}
-              >
-                <View aria-hidden importantForAccessibility="no-hide-descendants">
-                  <ProfileLogoWidget
-                    testID="company-edit-logo"
-                    logoUrl={profile.logo}
-                    pickedFile={draft.logoPreview === null ? null : { uri: draft.logoPreview }}
-                    name={profile.name}
-                    size={s(88)}
-                    accentColor={AppColors.navy}
-                    gradient={KitGradients.navyHorizontal}
-                    placeholderIcon="business"
-                  />
-                </View>
-              </Pressable>
-              <Text style={[styles.hint, { fontSize: s(12), marginTop: s(6) }]}>
-                {t('tap_to_change_logo')}
-              </Text>
-            </View>
-            <CustomTextField
-              testID="company-edit-name"
-              value={draft.name}
-              onChangeText={(name) => update({ name })}
-              label={t('name_required')}
-              icon="business"
-              autovalidateMode="onUserInteraction"
-            />
-            <CustomTextField
-              testID="company-edit-email"
-              value={draft.email}
-              onChangeText={(email) => update({ email })}
-              label={t('email_required')}
-              icon="mail"
-              keyboardType="email-address"
-              autovalidateMode="onUserInteraction"
-              inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
-            />
-            <PhoneField
-              testID="company-edit-phone"
-              value={draft.phone}
-              onChange={(phone) => update({ phone, phoneTouched: true })}
-              label={t('phone_required')}
-              required
-              autovalidateMode="onUserInteraction"
-            />
-            <CustomTextField
-              testID="company-edit-description"
-              value={draft.description}
-              onChangeText={(description) => update({ description })}
-              label={t('description_label')}
-              icon={CompanyIcons.description}
-              maxLines={3}
-              autovalidateMode="onUserInteraction"
-            />
-            <CustomTextField
-              testID="company-edit-facebook"
-              value={draft.facebookLink}
-              onChangeText={(facebookLink) => update({ facebookLink })}
-              label={t('facebook_link')}
-              icon={ProfileIcons.facebook}
-              keyboardType="url"
-              autovalidateMode="onUserInteraction"
-              inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
-            />
-            <CustomTextField
-              testID="company-edit-instagram"
-              value={draft.instagramLink}
-              onChangeText={(instagramLink) => update({ instagramLink })}
-              label={t('instagram_link')}
-              icon={ProfileIcons.camera}
-              keyboardType="url"
-              autovalidateMode="onUserInteraction"
-              inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
-            />
-            {failure !== null ? (
-              <Text testID="company-edit-error" role="alert" style={[styles.error, { fontSize: s(13) }]}>
-                {messageText(failure)}
-              </Text>
-            ) : null}
-            <View testID="company-edit-save-box" style={{ opacity: canSave ? 1 : 0.45 }}>
-              <AdminSubmitButton
-                testID="company-edit-save"
-                label={t('save_changes')}
-                onPressed={canSave ? () => void submit() : undefined}
-              />
-              {saving ? (
-                <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-                  <Spinner size={s(22)} strokeWidth={s(2.5)} color={AppColors.white} />
-                </View>
-              ) : null}
-            </View>
-          </ScrollView>
-        </View>
+        {saving ? (
+          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+            <Spinner size={s(22)} strokeWidth={s(2.5)} color={AppColors.white} />
+          </View>
+        ) : null}
       </View>
-    </Modal>
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: withOpacity(AppColors.black, 0.45) },
-  panel: { backgroundColor: AppColors.white, overflow: 'hidden' },
-  handle: { alignSelf: 'center', borderRadius: 2, backgroundColor: AppColors.lightGreyBlue },
-  title: { ...fontFor(800), color: AppColors.navy, textAlign: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  hint: { ...fontFor(500), color: AppColors.greyBlue },
   error: { ...fontFor(600), color: AppColors.red, textAlign: 'center' },
 });

@@ -25,7 +25,16 @@ export function addressOf(place: GeocodedPlace): string | null {
 }
 
 /** The company's stored point as an address; the stored texts when the geocoder has none. */
-export function LocationRow({ lat, long }: { lat: string; long: string }) {
+export function LocationRow({
+  lat,
+  long,
+  color = AppColors.navy,
+}: {
+  lat: string;
+  long: string;
+  /** The icon's and the spinner's accent. */
+  color?: string;
+}) {
   const { t, i18n } = useTranslation();
   const s = useScale();
   const fallback = `${lat}, ${long}`;
@@ -60,9 +69,9 @@ export function LocationRow({ lat, long }: { lat: string; long: string }) {
 
   if (loading) {
     return (
-      <InfoRow icon={CompanyIcons.locationPin} label={t('location')}>
+      <InfoRow icon={CompanyIcons.locationPin} label={t('location')} color={color}>
         <View style={[styles.row, { gap: s(8) }]}>
-          <Spinner size={s(14)} strokeWidth={s(2)} color={AppColors.navy} />
+          <Spinner size={s(14)} strokeWidth={s(2)} color={color} />
           <Text style={[styles.hint, fontFor('500'), { fontSize: s(13) }]}>
             {t('resolving_location_dots')}
           </Text>
@@ -76,6 +85,7 @@ export function LocationRow({ lat, long }: { lat: string; long: string }) {
       icon={CompanyIcons.locationPin}
       label={t('location')}
       value={address ?? fallback}
+      color={color}
     />
   );
 }

@@ -23,7 +23,7 @@ import {
   pickedBirthday,
   type EditProfileDraft,
 } from '../editProfileDraft';
-import { ProfileIcons } from './profileIcons';
+import { BirthDateField } from './BirthDateField';
 
 export type EditProfileSheetProps = {
   /** The values the sheet opens with: the shown profile, or what a failed save kept. */
@@ -181,39 +181,15 @@ export function EditProfileSheet({
               })}
             </View>
 
-            <View style={[styles.birthday, { borderRadius: s(16), paddingStart: s(14), gap: s(10) }]}>
-              <Pressable
-                testID="edit-profile-birthday"
-                role="button"
-                accessibilityRole="button"
-                aria-label={`${t('birthday')}: ${birthdayText}`}
-                onPress={() => void pickBirthday()}
-                style={[styles.birthdayTap, { gap: s(10), paddingVertical: s(14) }]}
-              >
-                <AppIcon icon={ProfileIcons.cake} size={s(20)} color={AppColors.amber} />
-                <Text testID="edit-profile-birthday-text" style={[styles.birthdayText, { fontSize: s(14) }]}>
-                  {birthdayText}
-                </Text>
-                {draft.birthday === null ? (
-                  <AppIcon icon={ProfileIcons.chevron} size={s(18)} color={AppColors.greyBlue} />
-                ) : null}
-              </Pressable>
-              {draft.birthday !== null ? (
-                <Pressable
-                  testID="edit-profile-birthday-clear"
-                  role="button"
-                  accessibilityRole="button"
-                  aria-label={t('clear_birthday')}
-                  hitSlop={8}
-                  onPress={() => update({ birthday: null })}
-                  style={{ padding: s(12) }}
-                >
-                  <AppIcon icon="cancelOutline" size={s(18)} color={AppColors.greyBlue} />
-                </Pressable>
-              ) : (
-                <View style={{ width: s(12) }} />
-              )}
-            </View>
+            <BirthDateField
+              testID="edit-profile-birthday"
+              label={t('birthday')}
+              text={birthdayText}
+              hasDate={draft.birthday !== null}
+              iconColor={AppColors.amber}
+              onPick={() => void pickBirthday()}
+              onClear={() => update({ birthday: null })}
+            />
 
             <Pressable
               testID="edit-profile-save"
@@ -259,15 +235,6 @@ const styles = StyleSheet.create({
   chipOff: { backgroundColor: '#EBF3FB', borderColor: AppColors.lightGreyBlue },
   chipText: { ...fontFor(700), color: AppColors.greyBlue },
   chipTextOn: { color: AppColors.white },
-  birthday: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#F4F8FC',
-    borderWidth: 1.5,
-    borderColor: AppColors.lightGreyBlue,
-  },
-  birthdayTap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  birthdayText: { ...fontFor(600), flex: 1, color: AppColors.navy },
   save: { alignItems: 'center', justifyContent: 'center' },
   saveOn: { backgroundColor: AppColors.navy },
   saveOff: { backgroundColor: AppColors.lightGreyBlue, opacity: 0.4 },

@@ -20,14 +20,29 @@ export const SHEET_MAX = 0.85;
 const SNAP_MS = 220;
 const SNAP_UP_ABOVE = 0.45;
 
-/** The size after a drag of `dy` points from `size`, kept within the sheet's range. */
-export function draggedSize(size: number, dy: number, screenHeight: number): number {
-  return Math.min(SHEET_MAX, Math.max(SHEET_MIN, size - dy / screenHeight));
-}
+/** The sheet's sizes as shares of the screen height, and where a released sheet settles. */
+export type SheetSizes = {
+  min: number;
+  start: number;
+  max: number;
+  snap(size: number): number;
+};
 
 /** Where a released sheet settles: fully open above 0.45, else down to its head. */
 export function snapTarget(size: number): number {
   return size > SNAP_UP_ABOVE ? SHEET_MAX : SHEET_MIN;
+}
+
+const TAB_SIZES: SheetSizes = { min: SHEET_MIN, start: SHEET_START, max: SHEET_MAX, snap: snapTarget };
+
+/** The size after a drag of `dy` points from `size`, kept within the sheet's range. */
+export function draggedSize(
+  size: number,
+  dy: number,
+  screenHeight: number,
+  sizes: Pick<SheetSizes, 'min' | 'max'> = TAB_SIZES,
+): number {
+  return Math.min(sizes.max, Math.max(sizes.min, size - dy / screenHeight));
 }
 
 type Props = {
@@ -35,16 +50,31 @@ type Props = {
   head: ReactNode;
   children: ReactNode;
   testID?: string;
+  /** The coordinator tab's sizes when not given. */
+  sizes?: SheetSizes;
+  /** The sheet's fill; white when not given. */
+  backgroundColor?: string;
+  /** The handle bar's colour. */
+  handleColor?: string;
 };
 
 /** A bottom sheet over the map that follows the finger and snaps to its head or full height. */
-export function TrackingSheet({ head, children, testID }: Props) {
+export function TrackingSheet({
+  head,
+  children,
+  testID,
+  sizes = TAB_SIZES,
+  backgroundColor,
+  handleColor,
+}: Props) {
   const { t } = useTranslation();
   const s = useScale();
   const { height: screenHeight } = useWindowDimensions();
-  const size = useRef(new Animated.Value(SHEET_START)).current;
-  const current = useRef(SHEET_START);
-  const dragStart = useRef(SHEET_START);
+  const size = useRef(new Animated.Value(sizes.start)).current;
+  const current = useRef(sizes.start);
+  const dragStart = useRef(sizes.start);
+  const sizesRef = useRef(sizes);
+  sizesRef.current = sizes;
   const heightRef = useRef(screenHeight);
   heightRef.current = screenHeight;
 
@@ -66,18 +96,19 @@ export function TrackingSheet({ head, children, testID }: Props) {
           dragStart.current = current.current;
         },
         onPanResponderMove: (_e, g) => {
-          current.current = draggedSize(dragStart.current, g.dy, heightRef.current);
+          current.current = draggedSize(dragStart.current, g.dy, heightRef.current, sizesRef.current);
           size.setValue(current.current);
         },
-        onPanResponderRelease: () => settle(snapTarget(current.current)),
-        onPanResponderTerminate: () => settle(snapTarget(current.current)),
+        onPanResponderRelease: () => settle(sizesRef.current.snap(current.current)),
+        onPanResponderTerminate: () => settle(sizesRef.current.snap(current.current)),
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [size],
   );
 
   const height = size.interpolate({ inputRange: [0, 1], outputRange: [0, screenHeight] });
-  const toggle = () => settle(current.current > SNAP_UP_ABOVE ? SHEET_MIN : SHEET_MAX);
+  const toggleAbove = sizes === TAB_SIZES ? SNAP_UP_ABOVE : (sizes.min + sizes.max) / 2;
+  const toggle = () => settle(current.current > toggleAbove ? sizes.min : sizes.max);
 
   return (
     <Animated.View
@@ -88,6 +119,7 @@ export function TrackingSheet({ head, children, testID }: Props) {
         styles.sheet,
         AppShadows.card,
         { height, borderTopLeftRadius: s(24), borderTopRightRadius: s(24) },
+        backgroundColor !== undefined && { backgroundColor },
       ]}
     >
       <View {...pan.panHandlers}>
@@ -99,7 +131,13 @@ export function TrackingSheet({ head, children, testID }: Props) {
           onPress={toggle}
           style={[styles.handleArea, { paddingVertical: s(8) }]}
         >
-          <View style={[styles.handle, { width: s(40), height: s(4), borderRadius: s(2) }]} />
+          <View
+            style={[
+              styles.handle,
+              { width: s(40), height: s(4), borderRadius: s(2) },
+              handleColor !== undefined && { backgroundColor: handleColor },
+            ]}
+          />
         </Pressable>
         {head}
       </View>

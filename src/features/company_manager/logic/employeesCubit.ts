@@ -1,0 +1,96 @@
+import type { JsonMap } from '@/core/json';
+import type { ApiResult } from '@/core/networking/apiResult';
+import { Cubit } from '@/core/state/cubit';
+
+import type { EmployeeModel } from '../data/model/employeeModel';
+import type { CompanyManagerRepo } from '../data/repo/companyManagerRepo';
+import { type EmployeesEvent, EmployeesState } from './employeesState';
+
+type EventListener = (event: EmployeesEvent) => void;
+
+export const EMPLOYEE_ADDED = 'Employee added successfully';
+export const EMPLOYEE_REMOVED = 'Employee removed';
+
+function messageOr(result: ApiResult<unknown>, fallback: string): string {
+  return result.kind === 'failure' ? (result.errorHandler.apiErrorModel.message ?? fallback) : fallback;
+}
+
+/** The employees tab's list of the company's staff; each manager home creates one and closes it. */
+export class EmployeesCubit extends Cubit<EmployeesState> {
+  private readonly eventListeners = new Set<EventListener>();
+  /** The last list known; states get copies, never this array. */
+  private cached: EmployeeModel[] = [];
+
+  constructor(private readonly repo: CompanyManagerRepo) {
+    super(EmployeesState.initial(), { equality: 'identity' });
+  }
+
+  /** One call per outcome that shows a snack bar; returns the unsubscribe function. */
+  onEvent(listener: EventListener): () => void {
+    const entry: EventListener = (event) => listener(event);
+    this.eventListeners.add(entry);
+    return () => {
+      this.eventListeners.delete(entry);
+    };
+  }
+
+  async loadEmployees(): Promise<void> {
+    this.emit(EmployeesState.loading());
+    const result = await this.repo.getEmployees();
+    if (this.isClosed) return;
+    if (result.kind === 'success') {
+      this.cached = [...result.data];
+      this.emit(EmployeesState.loaded([...this.cached]));
+    } else {
+      // The list from before the load stays; a failed reload never empties the screen.
+      this.fail(messageOr(result, 'Failed to load employees'), this.cached);
+    }
+  }
+
+  async addEmployee(body: JsonMap): Promise<void> {
+    this.emit(EmployeesState.actionLoading([...this.cached]));
+    const result = await this.repo.addEmployee(body);
+    if (this.isClosed) return;
+    if (result.kind === 'failure') {
+      this.fail(messageOr(result, 'Failed to add employee'), this.cached);
+      return;
+    }
+    await this.loadEmployees();
+    const after = this.state;
+    // A reload that failed has already said so; no success message over it.
+    if (after.kind !== 'loaded') return;
+    this.emit(EmployeesState.actionSuccess(EMPLOYEE_ADDED, [...after.employees]));
+    this.send({ kind: 'succeeded', message: EMPLOYEE_ADDED });
+  }
+
+  /** Optimistic: the card goes at once and comes back with the message when the removal fails. */
+  async removeEmployee(employeeId: number): Promise<void> {
+    const backup = [...this.cached];
+    this.cached = this.cached.filter((e) => e.id === null || e.id !== employeeId);
+    this.emit(EmployeesState.loaded([...this.cached]));
+    const result = await this.repo.removeEmployee(employeeId);
+    if (this.isClosed) return;
+    if (result.kind === 'failure') {
+      this.cached = backup;
+      this.fail(messageOr(result, 'Failed to remove employee'), backup);
+      return;
+    }
+    this.emit(EmployeesState.actionSuccess(EMPLOYEE_REMOVED, [...this.cached]));
+    this.send({ kind: 'succeeded', message: EMPLOYEE_REMOVED });
+  }
+
+  override close(): void {
+    this.eventListeners.clear();
+    super.close();
+  }
+
+  private fail(message: string, list: readonly EmployeeModel[]): void {
+    this.emit(EmployeesState.error(message, [...list]));
+    this.send({ kind: 'failed', message });
+  }
+
+  private send(event: EmployeesEvent): void {
+    if (this.isClosed) return;
+    for (const listener of [...this.eventListeners]) listener(event);
+  }
+}

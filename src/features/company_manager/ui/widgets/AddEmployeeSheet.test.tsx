@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { initI18n, t as translate } from '@/core/i18n/i18n';
+import { ApiResult } from '@/core/networking/apiResult';
+import { ErrorHandler } from '@/core/networking/errorHandler';
+import { snackBarController } from '@/core/widgets/snackBarController';
+
+import type { CompanyManagerRepo } from '../../data/repo/companyManagerRepo';
+import { AddEmployeeSheet } from './AddEmployeeSheet';
+
+beforeAll(async () => {
+  await initI18n('en');
+});
+
+async function setUp(roles: ApiResult<string[]> = ApiResult.success(['CompanyEmployee', 'TripCoordinator'])) {
+  const repo = { getRoles: jest.fn(async () => roles) } as unknown as CompanyManagerRepo;
+  const onSubmit = jest.fn();
+  const onClose = jest.fn();
+  render(<AddEmployeeSheet repo={repo} onSubmit={onSubmit} onClose={onClose} />);
+  await act(async () => {});
+  return { onSubmit, onClose };
+}
+
+function fill() {
+  fireEvent.changeText(screen.getByTestId('add-employee-name'), ' Sami Haddad ');
+  fireEvent.changeText(screen.getByTestId('add-employee-email'), 'sami@levant.demo');
+  fireEvent.changeText(screen.getByTestId('add-employee-phone'), '+963944000222');
+  fireEvent.changeText(screen.getByTestId('add-employee-password'), 'secret1');
+}
+
+describe('AddEmployeeSheet', () => {
+  test('without a role it stays open with the amber message and sends nothing', async () => {
+    const show = jest.spyOn(snackBarController, 'show');
+    const { onSubmit, onClose } = await setUp();
+    fill();
+    fireEvent.press(screen.getByTestId('add-employee-submit'));
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ message: translate('val_select_role') }));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    show.mockRestore();
+  });
+
+  test('an invalid input stops the submit before the role is looked at', async () => {
+    const { onSubmit } = await setUp();
+    fill();
+    fireEvent.changeText(screen.getByTestId('add-employee-password'), 'abcde ');
+    fireEvent.press(screen.getByTestId('add-employee-submit'));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByText(translate('val_min_6'))).toBeTruthy();
+  });
+
+  test('the picked role, ticked in the picker, goes with the body; the sheet closes first', async () => {
+    const { onSubmit, onClose } = await setUp();
+    fill();
+    fireEvent.press(screen.getByTestId('add-employee-role'));
+    fireEvent.press(screen.getByTestId('role-option-0'));
+    fireEvent.press(screen.getByTestId('add-employee-role'));
+    expect(screen.getByTestId('role-option-0')).toBeChecked();
+    expect(screen.getByTestId('role-option-1')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('role-option-1'));
+    expect(screen.getByTestId('add-employee-role-text')).toHaveTextContent('TripCoordinator');
+    fireEvent.press(screen.getByTestId('add-employee-gender-female'));
+    fireEvent.press(screen.getByTestId('add-employee-submit'));
+    expect(onClose).toHaveBeenCalled();
+    expect(onSubmit).toHaveBeenCalledWith({
+      name: 'Sami Haddad',
+      email: 'sami@levant.demo',
+      phone: '+963944000222',
+      password: 'secret1',
+      CompanyRole: 'TripCoordinator',
+      gender: true,
+    });
+  });
+
+  test('a failed roles request offers no roles', async () => {
+    await setUp(ApiResult.failure(ErrorHandler.handle('Down')));
+    fireEvent.press(screen.getByTestId('add-employee-role'));
+    expect(screen.getByTestId('role-picker')).toBeTruthy();
+    expect(screen.queryByTestId('role-option-0')).toBeNull();
+  });
+});

@@ -1,0 +1,82 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+
+import { routeTable } from '@/app/routeTable';
+import { i18n, initI18n } from '@/core/i18n/i18n';
+import { AppRouter, AppNavigator } from '@/core/routing/appRouter';
+import { resetTo } from '@/core/routing/navigation';
+import { navigatorKey } from '@/core/routing/navigatorKey';
+import { Routes } from '@/core/routing/routes';
+import { placeProfileModelFromJson } from '@/features/place_employee/data/model/placeProfileModel';
+
+// The glow's endless pulse would make every timer step draw frames.
+jest.mock('@/core/widgets/motion', () => ({
+  ...jest.requireActual('@/core/widgets/motion'),
+  useReduceMotion: () => true,
+}));
+
+beforeAll(() => initI18n('en'));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function open(place: Record<string, unknown>) {
+  render(
+    <I18nextProvider i18n={i18n}>
+      <NavigationContainer ref={navigatorKey}>
+        <AppNavigator router={new AppRouter(routeTable)} />
+      </NavigationContainer>
+    </I18nextProvider>,
+  );
+  act(() =>
+    resetTo(Routes.placeDetailsScreen, { place: placeProfileModelFromJson(place), showSpecialMarker: false }),
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(500);
+  });
+}
+
+test('a place without a name, type or products: the place label, empty texts kept, no products', async () => {
+  await open({ description: '', phone: '', products: [] });
+  expect(screen.getByTestId('nearby-place-title')).toHaveTextContent('Place');
+  expect(screen.getByTestId('nearby-place-name')).toHaveTextContent('Place');
+  expect(screen.getByTestId('nearby-place-description')).toHaveTextContent('');
+  expect(screen.getByTestId('nearby-place-phone')).toBeTruthy();
+  expect(screen.getByTestId('nearby-place-logo-placeholder')).toBeTruthy();
+  expect(screen.queryByText('Products')).toBeNull();
+  expect(screen.getByTestId('nearby-place-map-camera')).toHaveTextContent('0.000000,0.000000@15');
+});
+
+test('products: prices with one digit on the card and two on the page, dots for two or more images', async () => {
+  await open({
+    name: 'Khan',
+    locationLat: '33.5',
+    locationLong: '36.3',
+    products: [
+      { id: 1, name: 'Tea', price: 12, images: ['a.png', ' ', 'b.png', 'c.png'] },
+      { id: 2, name: null, price: null, description: '', images: ['  '] },
+    ],
+  });
+  expect(screen.getByTestId('nearby-product-price-0')).toHaveTextContent('$12.0');
+  expect(screen.queryByTestId('nearby-product-price-1')).toBeNull();
+  expect(screen.getByTestId('nearby-product-placeholder-1')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('nearby-product-0'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(500);
+  });
+  expect(screen.getByTestId('nearby-product-price')).toHaveTextContent('$12.00');
+  expect(screen.getByTestId('nearby-product-dots').children).toHaveLength(3);
+
+  fireEvent.press(screen.getByTestId('nearby-product-back'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(500);
+  });
+  fireEvent.press(screen.getByTestId('nearby-product-1'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(500);
+  });
+  expect(screen.getAllByTestId('nearby-product-name').at(-1)).toHaveTextContent('—');
+  expect(screen.queryByTestId('nearby-product-pager')).toBeNull();
+  expect(screen.queryByTestId('nearby-product-description')).toBeNull();
+});

@@ -1,0 +1,171 @@
+import type { JsonMap } from '@/core/json';
+import type { ApiResult } from '@/core/networking/apiResult';
+import type { FilePart } from '@/core/networking/filePart';
+import { Cubit } from '@/core/state/cubit';
+
+import type { PlaceProfileModel } from '../data/model/placeProfileModel';
+import type { PlaceEmployeeRepo, ProductUpdate } from '../data/repo/placeEmployeeRepo';
+import { type PlaceEmployeeEvent, PlaceEmployeeState } from './placeEmployeeState';
+
+export const PLACE_NOT_LOADED = 'Place not loaded yet';
+export const PlaceOutcome = {
+  productAdded: 'Product added',
+  productUpdated: 'Product updated',
+  productDeleted: 'Product deleted',
+  profileUpdated: 'Profile updated successfully',
+} as const;
+
+type EventListener = (event: PlaceEmployeeEvent) => void;
+
+function failureMessage(result: ApiResult<unknown>): string {
+  return result.kind === 'failure' ? (result.errorHandler.apiErrorModel.message ?? 'Error') : 'Error';
+}
+
+/** The place employee's console: the place, its products and its trips. One per console. */
+export class PlaceEmployeeCubit extends Cubit<PlaceEmployeeState> {
+  private readonly eventListeners = new Set<EventListener>();
+  private _placeId: number | null = null;
+
+  constructor(private readonly repo: PlaceEmployeeRepo) {
+    super(PlaceEmployeeState.initial());
+  }
+
+  /** The id of the last place received; actions on the place need it. */
+  get placeId(): number | null {
+    return this._placeId;
+  }
+
+  /** One call per outcome that shows a sheet; returns the unsubscribe function. */
+  onEvent(listener: EventListener): () => void {
+    const entry: EventListener = (event) => listener(event);
+    this.eventListeners.add(entry);
+    return () => {
+      this.eventListeners.delete(entry);
+    };
+  }
+
+  loadProfile(): Promise<void> {
+    return this.loadPlace((place) => PlaceEmployeeState.profileLoaded(place));
+  }
+
+  /** The products come with the place; there is no products request of their own. */
+  loadProducts(): Promise<void> {
+    return this.loadPlace((place) => PlaceEmployeeState.productsLoaded(place.products ?? []));
+  }
+
+  async loadMyTrips(): Promise<void> {
+    this.emit(PlaceEmployeeState.loading());
+    const result = await this.repo.getMyPlaceTrips();
+    if (this.isClosed) return;
+    if (result.kind === 'success') this.emit(PlaceEmployeeState.tripsLoaded(result.data));
+    else this.fail(failureMessage(result));
+  }
+
+  addProduct(
+    name: string,
+    price: number | null,
+    description: string,
+    images: readonly FilePart[] | null,
+  ): Promise<void> {
+    const placeId = this._placeId;
+    if (placeId === null) return this.notLoaded();
+    return this.act(
+      () => this.repo.addPlaceProduct(placeId, name, price, description, orNone(images)),
+      PlaceOutcome.productAdded,
+      () => this.loadProducts(),
+    );
+  }
+
+  updateProduct(productId: number, update: ProductUpdate): Promise<void> {
+    const sent: ProductUpdate = {
+      ...update,
+      deleteImageUrls: orNone(update.deleteImageUrls),
+      newImages: orNone(update.newImages),
+    };
+    return this.act(
+      () => this.repo.updatePlaceProduct(productId, sent),
+      PlaceOutcome.productUpdated,
+      () => this.loadProducts(),
+    );
+  }
+
+  deleteProduct(productId: number): Promise<void> {
+    return this.act(
+      () => this.repo.deletePlaceProduct(productId),
+      PlaceOutcome.productDeleted,
+      () => this.loadProducts(),
+    );
+  }
+
+  updateProfile(body: JsonMap): Promise<void> {
+    const placeId = this._placeId;
+    if (placeId === null) return this.notLoaded();
+    return this.act(
+      () => this.repo.updatePlaceProfile(placeId, body),
+      PlaceOutcome.profileUpdated,
+      () => this.loadProfile(),
+    );
+  }
+
+  updateProfileWithLogo(body: JsonMap, logo: FilePart): Promise<void> {
+    const placeId = this._placeId;
+    if (placeId === null) return this.notLoaded();
+    return this.act(
+      () => this.repo.updatePlaceProfileWithLogo(placeId, body, logo),
+      PlaceOutcome.profileUpdated,
+      () => this.loadProfile(),
+    );
+  }
+
+  private async loadPlace(toState: (place: PlaceProfileModel) => PlaceEmployeeState): Promise<void> {
+    this.emit(PlaceEmployeeState.loading());
+    const result = await this.repo.getMyPlace();
+    if (this.isClosed) return;
+    if (result.kind === 'success') {
+      this._placeId = result.data.id;
+      this.emit(toState(result.data));
+    } else {
+      this.fail(failureMessage(result));
+    }
+  }
+
+  /** `actionLoading`, the request, then the outcome and a reload that is not awaited. */
+  private async act(
+    request: () => Promise<ApiResult<unknown>>,
+    success: string,
+    reload: () => Promise<void>,
+  ): Promise<void> {
+    this.emit(PlaceEmployeeState.actionLoading());
+    const result = await request();
+    if (this.isClosed) return;
+    if (result.kind === 'failure') {
+      this.fail(failureMessage(result));
+      return;
+    }
+    this.emit(PlaceEmployeeState.actionSuccess(success));
+    this.send({ kind: 'actionSuccess', message: success });
+    void reload();
+  }
+
+  private notLoaded(): Promise<void> {
+    this.fail(PLACE_NOT_LOADED);
+    return Promise.resolve();
+  }
+
+  private fail(message: string): void {
+    this.emit(PlaceEmployeeState.error(message));
+    this.send({ kind: 'error', message });
+  }
+
+  private send(event: PlaceEmployeeEvent): void {
+    for (const listener of [...this.eventListeners]) listener(event);
+  }
+
+  override close(): void {
+    this.eventListeners.clear();
+    super.close();
+  }
+}
+
+const orNone = <T>(list: readonly T[] | null | undefined): readonly T[] | null =>
+  list === null || list === undefined || list.length === 0 ? null : list;

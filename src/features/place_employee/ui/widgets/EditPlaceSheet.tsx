@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { AppColors } from '@/core/theming/colors';
+import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
+import { CustomTextField } from '@/core/widgets/CustomTextField';
+import { FormSheet } from '@/core/widgets/FormSheet';
+import { KitGradients } from '@/core/widgets/gradient';
+import { LogoPicker } from '@/core/widgets/ProfileLogoWidget';
+import { mediaPicker } from '@/platform/mediaPicker';
+import { PhoneField } from '@/shared/widgets/PhoneField';
+
+import type { PlaceProfileModel } from '../../data/model/placeProfileModel';
+import type { PlaceEmployeeCubit } from '../../logic/placeEmployeeCubit';
+import { canSavePlace, draftFromPlace, placeUpdateBody, type PlaceProfileDraft } from '../placeProfileDraft';
+import { filePartOf } from './pickedFiles';
+import { PlaceIcons } from './placeIcons';
+
+const LOGO_QUALITY = 85;
+
+/**
+ * The place's edit sheet: logo, name, phone and description. Saving closes it; the console
+ * shows the update's progress and outcome.
+ */
+export function EditPlaceSheet({
+  place,
+  cubit,
+  onClose,
+}: {
+  place: PlaceProfileModel;
+  cubit: PlaceEmployeeCubit;
+  onClose: () => void;
+}) {
+  const { t } = useTranslation();
+  const [draft, setDraft] = useState<PlaceProfileDraft>(() => draftFromPlace(place));
+  const update = (patch: Partial<PlaceProfileDraft>) => setDraft((d) => ({ ...d, ...patch }));
+  const canSave = canSavePlace(draft);
+
+  const pickLogo = async () => {
+    const picked = await mediaPicker.pickImage({ source: 'gallery', quality: LOGO_QUALITY });
+    if (picked === null) return;
+    update({ logo: filePartOf(picked), logoPreview: picked.uri });
+  };
+
+  const submit = () => {
+    if (!canSave) return;
+    const body = placeUpdateBody(draft, place);
+    onClose();
+    if (draft.logo === null) void cubit.updateProfile(body);
+    else void cubit.updateProfileWithLogo(body, draft.logo);
+  };
+
+  return (
+    <FormSheet testID="place-edit-sheet" title={t('edit_place_profile')} onDismiss={onClose}>
+      <LogoPicker
+        testID="place-edit-logo"
+        onPick={() => void pickLogo()}
+        logoUrl={place.logo}
+        pickedFile={draft.logoPreview === null ? null : { uri: draft.logoPreview }}
+        name={place.name}
+        accentColor={AppColors.amber}
+        gradient={KitGradients.amberDiagonal}
+        placeholderIcon="storefront"
+      />
+      <CustomTextField
+        testID="place-edit-name"
+        value={draft.name}
+        onChangeText={(name) => update({ name })}
+        label={t('name_star')}
+        icon="storefront"
+        focusColor={AppColors.amber}
+      />
+      <PhoneField
+        testID="place-edit-phone"
+        value={draft.phone}
+        onChange={(phone) => update({ phone, phoneTouched: true })}
+        label={t('phone')}
+        autovalidateMode="onUserInteraction"
+        focusColor={AppColors.amber}
+      />
+      <CustomTextField
+        testID="place-edit-description"
+        value={draft.description}
+        onChangeText={(description) => update({ description })}
+        label={t('description')}
+        icon={PlaceIcons.description}
+        maxLines={3}
+        focusColor={AppColors.amber}
+      />
+      <View testID="place-edit-save-box" style={{ opacity: canSave ? 1 : 0.45 }}>
+        <AdminSubmitButton
+          testID="place-edit-save"
+          label={t('save_changes')}
+          onPressed={canSave ? submit : undefined}
+        />
+      </View>
+    </FormSheet>
+  );
+}

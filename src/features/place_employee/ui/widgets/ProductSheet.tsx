@@ -1,0 +1,223 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { FilePart } from '@/core/networking/filePart';
+import { AppColors, withOpacity } from '@/core/theming/colors';
+import { fontFor } from '@/core/theming/fonts';
+import { useScale } from '@/core/theming/scale';
+import { resolveMediaUrl } from '@/core/utils/mediaUrl';
+import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import { CustomTextField } from '@/core/widgets/CustomTextField';
+import { decorativeImage } from '@/core/widgets/decorativeImage';
+import { FormSheet } from '@/core/widgets/FormSheet';
+import { spaceActivates } from '@/core/widgets/keyActivation';
+import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
+
+import type { PlaceProductModel } from '../../data/model/placeProductModel';
+import type { PlaceEmployeeCubit } from '../../logic/placeEmployeeCubit';
+import { parsePriceText, priceFieldText, shownImages } from '../productFormat';
+import { filePartOf } from './pickedFiles';
+import { PlaceIcons } from './placeIcons';
+
+const IMAGE_QUALITY = 80;
+const TILE = 90;
+
+type Picked = { key: number; media: PickedMedia; part: FilePart };
+
+/**
+ * Adds a product (without `product`) or edits one: images (kept, removed and newly picked),
+ * name, price and description. Saving closes the sheet; the console shows the outcome.
+ */
+export function ProductSheet({
+  product,
+  cubit,
+  onClose,
+}: {
+  product: PlaceProductModel | null;
+  cubit: PlaceEmployeeCubit;
+  onClose: () => void;
+}) {
+  const { t } = useTranslation();
+  const s = useScale();
+  const isEdit = product !== null;
+  const [name, setName] = useState(product?.name ?? '');
+  const [price, setPrice] = useState(priceFieldText(product?.price ?? null));
+  const [description, setDescription] = useState(product?.description ?? '');
+  const [existing, setExisting] = useState<string[]>(() => (product === null ? [] : shownImages(product)));
+  const [removed, setRemoved] = useState<string[]>([]);
+  const [picked, setPicked] = useState<Picked[]>([]);
+  const [nextKey, setNextKey] = useState(0);
+  const valid = name.trim() !== '';
+
+  const pickImages = async () => {
+    const media = await mediaPicker.pickImages({ quality: IMAGE_QUALITY });
+    if (media.length === 0) return;
+    setPicked((list) => [
+      ...list,
+      ...media.map((m, i) => ({ key: nextKey + i, media: m, part: filePartOf(m) })),
+    ]);
+    setNextKey((k) => k + media.length);
+  };
+
+  const removeExisting = (index: number) => {
+    const address = existing[index]!;
+    setExisting((list) => list.filter((_, i) => i !== index));
+    setRemoved((list) => [...list, address]);
+  };
+
+  const submit = () => {
+    if (!valid) return;
+    const values = { name: name.trim(), price: parsePriceText(price), description: description.trim() };
+    const files = picked.length === 0 ? null : picked.map((p) => p.part);
+    onClose();
+    if (product === null) {
+      void cubit.addProduct(values.name, values.price, values.description, files);
+    } else if (product.id !== null) {
+      void cubit.updateProduct(product.id, {
+        ...values,
+        deleteImageUrls: removed.length === 0 ? null : removed,
+        newImages: files,
+      });
+    }
+  };
+
+  const hasImages = existing.length > 0 || picked.length > 0;
+
+  return (
+    <FormSheet testID="product-sheet" title={t(isEdit ? 'edit_product' : 'add_product')} onDismiss={onClose}>
+      {hasImages ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: s(10) }}>
+          {existing.map((address, index) => (
+            <ImageTile
+              key={`e-${address}-${index}`}
+              testID={`product-sheet-existing-${index}`}
+              uri={resolveMediaUrl(address)}
+              onRemove={() => removeExisting(index)}
+            />
+          ))}
+          {picked.map((p) => (
+            <ImageTile
+              key={`p-${p.key}`}
+              testID={`product-sheet-picked-${p.key}`}
+              uri={p.media.uri}
+              onRemove={() => setPicked((list) => list.filter((x) => x.key !== p.key))}
+            />
+          ))}
+          <Pressable
+            testID="product-sheet-add-images"
+            role="button"
+            accessibilityRole="button"
+            aria-label={t('add_images')}
+            onPress={() => void pickImages()}
+            {...spaceActivates(() => void pickImages())}
+            style={[styles.addTile, { width: s(TILE), height: s(TILE), borderRadius: s(14) }]}
+          >
+            <AppIcon icon={PlaceIcons.addPhoto} size={s(28)} color={AppColors.amber} />
+          </Pressable>
+        </ScrollView>
+      ) : (
+        <Pressable
+          testID="product-sheet-add-images"
+          role="button"
+          accessibilityRole="button"
+          aria-label={t('add_images_optional')}
+          onPress={() => void pickImages()}
+          {...spaceActivates(() => void pickImages())}
+          style={[styles.addBox, { height: s(110), borderRadius: s(16), gap: s(8) }]}
+        >
+          <AppIcon icon={PlaceIcons.addPhoto} size={s(32)} color={AppColors.amber} />
+          <Text style={[styles.addText, { fontSize: s(13) }]}>{t('add_images_optional')}</Text>
+        </Pressable>
+      )}
+      <CustomTextField
+        testID="product-sheet-name"
+        value={name}
+        onChangeText={setName}
+        label={t('product_name_star')}
+        icon={PlaceIcons.label}
+        focusColor={AppColors.amber}
+      />
+      <CustomTextField
+        testID="product-sheet-price"
+        value={price}
+        onChangeText={setPrice}
+        label={t('price_optional_label')}
+        icon={PlaceIcons.money}
+        keyboardType="numeric"
+        focusColor={AppColors.amber}
+      />
+      <CustomTextField
+        testID="product-sheet-description"
+        value={description}
+        onChangeText={setDescription}
+        label={t('description_optional')}
+        icon={PlaceIcons.description}
+        maxLines={3}
+        focusColor={AppColors.amber}
+      />
+      <View testID="product-sheet-save-box" style={{ opacity: valid ? 1 : 0.45 }}>
+        <AdminSubmitButton
+          testID="product-sheet-save"
+          label={t(isEdit ? 'save_changes' : 'add_product_btn')}
+          onPressed={valid ? submit : undefined}
+        />
+      </View>
+    </FormSheet>
+  );
+}
+
+function ImageTile({ uri, onRemove, testID }: { uri: string; onRemove: () => void; testID: string }) {
+  const { t } = useTranslation();
+  const s = useScale();
+  return (
+    <View testID={testID} style={{ width: s(TILE), height: s(TILE) }}>
+      <Image
+        source={{ uri }}
+        contentFit="cover"
+        {...decorativeImage}
+        style={[StyleSheet.absoluteFill, { borderRadius: s(14) }]}
+      />
+      <Pressable
+        testID={`${testID}-remove`}
+        role="button"
+        accessibilityRole="button"
+        aria-label={t('remove_image')}
+        onPress={onRemove}
+        {...spaceActivates(onRemove)}
+        hitSlop={6}
+        style={[styles.remove, { width: s(24), height: s(24), borderRadius: s(12), top: s(4), end: s(4) }]}
+      >
+        <AppIcon icon={PlaceIcons.close} size={s(14)} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  addTile: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: withOpacity(AppColors.amber, 0.5),
+    backgroundColor: withOpacity(AppColors.amber, 0.06),
+  },
+  addBox: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: withOpacity(AppColors.amber, 0.5),
+    backgroundColor: withOpacity(AppColors.amber, 0.06),
+  },
+  addText: { ...fontFor(600), color: AppColors.navy },
+  remove: {
+    position: 'absolute',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(AppColors.black, 0.6),
+  },
+});
