@@ -22,6 +22,7 @@ import { LoginCubit } from '@/features/login/logic/loginCubit';
 import { NearbyRepo } from '@/features/nearby/data/repo/nearbyRepo';
 import { NearbyCubit } from '@/features/nearby/logic/nearbyCubit';
 import { NotificationRepository } from '@/features/notifications/data/repo/notificationRepository';
+import { NotificationCubit } from '@/features/notifications/logic/notificationCubit';
 import { PlaceEmployeeRepo } from '@/features/place_employee/data/repo/placeEmployeeRepo';
 import { PlaceEmployeeCubit } from '@/features/place_employee/logic/placeEmployeeCubit';
 import { PostRepo } from '@/features/posts/data/repo/postRepo';
@@ -71,6 +72,7 @@ const ENTRIES: [ServiceToken<unknown>, Lifetime][] = [
   [CompanyPostsCubit, 'fresh per screen'],
   [MyCompanyPostsCubit, 'fresh per screen'],
   [TripDetailsCubit, 'fresh per screen'],
+  [NotificationCubit, 'fresh per screen'],
   [TripHub, 'shared'],
 ];
 
