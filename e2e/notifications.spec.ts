@@ -131,25 +131,37 @@ test('a "message" push opens the trip chat, joined', async ({ page, backend }) =
     .toBe(true);
 });
 
-test('a "nearbyplace" push in front fetches the place; tapped, it opens the place', async ({
+test('a "nearbyplace" push in front fetches the place and shows its card on the open live map; tapped, it opens the place', async ({
   page,
+  context,
   backend,
 }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 33.5138, longitude: 36.2765 });
   await givePushToken(page, backend, 1);
   await openSignedIn(page, backend, TRAVELLER);
+  await page.getByTestId('tab-my-trips').click();
+  await page
+    .getByTestId(/^my-trip-card-\d+$/)
+    .filter({ hasText: 'Maaloula and Saidnaya Villages' })
+    .click();
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.getByTestId('my-trip-tracking').click();
+  await expect(page.getByTestId('user-tracking-screen')).toBeVisible();
+
   await backend.clearJournal();
   await sendPush(backend, {
     userId: 1,
     notification: { title: 'Nearby', body: 'Al-Nawfara Café is around the corner' },
     data: { type: 'nearbyplace', placeId: '1' },
   });
-  await expect.poll(async () => (await backend.calls('user/places/1', 'GET')).length).toBe(1);
+  await expect(page.getByTestId('nearby-card-1')).toBeVisible();
+  expect(await backend.calls('user/places/1', 'GET')).toHaveLength(1);
+
   await page.getByTestId('shade-notification').click();
   await page.clock.runFor(300);
-  await expect
-    .poll(async () => (await backend.calls('user/places/1', 'GET')).length)
-    .toBeGreaterThanOrEqual(2);
-  await expect(page.getByText('Al-Nawfara Café').first()).toBeVisible();
+  await expect(page.getByTestId('nearby-place-title')).toHaveText('Al-Nawfara Café');
+  expect(await backend.calls('user/places/1', 'GET')).toHaveLength(2);
 });
 
 test('a push whose trip id is not a whole number opens nothing', async ({ page, backend }) => {
@@ -215,3 +227,41 @@ test('after sign-out the device gets a fresh token: the last account’s pushes 
   await sendPush(backend, { userId: 6, notification: { title: 'For Jakub' }, data: { type: 'trip' } });
   await expect(page.getByTestId('shade-notification')).toHaveText(/For Jakub/);
 });
+
+const CONSOLE_PUSHES = [
+  {
+    type: 'tripassigned',
+    user: { userId: 4, role: 'TripCoordinator', landing: 'shell-tripCoordinatorScreen' },
+    tab: 'tab-assigned',
+    shows: 'assigned-trips-tab',
+  },
+  {
+    type: 'tripaddedyourplace',
+    user: { userId: 5, role: 'PlaceEmployee', landing: 'shell-placeEmployeeHomeScreen' },
+    tab: 'tab-trips',
+    shows: 'place-trips-list',
+  },
+];
+
+for (const c of CONSOLE_PUSHES) {
+  test(`a "${c.type}" push opens the console on its trips tab as the only page`, async ({
+    page,
+    backend,
+  }) => {
+    await givePushToken(page, backend, c.user.userId);
+    await openSignedIn(page, backend, c.user);
+    await page.getByTestId('tab-profile').click();
+    await sendPush(backend, {
+      userId: c.user.userId,
+      notification: { title: 'Trips' },
+      data: { type: c.type },
+    });
+    await page.getByTestId('shade-notification').click();
+    await page.clock.runFor(300);
+    // The console replaced the whole stack: one console, now on its trips tab.
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId(c.user.landing)).toHaveCount(1);
+    await expect(page.getByTestId(c.tab)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(c.shows)).toBeVisible();
+  });
+}

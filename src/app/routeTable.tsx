@@ -55,6 +55,29 @@ const PlaceProductDetailsPage = lazyScreen(
   'PlaceProductDetailsScreen',
 );
 
+const TripCoordinatorPage = lazyScreen(
+  () => import('@/features/trip_coordinator/ui/TripCoordinatorScreen'),
+  'TripCoordinatorScreen',
+);
+const PlaceEmployeeHomePage = lazyScreen(
+  () => import('@/features/place_employee/ui/PlaceEmployeeHomeScreen'),
+  'PlaceEmployeeHomeScreen',
+);
+
+/** The first tab a console was asked to show; anything but a whole number from 0 means the first. */
+function initialIndexOf(params: unknown): number {
+  const value = (params as { initialIndex?: unknown } | undefined)?.initialIndex;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0;
+}
+
+function TripCoordinatorRoute({ route }: RouteScreenProps<typeof Routes.tripCoordinatorScreen>) {
+  return <TripCoordinatorPage initialIndex={initialIndexOf(route.params)} />;
+}
+
+function PlaceEmployeeHomeRoute({ route }: RouteScreenProps<typeof Routes.placeEmployeeHomeScreen>) {
+  return <PlaceEmployeeHomePage initialIndex={initialIndexOf(route.params)} />;
+}
+
 /** Opens `render` with checked arguments, or the argument error page when they are wrong. */
 function withCheckedArguments<R extends RouteName, T>(
   route: R,
@@ -108,18 +131,12 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: Routes.tripCoordinatorScreen,
     transition: 'material',
-    screen: lazyScreen(
-      () => import('@/features/trip_coordinator/ui/TripCoordinatorScreen'),
-      'TripCoordinatorScreen',
-    ),
+    screen: TripCoordinatorRoute,
   },
   {
     name: Routes.placeEmployeeHomeScreen,
     transition: 'material',
-    screen: lazyScreen(
-      () => import('@/features/place_employee/ui/PlaceEmployeeHomeScreen'),
-      'PlaceEmployeeHomeScreen',
-    ),
+    screen: PlaceEmployeeHomeRoute,
   },
   {
     name: Routes.companyTripDetailsScreen,

@@ -50,8 +50,10 @@ export type RootStackParamList = {
   '/homeScreen': undefined;
   '/companyEmployeeHomeScreen': undefined;
   '/companyManagerHomeScreen': undefined;
-  '/tripCoordinatorScreen': undefined;
-  '/placeEmployeeHomeScreen': undefined;
+  /** The tab shown first (a notification opens the assigned trips, 1). */
+  '/tripCoordinatorScreen': { initialIndex?: number } | undefined;
+  /** The tab shown first (a notification opens the place's trips, 2). */
+  '/placeEmployeeHomeScreen': { initialIndex?: number } | undefined;
   '/companyTripDetailsScreen': { tripId: number; initialTab?: number };
   '/tripDetailsScreen': { trip: object };
   '/myRegistrationsScreen': undefined;

@@ -1,6 +1,6 @@
 import { pushNamed, resetTo } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
-import { debugLog } from '@/core/utils/debugLog';
+import { NearbyPlaceMarkerService } from '@/features/nearby/logic/nearbyPlaceMarkerService';
 import type { PlaceProfileModel } from '@/features/place_employee/data/model/placeProfileModel';
 import { openTripChat } from '@/features/trip_chat/openTripChat';
 
@@ -26,24 +26,20 @@ export const notificationTargets = {
   openFollowers(): void {
     pushNamed(Routes.companyFollowersScreen);
   },
-  /** The coordinator's home as the only page; its assigned trips tab once the home takes a tab. */
+  /** The coordinator's home as the only page, on its assigned trips tab. */
   openAssignedTrips(): void {
-    resetTo(Routes.tripCoordinatorScreen);
+    resetTo(Routes.tripCoordinatorScreen, { initialIndex: 1 });
   },
-  /** The place employee's home as the only page; its trips tab once the home takes a tab. */
+  /** The place employee's home as the only page, on its trips tab. */
   openPlaceTrips(): void {
-    resetTo(Routes.placeEmployeeHomeScreen);
+    resetTo(Routes.placeEmployeeHomeScreen, { initialIndex: 2 });
   },
-  /** A nearby partner place: the traveller's place page until the live view's place page exists. */
-  openNearbyPlace(placeId: number, place: PlaceProfileModel): void {
-    pushNamed(Routes.userPlaceDetailsScreen, {
-      placeId: place.id ?? placeId,
-      placeName: place.name,
-      placeLogo: place.logo,
-    });
+  /** A nearby partner place's page, with its special marker. */
+  openNearbyPlace(_placeId: number, place: PlaceProfileModel): void {
+    pushNamed(Routes.placeDetailsScreen, { place, showSpecialMarker: true });
   },
-  /** Pins a nearby place on the traveller's live map; a no-op until the live map's markers exist. */
-  addNearbyPlaceMarker(placeId: number, _place: PlaceProfileModel): void {
-    debugLog('[Notification]', `No live map to pin place ${placeId} on yet`);
+  /** Pins a nearby place on the traveller's live map for a while. */
+  addNearbyPlaceMarker(placeId: number, place: PlaceProfileModel): void {
+    NearbyPlaceMarkerService.instance.addMarker(placeId, place);
   },
 };
