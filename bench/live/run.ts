@@ -6,7 +6,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-
 import { startServer } from '../../local-backend/src/server';
 import { heapMb, launchChromium, post, signInBeforeStart } from '../browserBench';
 
