@@ -163,10 +163,10 @@ test.describe('browser history', () => {
     await expect(page.getByTestId('shell-homeScreen')).toBeVisible();
 
     await page.getByTestId('unread-bell').click();
-    await expect(page.getByTestId('placeholder-notificationsScreen')).toBeVisible();
+    await expect(page.getByTestId('notifications-screen')).toBeVisible();
     expect(pathOf(page)).toBe('/notificationsScreen');
     await page.goBack();
-    await expect(page.getByTestId('placeholder-notificationsScreen')).toHaveCount(0);
+    await expect(page.getByTestId('notifications-screen')).toHaveCount(0);
     await expect(page.getByTestId('shell-homeScreen')).toBeVisible();
     expect((await readStorage(page)).token).toBeTruthy();
 
@@ -180,8 +180,8 @@ test.describe('browser history', () => {
   test("the app's own back button and the browser's Back agree", async ({ page }) => {
     await signInAs(page, 'traveller@rovana.demo');
     await page.getByTestId('unread-bell').click();
-    await expect(page.getByTestId('placeholder-notificationsScreen')).toBeVisible();
-    await page.getByTestId('placeholder-back').click();
+    await expect(page.getByTestId('notifications-screen')).toBeVisible();
+    await page.getByTestId('notifications-back').click();
     await expect(page.getByTestId('shell-homeScreen')).toBeVisible();
     expect(pathOf(page)).toBe('/homeScreen');
     // The entry of the closed page is gone from behind the home.

@@ -38,8 +38,12 @@ async function openStepsTab(page: Page): Promise<void> {
       ).__rovanaTestHooks.openRoute('/companyTripDetailsScreen', { tripId: 1 }),
     )
     .catch(() => undefined);
-  await page.getByTestId('company-trip-tab-steps').click();
-  await expect(page.getByTestId('steps-add')).toBeVisible();
+  // The page loads the trip again as it opens and draws itself anew, on its first tab; a tap
+  // that lands before that is undone, so it is repeated until the tab holds.
+  await expect(async () => {
+    await page.getByTestId('company-trip-tab-steps').click();
+    await expect(page.getByTestId('steps-add')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 async function pickDamascus(page: Page): Promise<void> {
