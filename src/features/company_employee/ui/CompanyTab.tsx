@@ -7,6 +7,7 @@ import { t as translate } from '@/core/i18n/i18n';
 import { messageText } from '@/core/i18n/messageText';
 import { pushNamed } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
+import { usePageInFront } from '@/core/routing/usePageInFront';
 import { signOutTo } from '@/core/services/sessionService';
 import { useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
@@ -66,7 +67,14 @@ export function CompanyTab({ canEditLogo }: { canEditLogo: boolean }) {
   const [editing, setEditing] = useState<CompanyProfileModel | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
 
-  useEffect(() => cubit.onEvent(showOutcome), [cubit]);
+  const inFront = usePageInFront();
+  useEffect(
+    () =>
+      cubit.onEvent((event) => {
+        if (inFront()) showOutcome(event);
+      }),
+    [cubit, inFront],
+  );
 
   const onMenu = (value: 'posts' | 'followers' | 'edit' | 'logout', profile: CompanyProfileModel) => {
     setMenuOpen(false);

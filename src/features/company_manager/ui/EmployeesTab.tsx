@@ -5,6 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
+import { usePageInFront } from '@/core/routing/usePageInFront';
 import { useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
@@ -51,17 +52,19 @@ export function EmployeesTab({
     void cubit.loadEmployees();
   }, [cubit]);
 
-  // Every outcome is its own message, even the same failure twice.
+  // Every outcome is its own message, even the same failure twice; none once the page has gone.
+  const inFront = usePageInFront();
   useEffect(
     () =>
-      cubit.onEvent((event) =>
+      cubit.onEvent((event) => {
+        if (!inFront()) return;
         snackBarController.show({
           message: event.message,
           color: event.kind === 'succeeded' ? AppColors.green : AppColors.red,
           testID: 'employees-snack-bar',
-        }),
-      ),
-    [cubit],
+        });
+      }),
+    [cubit, inFront],
   );
 
   const confirmRemove = async (employee: EmployeeModel) => {

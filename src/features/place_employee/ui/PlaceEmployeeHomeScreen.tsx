@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
 import { t as translate, tk } from '@/core/i18n/i18n';
 import { messageText } from '@/core/i18n/messageText';
+import { usePageInFront } from '@/core/routing/usePageInFront';
 import { AppShadows } from '@/core/theming/appShadows';
 import { AppColors } from '@/core/theming/colors';
 import { useScale } from '@/core/theming/scale';
@@ -97,7 +98,14 @@ export function PlaceEmployeeHomeScreen({
   const [openedProduct, setOpenedProduct] = useState<PlaceProductModel | null>(null);
   const closeProduct = useCallback(() => setOpenedProduct(null), []);
 
-  useEffect(() => cubit.onEvent(showOutcome), [cubit]);
+  const inFront = usePageInFront();
+  useEffect(
+    () =>
+      cubit.onEvent((event) => {
+        if (inFront()) showOutcome(event);
+      }),
+    [cubit, inFront],
+  );
 
   // After the first build and after each tap, a console opened on a data tab loads it again.
   useEffect(() => {
