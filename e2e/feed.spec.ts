@@ -30,9 +30,16 @@ function feedTracker(page: Page) {
   return {
     seen,
     adAfter,
+    // Each look sees one run of neighbouring rows; a card new to the tracker goes next to its
+    // neighbours in that run, so a row mounted late (a slow frame) still lands in its place.
     async look(): Promise<void> {
-      for (const [card, ad] of await feedRows(page)) {
-        if (!seen.includes(card)) seen.push(card);
+      const rows = await feedRows(page);
+      const firstKnown = rows.findIndex(([card]) => seen.includes(card));
+      let at = firstKnown < 0 ? seen.length : seen.indexOf(rows[firstKnown]![0]);
+      for (const [card, ad] of rows) {
+        const known = seen.indexOf(card);
+        if (known >= 0) at = known + 1;
+        else seen.splice(at++, 0, card);
         adAfter.set(card, ad);
       }
     },

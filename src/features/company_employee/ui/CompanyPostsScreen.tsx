@@ -1,19 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getIt } from '@/core/di/getIt';
 import { UserIdService } from '@/core/services/userIdService';
 import { useCubit, useCubitState } from '@/core/state/hooks';
-import { AppColors, withOpacity } from '@/core/theming/colors';
-import { fontFor } from '@/core/theming/fonts';
+import { AppColors } from '@/core/theming/colors';
 import { useScale } from '@/core/theming/scale';
-import { spaceActivates } from '@/core/widgets/keyActivation';
 import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
 import { PostCard } from '@/features/posts/ui/PostCard';
-import { BackArrow, PostIcons } from '@/features/posts/ui/widgets/postIcons';
+import { PostIcons } from '@/features/posts/ui/widgets/postIcons';
+import { PostsPageBar } from '@/features/posts/ui/widgets/PostsPageBar';
 
 import { MyCompanyPostsCubit } from '../logic/myCompanyPostsCubit';
 import { ListEmpty, ListError, ListLoading } from './widgets/ListStates';
@@ -83,27 +82,7 @@ export function CompanyPostsScreen() {
   const back = () => navigation.goBack();
   return (
     <View testID="company-posts-screen" style={styles.page}>
-      <View
-        style={[
-          styles.bar,
-          { paddingTop: insets.top + s(8), paddingBottom: s(12), paddingHorizontal: s(12), gap: s(12) },
-        ]}
-      >
-        <Pressable
-          testID="company-posts-back"
-          role="button"
-          accessibilityRole="button"
-          aria-label={t('go_back')}
-          onPress={back}
-          {...spaceActivates(back)}
-          style={[styles.back, { width: s(40), height: s(40), borderRadius: s(12) }]}
-        >
-          <BackArrow size={s(22)} color={AppColors.white} />
-        </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, fontFor('700'), { fontSize: s(18) }]}>
-          {t('company_posts')}
-        </Text>
-      </View>
+      <PostsPageBar title={t('company_posts')} backTestID="company-posts-back" onBack={back} />
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -111,12 +90,5 @@ export function CompanyPostsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: AppColors.navy, flexDirection: 'row', alignItems: 'center' },
-  back: {
-    backgroundColor: withOpacity(AppColors.white, 0.14),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { color: AppColors.white, flex: 1 },
   body: { flex: 1 },
 });

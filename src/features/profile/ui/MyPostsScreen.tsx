@@ -15,7 +15,8 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { Spinner } from '@/core/widgets/Spinner';
 import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
 import { PostCard } from '@/features/posts/ui/PostCard';
-import { BackArrow, PostIcons } from '@/features/posts/ui/widgets/postIcons';
+import { PostIcons } from '@/features/posts/ui/widgets/postIcons';
+import { PostsPageBar } from '@/features/posts/ui/widgets/PostsPageBar';
 
 import { MyPostsCubit } from '../logic/myPostsCubit';
 
@@ -90,25 +91,7 @@ export function MyPostsScreen() {
 
   return (
     <View testID="my-posts-screen" style={styles.page}>
-      <View
-        style={[
-          styles.bar,
-          { paddingTop: insets.top + s(8), paddingBottom: s(12), paddingHorizontal: s(12), gap: s(12) },
-        ]}
-      >
-        <Pressable
-          testID="my-posts-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('go_back')}
-          onPress={() => navigation.goBack()}
-          style={[styles.back, { width: s(40), height: s(40), borderRadius: s(12) }]}
-        >
-          <BackArrow size={s(22)} color={AppColors.white} />
-        </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, fontFor('700'), { fontSize: s(18) }]}>
-          {t('my_posts')}
-        </Text>
-      </View>
+      <PostsPageBar title={t('my_posts')} backTestID="my-posts-back" onBack={() => navigation.goBack()} />
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -116,13 +99,6 @@ export function MyPostsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: AppColors.navy, flexDirection: 'row', alignItems: 'center' },
-  back: {
-    backgroundColor: withOpacity(AppColors.white, 0.14),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { color: AppColors.white, flex: 1 },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { color: AppColors.navy, textAlign: 'center' },

@@ -18,7 +18,7 @@ import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
 import { PostRepo } from '@/features/posts/data/repo/postRepo';
 import { openCreatePostSheet } from '@/features/posts/logic/createPostSheetController';
 import { PostCard } from '@/features/posts/ui/PostCard';
-import { BackArrow } from '@/features/posts/ui/widgets/postIcons';
+import { PostsPageBar } from '@/features/posts/ui/widgets/PostsPageBar';
 import { TrackingIcons } from '@/features/tracking_coordinator/ui/widgets/trackingIcons';
 
 export const POSTS_LOAD_FAILED = 'Error loading posts';
@@ -126,37 +126,12 @@ export function TripPostsScreen({ tripId, tripName, registry = getIt }: Props) {
 
   return (
     <View testID="trip-posts-screen" style={styles.page}>
-      <View
-        style={[
-          styles.bar,
-          { paddingTop: insets.top + s(8), paddingBottom: s(12), paddingHorizontal: s(12), gap: s(12) },
-        ]}
-      >
-        <Pressable
-          testID="trip-posts-back"
-          role="button"
-          accessibilityRole="button"
-          accessibilityLabel={t('go_back')}
-          onPress={() => navigation.goBack()}
-          style={[styles.back, { width: s(40), height: s(40), borderRadius: s(12) }]}
-        >
-          <BackArrow size={s(22)} color={AppColors.white} />
-        </Pressable>
-        <View style={styles.titles}>
-          <Text role="heading" style={[styles.title, { fontSize: s(18) }]}>
-            {t('trip_posts')}
-          </Text>
-          {tripName !== null && tripName !== '' && (
-            <Text
-              testID="trip-posts-trip-name"
-              numberOfLines={1}
-              style={[styles.subtitle, { fontSize: s(12) }]}
-            >
-              {tripName}
-            </Text>
-          )}
-        </View>
-      </View>
+      <PostsPageBar
+        title={t('trip_posts')}
+        backTestID="trip-posts-back"
+        onBack={() => navigation.goBack()}
+        subtitle={tripName === null ? null : { text: tripName, testID: 'trip-posts-trip-name' }}
+      />
       <View style={styles.body}>{body}</View>
       <Pressable
         testID="trip-posts-add"
@@ -178,15 +153,6 @@ export function TripPostsScreen({ tripId, tripName, registry = getIt }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: AppColors.navy, flexDirection: 'row', alignItems: 'center' },
-  back: {
-    backgroundColor: withOpacity(AppColors.white, 0.14),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  titles: { flex: 1 },
-  title: { ...fontFor(700), color: AppColors.white },
-  subtitle: { ...fontFor(400), color: withOpacity(AppColors.white, 0.85) },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { ...fontFor(400), color: AppColors.greyBlue, textAlign: 'center' },

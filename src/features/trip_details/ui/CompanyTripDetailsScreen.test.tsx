@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
 import { ServiceRegistry } from '@/core/di/getIt';
@@ -163,6 +163,8 @@ describe('CompanyTripDetailsScreen', () => {
       fireEvent.press(screen.getByTestId('confirm-dialog-cancel'));
       await settle();
       expect(trips.deleteTripStep).not.toHaveBeenCalled();
+      // The dialog plays its closing animation before it leaves; the next one must not meet it.
+      await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
 
       const loads = trips.getTripSteps.mock.calls.length;
       fireEvent.press(screen.getByTestId('step-card-0-delete'));
@@ -171,6 +173,7 @@ describe('CompanyTripDetailsScreen', () => {
       await settle();
       expect(trips.deleteTripStep).toHaveBeenCalledWith(11);
       expect(trips.getTripSteps.mock.calls.length).toBe(loads + 1);
+      await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
 
       trips.deleteTripStep.mockResolvedValueOnce(ApiResult.failure(ErrorHandler.handle('Step is reached')));
       fireEvent.press(screen.getByTestId('step-card-1-delete'));
