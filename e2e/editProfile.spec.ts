@@ -21,6 +21,8 @@ test('a two-character name disables saving and shows the length message', async 
   await page.getByTestId('edit-profile-name').fill(' Li ');
   await expect(page.getByTestId('edit-profile-name-error')).toHaveText(en.val_name_min);
   await expect(page.getByTestId('edit-profile-save')).toBeDisabled();
+  // The message line pushes the button to the sheet's lower edge: bring it up before pressing.
+  await page.getByTestId('edit-profile-save').scrollIntoViewIfNeeded();
   await page.getByTestId('edit-profile-save').click({ force: true });
   expect(await backend.calls('User/profile', 'PUT')).toEqual([]);
   // Dismissing sends nothing and the tab keeps the stored name.

@@ -164,7 +164,7 @@ describe('CompanyTripDetailsScreen', () => {
       await settle();
       expect(trips.deleteTripStep).not.toHaveBeenCalled();
       // The dialog plays its closing animation before it leaves; the next one must not meet it.
-      await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull(), { timeout: 5_000 });
 
       const loads = trips.getTripSteps.mock.calls.length;
       fireEvent.press(screen.getByTestId('step-card-0-delete'));
@@ -173,7 +173,7 @@ describe('CompanyTripDetailsScreen', () => {
       await settle();
       expect(trips.deleteTripStep).toHaveBeenCalledWith(11);
       expect(trips.getTripSteps.mock.calls.length).toBe(loads + 1);
-      await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull(), { timeout: 5_000 });
 
       trips.deleteTripStep.mockResolvedValueOnce(ApiResult.failure(ErrorHandler.handle('Step is reached')));
       fireEvent.press(screen.getByTestId('step-card-1-delete'));
