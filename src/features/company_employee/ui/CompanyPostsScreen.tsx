@@ -9,16 +9,13 @@ import { UserIdService } from '@/core/services/userIdService';
 import { useCubit, useCubitState } from '@/core/state/hooks';
 import { AppColors } from '@/core/theming/colors';
 import { useScale } from '@/core/theming/scale';
-import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
 import { PostCard } from '@/features/posts/ui/PostCard';
+import { postListKey } from '@/features/posts/ui/postListKey';
 import { PostIcons } from '@/features/posts/ui/widgets/postIcons';
 import { PostsPageBar } from '@/features/posts/ui/widgets/PostsPageBar';
 
 import { MyCompanyPostsCubit } from '../logic/myCompanyPostsCubit';
 import { ListEmpty, ListError, ListLoading } from './widgets/ListStates';
-
-const postKey = (post: TripPostModel, index: number) =>
-  post.id === null ? `index-${index}` : `post-${post.id}`;
 
 /** The posts the signed-in staff member's company has published, opened from the company menu. */
 export function CompanyPostsScreen() {
@@ -59,7 +56,7 @@ export function CompanyPostsScreen() {
           <FlatList
             testID="company-posts-page-list"
             data={state.posts}
-            keyExtractor={postKey}
+            keyExtractor={postListKey}
             initialNumToRender={3}
             windowSize={5}
             contentContainerStyle={{ padding: s(16), paddingBottom: insets.bottom + s(16) }}

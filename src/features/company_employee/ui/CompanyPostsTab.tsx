@@ -20,6 +20,7 @@ import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
 import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
 import { PostRepo } from '@/features/posts/data/repo/postRepo';
 import { PostCard } from '@/features/posts/ui/PostCard';
+import { postListKey } from '@/features/posts/ui/postListKey';
 
 import { type CreatePostRequest, openCreatePostSheet } from './createPostSeam';
 import { CompanyIcons } from './widgets/companyIcons';
@@ -33,9 +34,6 @@ type PostsView =
   | { readonly kind: 'loading' }
   | { readonly kind: 'loaded'; readonly posts: readonly TripPostModel[] }
   | { readonly kind: 'error'; readonly message: string };
-
-const postKey = (post: TripPostModel, index: number) =>
-  post.id === null ? `index-${index}` : `post-${post.id}`;
 
 async function storedUserId(): Promise<number> {
   const token = await SecureStorageHelper.read(StorageKeys.token);
@@ -135,7 +133,7 @@ export function CompanyPostsTab({
           <FlatList
             testID="company-posts-list"
             data={view.posts}
-            keyExtractor={postKey}
+            keyExtractor={postListKey}
             initialNumToRender={3}
             windowSize={5}
             renderItem={({ item }) => <PostCard post={item} currentUserId={userId} />}

@@ -13,15 +13,12 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { Spinner } from '@/core/widgets/Spinner';
-import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
 import { PostCard } from '@/features/posts/ui/PostCard';
+import { postListKey } from '@/features/posts/ui/postListKey';
 import { PostIcons } from '@/features/posts/ui/widgets/postIcons';
 import { PostsPageBar } from '@/features/posts/ui/widgets/PostsPageBar';
 
 import { MyPostsCubit } from '../logic/myPostsCubit';
-
-const postKey = (post: TripPostModel, index: number) =>
-  post.id === null ? `index-${index}` : `post-${post.id}`;
 
 /** The signed-in user's own posts, first page only; opened from the profile's "my posts" tile. */
 export function MyPostsScreen() {
@@ -77,7 +74,7 @@ export function MyPostsScreen() {
           <FlatList
             testID="my-posts-list"
             data={state.posts}
-            keyExtractor={postKey}
+            keyExtractor={postListKey}
             initialNumToRender={3}
             windowSize={5}
             contentContainerStyle={{ padding: s(16), paddingBottom: insets.bottom + s(16) }}

@@ -18,6 +18,7 @@ import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
 import { PostRepo } from '@/features/posts/data/repo/postRepo';
 import { openCreatePostSheet } from '@/features/posts/logic/createPostSheetController';
 import { PostCard } from '@/features/posts/ui/PostCard';
+import { postListKey } from '@/features/posts/ui/postListKey';
 import { PostsPageBar } from '@/features/posts/ui/widgets/PostsPageBar';
 import { TrackingIcons } from '@/features/tracking_coordinator/ui/widgets/trackingIcons';
 
@@ -28,9 +29,6 @@ type Props = {
   tripName: string | null;
   registry?: ServiceRegistry;
 };
-
-const postKey = (post: TripPostModel, index: number) =>
-  post.id === null ? `index-${index}` : `post-${post.id}`;
 
 /** The posts of one trip, newest as the back end orders them, with a button to publish one. */
 export function TripPostsScreen({ tripId, tripName, registry = getIt }: Props) {
@@ -114,7 +112,7 @@ export function TripPostsScreen({ tripId, tripName, registry = getIt }: Props) {
       <FlatList
         testID="trip-posts-list"
         data={posts}
-        keyExtractor={postKey}
+        keyExtractor={postListKey}
         initialNumToRender={3}
         windowSize={5}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
