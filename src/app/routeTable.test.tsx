@@ -1,14 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { renderAppNavigator } from '@/app/testing/renderAppNavigator';
 import { getIt } from '@/core/di/getIt';
-import { i18n, initI18n } from '@/core/i18n/i18n';
+import { initI18n } from '@/core/i18n/i18n';
 import { UserRole } from '@/core/models/userRole';
 import { ApiResult } from '@/core/networking/apiResult';
-import { AppNavigator, AppRouter } from '@/core/routing/appRouter';
+import { AppRouter } from '@/core/routing/appRouter';
 import { pushNamed, replaceWith, resetTo } from '@/core/routing/navigation';
 import { navigatorKey } from '@/core/routing/navigatorKey';
 import { Routes, routeNames, type RouteName } from '@/core/routing/routes';
@@ -26,13 +25,7 @@ import { registerTripDetailsCubit } from '@/features/trip_details/tripDetailsEnt
 import { routeTable } from './routeTable';
 
 function renderNavigator() {
-  return render(
-    <I18nextProvider i18n={i18n}>
-      <NavigationContainer ref={navigatorKey}>
-        <AppNavigator router={new AppRouter(routeTable)} />
-      </NavigationContainer>
-    </I18nextProvider>,
-  );
+  return renderAppNavigator();
 }
 
 async function settle() {

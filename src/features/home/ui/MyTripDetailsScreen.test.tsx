@@ -1,15 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { routeTable } from '@/app/routeTable';
+import { renderAppNavigator } from '@/app/testing/renderAppNavigator';
 import { getIt } from '@/core/di/getIt';
-import { i18n, initI18n } from '@/core/i18n/i18n';
+import { initI18n } from '@/core/i18n/i18n';
 import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
-import { AppNavigator, AppRouter } from '@/core/routing/appRouter';
 import { resetTo } from '@/core/routing/navigation';
-import { navigatorKey } from '@/core/routing/navigatorKey';
 import { Routes } from '@/core/routing/routes';
 import { TripRefreshBus } from '@/core/services/tripRefreshBus';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
@@ -62,13 +58,7 @@ async function settle(ms = 500) {
 }
 
 async function open(registration: Record<string, unknown>) {
-  render(
-    <I18nextProvider i18n={i18n}>
-      <NavigationContainer ref={navigatorKey}>
-        <AppNavigator router={new AppRouter(routeTable)} />
-      </NavigationContainer>
-    </I18nextProvider>,
-  );
+  renderAppNavigator();
   act(() => resetTo(Routes.myTripDetailsScreen, { registration }));
   await settle();
 }

@@ -1,12 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { routeTable } from '@/app/routeTable';
-import { i18n, initI18n } from '@/core/i18n/i18n';
-import { AppRouter, AppNavigator } from '@/core/routing/appRouter';
+import { renderAppNavigator } from '@/app/testing/renderAppNavigator';
+import { initI18n } from '@/core/i18n/i18n';
 import { resetTo } from '@/core/routing/navigation';
-import { navigatorKey } from '@/core/routing/navigatorKey';
 import { Routes } from '@/core/routing/routes';
 import { placeProfileModelFromJson } from '@/features/place_employee/data/model/placeProfileModel';
 
@@ -21,13 +17,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 async function open(place: Record<string, unknown>) {
-  render(
-    <I18nextProvider i18n={i18n}>
-      <NavigationContainer ref={navigatorKey}>
-        <AppNavigator router={new AppRouter(routeTable)} />
-      </NavigationContainer>
-    </I18nextProvider>,
-  );
+  renderAppNavigator();
   act(() =>
     resetTo(Routes.placeDetailsScreen, { place: placeProfileModelFromJson(place), showSpecialMarker: false }),
   );

@@ -1,13 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { routeTable } from '@/app/routeTable';
+import { renderAppNavigator } from '@/app/testing/renderAppNavigator';
 import { getIt } from '@/core/di/getIt';
-import { i18n, initI18n } from '@/core/i18n/i18n';
+import { initI18n } from '@/core/i18n/i18n';
 import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
-import { AppNavigator, AppRouter } from '@/core/routing/appRouter';
 import { pushNamed, resetTo } from '@/core/routing/navigation';
 import { navigatorKey } from '@/core/routing/navigatorKey';
 import { Routes } from '@/core/routing/routes';
@@ -41,13 +38,7 @@ beforeEach(() => {
   getIt.registerLazySingleton(PostRepo, () => ({ getMyPosts }) as unknown as PostRepo);
   registerMyPostsCubit(getIt);
   ensureHomeRegistered(getIt);
-  render(
-    <I18nextProvider i18n={i18n}>
-      <NavigationContainer ref={navigatorKey}>
-        <AppNavigator router={new AppRouter(routeTable)} />
-      </NavigationContainer>
-    </I18nextProvider>,
-  );
+  renderAppNavigator();
 });
 afterEach(() => jest.useRealTimers());
 

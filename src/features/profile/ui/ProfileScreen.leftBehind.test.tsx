@@ -1,23 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { routeTable } from '@/app/routeTable';
+import { renderAppNavigator } from '@/app/testing/renderAppNavigator';
 import { getIt } from '@/core/di/getIt';
-import { i18n, initI18n } from '@/core/i18n/i18n';
+import { initI18n } from '@/core/i18n/i18n';
 import { ApiService } from '@/core/networking/apiService';
 import { HttpClient } from '@/core/networking/httpClient';
 import type { FakeReply } from '@/core/networking/testing/fakeAdapter';
 import { tokenExpiringIn } from '@/core/networking/testing/fakeTokens';
 import { createTestClient, TEST_BASE_URL } from '@/core/networking/testing/testClient';
-import { AppNavigator, AppRouter } from '@/core/routing/appRouter';
 import { resetTo } from '@/core/routing/navigation';
 import { navigatorKey } from '@/core/routing/navigatorKey';
 import { Routes } from '@/core/routing/routes';
 import { resetSessionServiceForTests } from '@/core/services/sessionService';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { resetSheetController } from '@/core/widgets/sheetController';
-import { SheetHost } from '@/core/widgets/SheetHost';
 import {
   registerPlaceEmployeeCubit,
   registerPlaceEmployeeRepo,
@@ -54,14 +50,7 @@ async function settle(ms = 1000) {
 async function openHome({ api, client }: { api: ApiService; client: HttpClient }) {
   getIt.registerLazySingleton(ApiService, () => api);
   getIt.registerLazySingleton(HttpClient, () => client);
-  render(
-    <I18nextProvider i18n={i18n}>
-      <NavigationContainer ref={navigatorKey}>
-        <AppNavigator router={new AppRouter(routeTable)} />
-        <SheetHost />
-      </NavigationContainer>
-    </I18nextProvider>,
-  );
+  renderAppNavigator({ withSheets: true });
   act(() => resetTo(HOME));
   await settle();
   fireEvent.press(screen.getByTestId('tab-profile'));

@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { routeTable } from '@/app/routeTable';
+import { renderAppNavigator } from '@/app/testing/renderAppNavigator';
 import { getIt } from '@/core/di/getIt';
 import { changeLanguage, i18n, initI18n } from '@/core/i18n/i18n';
 import { ApiService } from '@/core/networking/apiService';
 import { envelope, type FakeReply, type SentRequest } from '@/core/networking/testing/fakeAdapter';
 import { tokenExpiringIn } from '@/core/networking/testing/fakeTokens';
 import { createTestClient, TEST_BASE_URL } from '@/core/networking/testing/testClient';
-import { AppNavigator, AppRouter } from '@/core/routing/appRouter';
 import { resetTo } from '@/core/routing/navigation';
 import { navigatorKey } from '@/core/routing/navigatorKey';
 import { Routes, type RouteName } from '@/core/routing/routes';
@@ -17,7 +14,6 @@ import { SecureStorageHelper, StorageKeys } from '@/core/services/secureStorageH
 import { onSessionEnd, resetSessionServiceForTests } from '@/core/services/sessionService';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { resetSheetController } from '@/core/widgets/sheetController';
-import { SheetHost } from '@/core/widgets/SheetHost';
 import { ensurePlaceConsoleRegistered } from '@/features/place_employee/testing/placeConsoleRegistry';
 import { ensureCoordinatorHomeRegistered } from '@/features/tracking_coordinator/testing/coordinatorRegistry';
 import { secureStorage } from '@/platform/secureStorage/fake';
@@ -109,14 +105,7 @@ const sentOps = () =>
     .filter((op) => !HOME_LOADS.test(op));
 
 async function openProfile(home: RouteName = Routes.homeScreen) {
-  render(
-    <I18nextProvider i18n={i18n}>
-      <NavigationContainer ref={navigatorKey}>
-        <AppNavigator router={new AppRouter(routeTable)} />
-        <SheetHost />
-      </NavigationContainer>
-    </I18nextProvider>,
-  );
+  renderAppNavigator({ withSheets: true });
   act(() => resetTo(home));
   await settle();
   fireEvent.press(screen.getByTestId('tab-profile'));

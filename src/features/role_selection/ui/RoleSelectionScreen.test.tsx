@@ -1,12 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { routeTable } from '@/app/routeTable';
+import { renderAppNavigator } from '@/app/testing/renderAppNavigator';
 import { getIt } from '@/core/di/getIt';
-import { changeLanguage, currentLanguage, i18n, initI18n } from '@/core/i18n/i18n';
+import { changeLanguage, currentLanguage, initI18n } from '@/core/i18n/i18n';
 import { UserRole } from '@/core/models/userRole';
-import { AppNavigator, AppRouter } from '@/core/routing/appRouter';
 import { resetTo } from '@/core/routing/navigation';
 import { navigatorKey } from '@/core/routing/navigatorKey';
 import { Routes } from '@/core/routing/routes';
@@ -29,13 +26,7 @@ const settle = (ms = 2000) =>
   });
 
 async function openPicker(waitForEntry = true) {
-  render(
-    <I18nextProvider i18n={i18n}>
-      <NavigationContainer ref={navigatorKey}>
-        <AppNavigator router={new AppRouter(routeTable)} />
-      </NavigationContainer>
-    </I18nextProvider>,
-  );
+  renderAppNavigator();
   await act(async () => {});
   resetTo(Routes.roleSelectionScreen);
   if (waitForEntry) await settle();

@@ -1,20 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { routeTable } from '@/app/routeTable';
+import { renderAppNavigator } from '@/app/testing/renderAppNavigator';
 import { getIt } from '@/core/di/getIt';
-import { i18n, initI18n } from '@/core/i18n/i18n';
+import { initI18n } from '@/core/i18n/i18n';
 import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
-import { AppNavigator, AppRouter } from '@/core/routing/appRouter';
 import { pushNamed, resetTo } from '@/core/routing/navigation';
-import { navigatorKey } from '@/core/routing/navigatorKey';
 import { Routes } from '@/core/routing/routes';
 import { GeocodingService } from '@/core/services/geocodingService';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { resetSheetController } from '@/core/widgets/sheetController';
-import { SheetHost } from '@/core/widgets/SheetHost';
 import { tripModelFromJson, type TripModel } from '@/features/home/data/model/tripModel';
 import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
 import { placeProfileModelFromJson } from '@/features/place_employee/data/model/placeProfileModel';
@@ -74,14 +69,7 @@ async function settle(ms = 1000) {
 }
 
 async function openTrip(record: TripModel) {
-  render(
-    <I18nextProvider i18n={i18n}>
-      <NavigationContainer ref={navigatorKey}>
-        <AppNavigator router={new AppRouter(routeTable)} />
-        <SheetHost />
-      </NavigationContainer>
-    </I18nextProvider>,
-  );
+  renderAppNavigator({ withSheets: true });
   act(() => resetTo(Routes.tripDetailsScreen, { trip: record }));
   await settle();
 }
