@@ -1,14 +1,17 @@
 import type { Page, Request } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, seedStorage, test, type Backend } from './support/fixtures';
 import { chooseRole, openRolePicker, SPLASH_MS, translations } from './support/flows';
 
-// Every route but the splash and the role picker brings its screen in a chunk of its own,
-// fetched the first time the route opens.
+// The page runs only the entry, which draws the splash's opening frame and fetches the
+// start-up code (with the splash and the role picker) at once. Every other route brings its
+// screen in a chunk of its own, fetched the first time the route opens.
 
 const CHUNK = /\/_expo\/static\/js\/web\/([A-Za-z_-]+?)-[0-9a-f]{32}\.js$/;
 const START_SCRIPTS = ['__expo-metro-runtime', 'index'];
 const SHARED_SCRIPT = '__common';
+const STARTUP_SCRIPT = 'startup';
 
 /** Names of the script chunks the page fetched, in order. */
 function recordChunks(page: Page): string[] {
@@ -34,17 +37,66 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/screenshots/${name}.png` });
 }
 
-test('the first page load fetches only the start scripts; the splash and role picker need no chunk', async ({
+test('the page runs only the start scripts; the start-up code follows, and the splash and role picker need no more', async ({
   page,
 }) => {
   const chunks = recordChunks(page);
   const served = await (await page.request.get('/')).text();
-  // The code screens share is not on the page: only named there, fetched after the first frame.
+  // The code screens share is not on the page: only named there, fetched by the entry.
   const tags = [...served.matchAll(/<script src="([^"]+)"/g)].map((m) => CHUNK.exec(m[1])?.[1]);
   expect(tags).toEqual(START_SCRIPTS);
   expect(served).toMatch(/<meta name="rovana-shared-chunk" content="[^"]*\/__common-[0-9a-f]{32}\.js"/);
   await openRolePicker(page);
-  expect(new Set(chunks)).toEqual(new Set([...START_SCRIPTS, SHARED_SCRIPT]));
+  expect(chunks.slice(0, 2)).toEqual(START_SCRIPTS);
+  expect(new Set(chunks)).toEqual(new Set([...START_SCRIPTS, STARTUP_SCRIPT, SHARED_SCRIPT]));
+});
+
+for (const refused of [
+  { name: 'the start-up code', address: /\/startup-[0-9a-f]+\.js$/ },
+  { name: 'the code pages share', address: /\/__common-[0-9a-f]+\.js$/ },
+]) {
+  test(`when ${refused.name} cannot be fetched at first, the opening frame waits with a spinner and the app starts once it can`, async ({
+    page,
+  }) => {
+    let refusals = 0;
+    await page.route(refused.address, async (route) => {
+      if (refusals >= 3) return route.continue();
+      refusals += 1;
+      return route.abort('internetdisconnected');
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByTestId('splash-opening-frame')).toBeAttached();
+    await expect(page.getByTestId('splash-slow-start')).toBeAttached();
+    await expectNoSeriousAxeViolations(page, 'the opening frame while the code is fetched again', {
+      settle: false,
+    });
+    await shot(page, 'startup-code-waiting');
+    // Fetched again after each refusal; the running splash replaces the opening frame.
+    await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText(translations('en').app_tagline)).toBeVisible();
+    await expect(page.getByTestId('splash-opening-frame')).toHaveCount(0);
+    expect(refusals).toBe(3);
+  });
+}
+
+test('on a slow connection the start shows the opening frame at once and the spinner until the code is in', async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  // About 1.6 Mbit/s with 400 ms of latency, from the first request.
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 400,
+    downloadThroughput: 200 * 1024,
+    uploadThroughput: 100 * 1024,
+  });
+  // Not waiting for the load event: it waits for the start-up code too.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByTestId('splash-opening-frame')).toBeAttached({ timeout: 20_000 });
+  await expect(page.getByTestId('splash-slow-start')).toBeAttached();
+  await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('splash-slow-start')).toHaveCount(0);
 });
 
 const homes = [
@@ -159,10 +211,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(loading).toHaveCount(0);
   });
 
-  for (const refusedChunk of [
-    { name: "the page's own chunk", address: /\/HomeScreen-[0-9a-f]+\.js$/ },
-    { name: 'the code pages share', address: /\/__common-[0-9a-f]+\.js$/ },
-  ]) {
+  for (const refusedChunk of [{ name: "the page's own chunk", address: /\/HomeScreen-[0-9a-f]+\.js$/ }]) {
     test(`when ${refusedChunk.name} cannot be fetched, an error shows whose retry opens the page (${lang})`, async ({
       page,
       backend,

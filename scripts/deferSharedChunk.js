@@ -1,7 +1,9 @@
 #!/usr/bin/env node
-// Takes the bundler's shared chunk (modules that two on-demand screens both use) off the web
-// page: the first frame then waits only for the entry chunk. The page keeps a pointer to it
-// and a prefetch hint; src/platform/sharedChunk loads it before any on-demand chunk runs.
+// Takes the bundler's shared chunk (modules that two on-demand chunks both use) off the web
+// page: the first frame then waits only for the entry chunk. The page keeps a pointer to it;
+// src/platform/sharedChunk loads it beside any on-demand chunk, first beside the start-up
+// chunk that the entry asks for at once. No preload hint: on a slow link it shares the
+// bandwidth with the entry and holds the first frame back (measured by bench/startup).
 //   node scripts/deferSharedChunk.js <export folder>
 const fs = require('node:fs');
 const path = require('node:path');
@@ -37,9 +39,7 @@ function deferSharedChunk(html, standalone = () => []) {
   const match = tag.exec(html);
   if (!match) return html;
   const src = match[1];
-  const pointer =
-    `<meta name="${META}" content="${src}" data-standalone="${standalone(match[2]).join(' ')}" />\n` +
-    `    <link rel="prefetch" href="${src}" as="script" />\n  `;
+  const pointer = `<meta name="${META}" content="${src}" data-standalone="${standalone(match[2]).join(' ')}" />\n  `;
   return html.replace(tag, '').replace('</head>', `  ${pointer}</head>`);
 }
 

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 
 import * as registry from '@/app/setupGetIt';
 import * as localisation from '@/core/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { AppLocaleService } from '@/core/services/appLocaleService';
 import { firebaseMessagingBackgroundHandler, NotificationService } from '@/core/services/notificationService';
 import { UserIdService } from '@/core/services/userIdService';
@@ -11,7 +12,7 @@ import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { systemBars } from '@/platform/systemBars';
 
-import { main } from './main';
+import { loadAppCode, main } from './main';
 
 const mockSteps: string[] = [];
 let mockRoot: ComponentType | null = null;
@@ -55,23 +56,27 @@ it('starts up in order, each step finished before the next, shows the splash scr
     mockSteps.push(`initI18n ${language}`);
     await initI18n(language);
   });
+  const started = main();
+  // Registered at once, so the host finds the root; it draws the splash's opening frame,
+  // with no text that needs the translations, until start-up ends.
+  expect(mockSteps).toEqual(['registerRootComponent']);
+  const Root = mockRoot as unknown as ComponentType;
+  render(<Root />);
+  expect(screen.getByTestId('splash-opening-frame')).toBeTruthy();
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+  expect(screen.queryByText(/Group trips/)).toBeNull();
+  // The window reports no size for the first polls after the registry (the opening frame,
+  // drawn before, measures it too).
   const realGet = Dimensions.get;
   let polls = 0;
   jest.spyOn(Dimensions, 'get').mockImplementation((dim) => {
-    if (dim === 'window' && polls < 3) {
+    if (dim === 'window' && mockSteps.includes('end setupGetIt') && polls < 3) {
       polls += 1;
       mockSteps.push('no screen size');
       return { width: 0, height: 0, scale: 1, fontScale: 1 };
     }
     return realGet(dim);
   });
-
-  const started = main();
-  // Registered at once, so the host finds the root; it shows nothing until start-up ends.
-  expect(mockSteps).toEqual(['registerRootComponent']);
-  const Root = mockRoot as unknown as ComponentType;
-  render(<Root />);
-  expect(screen.toJSON()).toBeNull();
 
   await act(async () => {
     await started;
@@ -100,5 +105,38 @@ it('starts up in order, each step finished before the next, shows the splash scr
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  expect(screen.queryByTestId('splash-opening-frame')).toBeNull();
   expect(localisation.currentLanguage()).toBe('ar');
+  // The running splash, in the saved language.
+  expect(screen.getByText(i18n.t('app_tagline'))).toBeTruthy();
+});
+
+describe('loadAppCode', () => {
+  it('fetches the code again after failed loads, waiting longer each time, and returns it', async () => {
+    jest.useFakeTimers();
+    try {
+      const code = { marker: true } as unknown as Awaited<ReturnType<typeof loadAppCode>>;
+      const load = jest
+        .fn<Promise<typeof code>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(code);
+      const loaded = loadAppCode(load, [100, 200]);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(load).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(100);
+      expect(load).toHaveBeenCalledTimes(2);
+      await jest.advanceTimersByTimeAsync(199);
+      expect(load).toHaveBeenCalledTimes(2);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(load).toHaveBeenCalledTimes(3);
+      // The last wait repeats.
+      await jest.advanceTimersByTimeAsync(200);
+      await expect(loaded).resolves.toBe(code);
+      expect(load).toHaveBeenCalledTimes(4);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,31 +1,21 @@
 import { registerRootComponent } from 'expo';
 import * as NativeSplash from 'expo-splash-screen';
-import { useSyncExternalStore } from 'react';
+import { type ReactElement, useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 
-import { installFeatureSeams } from '@/app/featureSeams';
-import { routeTable } from '@/app/routeTable';
-import { registerSessionStoppers } from '@/app/sessionStoppers';
-import { setupGetIt } from '@/app/setupGetIt';
-import { DEFAULT_LANGUAGE, initI18n } from '@/core/i18n/i18n';
-import { AppRouter } from '@/core/routing/appRouter';
-import { AppLocaleService } from '@/core/services/appLocaleService';
-import { firebaseMessagingBackgroundHandler, NotificationService } from '@/core/services/notificationService';
-import { UserIdService } from '@/core/services/userIdService';
-import { installTestHooks } from '@/core/testing/testHooks';
 import { afterFirstFrame } from '@/core/utils/afterFirstFrame';
 import { debugLog, describeError } from '@/core/utils/debugLog';
-import { pinNearbyPlace } from '@/features/nearby/logic/pinNearbyPlace';
-import { openCreatePostSheet } from '@/features/posts/logic/createPostSheetController';
-import { pushMessaging } from '@/platform/pushMessaging';
+import { SplashFirstFrame } from '@/features/splash/ui/SplashView';
 import { sharedChunk } from '@/platform/sharedChunk';
-import { systemBars } from '@/platform/systemBars';
 
-import { MyApp } from './MyApp';
+type AppCode = typeof import('./startup');
 
 const SCREEN_POLL_MS = 10;
 // A window that never reports a size must not keep the app blank for ever.
 const SCREEN_WAIT_LIMIT_MS = 5000;
+// The app's code is fetched again after a failed load (a dropped connection), less often
+// each time; nothing else can run without it.
+const CODE_RETRY_MS = [500, 1000, 2000, 4000, 8000];
 
 /** Becomes true once, when start-up has finished; the root view waits for it. */
 function createStartupGate() {
@@ -47,12 +37,15 @@ function createStartupGate() {
 }
 
 const startupGate = createStartupGate();
-let router: AppRouter | null = null;
+let runningApp: ReactElement | null = null;
 
-/** The registered root: nothing until start-up is done, then the app. */
+/**
+ * The registered root: the splash's opening frame while start-up runs (on the phone the
+ * native splash still lies over it), then the app, which starts at the splash itself.
+ */
 export function App() {
   const ready = useSyncExternalStore(startupGate.subscribe, startupGate.isReady, startupGate.isReady);
-  return ready && router ? <MyApp router={router} /> : null;
+  return ready && runningApp ? runningApp : <SplashFirstFrame />;
 }
 
 function delay(ms: number): Promise<void> {
@@ -76,6 +69,20 @@ export async function waitForScreenSize(
   }
 }
 
+export async function loadAppCode(
+  load: () => Promise<AppCode> = () => import('./startup'),
+  retryMs: readonly number[] = CODE_RETRY_MS,
+): Promise<AppCode> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await load();
+    } catch (error) {
+      debugLog('[Startup]', `app code not loaded: ${describeError(error)}`);
+      await delay(retryMs[Math.min(attempt, retryMs.length - 1)] ?? 0);
+    }
+  }
+}
+
 // A failing step is logged and start-up goes on, so the app still opens.
 async function step(name: string, run: () => unknown): Promise<void> {
   try {
@@ -86,15 +93,36 @@ async function step(name: string, run: () => unknown): Promise<void> {
 }
 
 /**
- * Start-up, each step finished before the next; push set-up waits for the first frame. The host asks for the root component as
- * soon as the bundle has run, so it is registered at once; it shows nothing (the native
- * splash stays up) until the last step lets the app run.
+ * Start-up, each step finished before the next; push set-up waits for the first frame. The
+ * host asks for the root component as soon as the bundle has run, so it is registered at
+ * once; it draws the splash's opening frame (the native splash stays up over it on the phone)
+ * until the last step lets the app run.
  */
 export async function main(): Promise<void> {
   NativeSplash.preventAutoHideAsync().catch(() => {});
   // Before any screen's code is fetched: such loads wait for the code screens share.
   sharedChunk.install();
   registerRootComponent(App);
+  // Everything past the first frame comes in its own chunk.
+  const {
+    AppLocaleService,
+    AppRouter,
+    DEFAULT_LANGUAGE,
+    firebaseMessagingBackgroundHandler,
+    initI18n,
+    installFeatureSeams,
+    installTestHooks,
+    MyApp,
+    NotificationService,
+    openCreatePostSheet,
+    pinNearbyPlace,
+    pushMessaging,
+    registerSessionStoppers,
+    routeTable,
+    setupGetIt,
+    systemBars,
+    UserIdService,
+  } = await loadAppCode();
 
   // 1. The UI toolkit's bindings: React Native has them ready when the bundle runs.
   // 2. Firebase: the push port talks to the platform's messaging itself and needs no set-up.
@@ -122,7 +150,7 @@ export async function main(): Promise<void> {
   });
   await step('initI18n', () => initI18n(language));
   // 11. Run the app.
-  router = new AppRouter(routeTable);
+  runningApp = <MyApp router={new AppRouter(routeTable)} />;
   // Only in the browser build, and only when the browser tests switch them on.
   installTestHooks({ openCreatePostSheet, addNearbyPlace: (placeId: number) => pinNearbyPlace(placeId) });
   startupGate.open();

@@ -128,7 +128,7 @@ async function main(): Promise<void> {
     await page.addInitScript(`
       (() => {
         const check = () => {
-          if (window.__firstFrame === undefined && document.querySelector('[data-testid="${process.env.PROFILE_TEST_ID ?? 'splash-screen'}"]')) {
+          if (window.__firstFrame === undefined && document.querySelector('[data-testid="${process.env.PROFILE_TEST_ID ?? 'splash-opening-frame'}"]')) {
             window.__splashMounted = performance.now();
             requestAnimationFrame(() => { if (window.__firstFrame === undefined) window.__firstFrame = performance.now(); });
           }

@@ -1,32 +1,36 @@
 import { createSharedChunk, SHARED_CHUNK_META } from './sharedChunkLoader';
 
 type FakeScript = {
+  tag: string;
   src: string;
+  href?: string;
+  rel?: string;
   async: boolean;
   onload?: () => void;
   onerror?: () => void;
   remove: jest.Mock;
 };
 
-/** Just enough of a document: the meta pointer and the scripts appended to the head. */
+/** Just enough of a document: the meta pointer, and the scripts and links appended to the head. */
 function fakeDocument(sharedAddress: string | null, standalone = '') {
   const scripts: FakeScript[] = [];
+  const links: FakeScript[] = [];
   const doc = {
     querySelector: (selector: string) =>
       selector === `meta[name="${SHARED_CHUNK_META}"]` && sharedAddress !== null
         ? { getAttribute: (name: string) => (name === 'content' ? sharedAddress : standalone) }
         : null,
-    createElement: () => ({ src: '', async: false, remove: jest.fn() }) as FakeScript,
-    head: { appendChild: (script: FakeScript) => scripts.push(script) },
+    createElement: (tag: string) => ({ tag, src: '', async: false, remove: jest.fn() }) as FakeScript,
+    head: { appendChild: (node: FakeScript) => (node.tag === 'script' ? scripts : links).push(node) },
   };
-  return { doc: doc as unknown as Document, scripts };
+  return { doc: doc as unknown as Document, scripts, links };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-test('a chunk is loaded only after the shared chunk has run, including a loader set later', async () => {
+test('a chunk runs only after the shared chunk has, fetched meanwhile; including a loader set later', async () => {
   const global: Record<string, unknown> = {};
-  const { doc, scripts } = fakeDocument('/js/__common-1.js');
+  const { doc, scripts, links } = fakeDocument('/js/__common-1.js');
   createSharedChunk(global, doc).install();
   const inner = jest.fn(() => Promise.resolve());
   global.__loadBundleAsync = inner;
@@ -36,6 +40,11 @@ test('a chunk is loaded only after the shared chunk has run, including a loader 
   await flush();
   expect(scripts.map((s) => s.src)).toEqual(['/js/__common-1.js']);
   expect(inner).not.toHaveBeenCalled();
+  // Both downloads under way beside the shared one.
+  expect(links.map((l) => [l.rel, l.href])).toEqual([
+    ['preload', '/js/Home.js'],
+    ['preload', '/js/Chat.js'],
+  ]);
 
   scripts[0]!.onload!();
   await Promise.all([first, second]);

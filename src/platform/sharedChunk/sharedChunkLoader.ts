@@ -9,7 +9,9 @@ type LoadBundle = (bundlePath: string) => Promise<void>;
  * The bundler puts modules that two on-demand chunks both need into one shared chunk, and
  * the page would load it before the first frame. The build takes it off the page; here every
  * on-demand load (`import()` goes through the runtime's `__loadBundleAsync`) first makes sure
- * it has run, so a screen's chunk never meets a module that is not defined yet.
+ * it has run, so a screen's chunk never meets a module that is not defined yet: the runtime
+ * would mark the module failed for good. The chunk itself is fetched meanwhile (a preload
+ * hint) and only run once the shared chunk has.
  */
 export function createSharedChunk(global: Record<string, unknown>, doc: Document): SharedChunk {
   let loading: Promise<void> | null = null;
@@ -43,12 +45,25 @@ export function createSharedChunk(global: Record<string, unknown>, doc: Document
     return loading;
   }
 
+  // Downloads beside the shared chunk; the runtime's own script tag then finds it fetched.
+  function fetchAhead(bundlePath: string): void {
+    const link = doc.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = bundlePath;
+    link.onload = link.onerror = () => link.remove();
+    doc.head.appendChild(link);
+  }
+
   function install(): void {
     const key = `${(global.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
     const wrap = (inner: LoadBundle | undefined): LoadBundle | undefined =>
       inner &&
       (async (bundlePath) => {
-        if (!standalone(bundlePath)) await preload();
+        if (!standalone(bundlePath) && address() !== null) {
+          fetchAhead(bundlePath);
+          await preload();
+        }
         await inner(bundlePath);
       });
     let wrapped = wrap(global[key] as LoadBundle | undefined);

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Animated } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +15,9 @@ import { ensurePlaceConsoleRegistered } from '@/features/place_employee/testing/
 import { ensureCoordinatorHomeRegistered } from '@/features/tracking_coordinator/testing/coordinatorRegistry';
 import { secureStorage } from '@/platform/secureStorage';
 import type { secureStorage as fakeStorage } from '@/platform/secureStorage/fake';
+
+import { useSplashIntro } from './SplashScreen';
+import { SLOW_START_MS, SPLASH_OPENING_MOTION, SplashFirstFrame } from './SplashView';
 
 const storage = secureStorage as typeof fakeStorage;
 const metrics = {
@@ -142,5 +145,48 @@ describe('SplashScreen start routing', () => {
     expect(screen.getByTestId('splash-name')).toHaveTextContent('Rovana');
     expect(screen.getByText('Group trips, together')).toBeTruthy();
     expect(screen.getByTestId('splash-powered-by')).toHaveTextContent('Powered by Rovana Labs');
+  });
+});
+
+describe('the opening frame drawn before start-up ends', () => {
+  type Node = { __getValue(): number };
+
+  it('is the intro at its start, part by part', () => {
+    const { result } = renderHook(() => useSplashIntro());
+    const atStart = Object.fromEntries(
+      Object.entries(result.current.motion).map(([part, value]) => [
+        part,
+        (value as unknown as Node).__getValue(),
+      ]),
+    );
+    expect(atStart).toEqual(SPLASH_OPENING_MOTION);
+  });
+
+  it('lays out the same picture, without the texts that need translations', () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <SplashFirstFrame />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('splash-name')).toHaveTextContent('Rovana');
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(screen.queryByText('Group trips, together')).toBeNull();
+    expect(screen.getByTestId('splash-opening-frame')).toHaveStyle({ opacity: 0 });
+  });
+
+  it('shows a spinner, hidden from assistive technology, once the code takes longer than a second', () => {
+    jest.useFakeTimers();
+    try {
+      render(<SplashFirstFrame />);
+      const spinner = () => screen.queryByTestId('splash-slow-start', { includeHiddenElements: true });
+      act(() => jest.advanceTimersByTime(SLOW_START_MS - 1));
+      expect(spinner()).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(spinner()).toBeTruthy();
+      // Not among what a screen reader meets.
+      expect(screen.queryByTestId('splash-slow-start')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

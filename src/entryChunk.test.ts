@@ -1,0 +1,104 @@
+// The first frame waits only for what the entry file reaches through static imports. This
+// walks that graph as the web build resolves it and keeps the app's heavy parts out of it:
+// they belong to the start-up chunk that the entry fetches with import().
+import fs from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
+
+// Static value imports and re-exports; `import type`, `export type` and import() are left out.
+const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
+const RN_NAMED_IMPORT = /^\s*import\s+(?!type\s)\{([^}]*)\}\s*from\s+['"]react-native['"]/gm;
+
+function resolveFile(base: string): string | null {
+  for (const candidate of [
+    ...EXTENSIONS.map((ext) => base + ext),
+    ...EXTENSIONS.map((ext) => path.join(base, 'index' + ext)),
+  ]) {
+    if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
+  }
+  return fs.existsSync(base) && fs.statSync(base).isFile() ? base : null;
+}
+
+function packageName(specifier: string): string {
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
+type EntryGraph = { files: string[]; packages: Set<string>; reactNative: Map<string, string[]> };
+
+export function entryGraph(entry: string): EntryGraph {
+  const files = new Set<string>();
+  const packages = new Set<string>();
+  const reactNative = new Map<string, string[]>();
+  const queue = [entry];
+  while (queue.length > 0) {
+    const file = queue.pop() as string;
+    if (files.has(file)) continue;
+    files.add(file);
+    if (!/\.(tsx?|js)$/.test(file)) continue;
+    const code = fs.readFileSync(file, 'utf8');
+    for (const [, names] of code.matchAll(RN_NAMED_IMPORT)) {
+      const values = names
+        .split(',')
+        .map((name) => name.trim())
+        .filter((name) => name && !name.startsWith('type '));
+      reactNative.set(path.relative(root, file), values);
+    }
+    for (const [, specifier] of code.matchAll(STATIC_IMPORT)) {
+      let base: string | null = null;
+      if (specifier.startsWith('@/')) base = path.join(root, 'src', specifier.slice(2));
+      else if (specifier.startsWith('.')) base = path.resolve(path.dirname(file), specifier);
+      if (base === null) {
+        packages.add(packageName(specifier));
+        continue;
+      }
+      const resolved = resolveFile(base);
+      if (resolved === null) throw new Error(`${path.relative(root, file)}: cannot resolve ${specifier}`);
+      queue.push(resolved);
+    }
+  }
+  return { files: [...files].map((file) => path.relative(root, file)).sort(), packages, reactNative };
+}
+
+const graph = entryGraph(path.join(root, 'index.ts'));
+
+it('reaches the splash picture and the loader, not the app behind them', () => {
+  expect(graph.files).toEqual(
+    expect.arrayContaining([
+      'src/main.tsx',
+      'src/features/splash/ui/SplashView.tsx',
+      'src/platform/backgroundTasks.ts',
+    ]),
+  );
+  const heavy = graph.files.filter((file) =>
+    /^src\/(startup|MyApp|app\/|core\/(i18n|routing|network|services)\/|features\/(?!splash\/ui\/SplashView))/.test(
+      file,
+    ),
+  );
+  expect(heavy).toEqual([]);
+});
+
+it.each([
+  'axios',
+  'i18next',
+  'react-i18next',
+  '@react-navigation/native',
+  'react-native-svg',
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  '@microsoft/signalr',
+  'date-fns',
+  'libphonenumber-js',
+  'expo-font',
+])('leaves %s to the start-up chunk', (name) => {
+  expect([...graph.packages]).not.toContain(name);
+});
+
+it('draws with plain views: the animation library (and the lists it brings) loads later', () => {
+  const animated = [...graph.reactNative]
+    .filter(([, names]) => names.includes('Animated'))
+    .map(([file]) => file);
+  expect(animated).toEqual([]);
+});
