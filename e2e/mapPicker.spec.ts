@@ -91,6 +91,10 @@ test('the browser map pans with a drag, which picks nothing, and zooms with the 
   await expect(page.getByTestId('map-picker-map-marker-picked')).toHaveCount(0);
   await expect(page.getByTestId('map-picker-address')).toHaveText('Tap on the map to select a location');
 
+  // The wheel turns over the map's middle: where the drag ended may lie on the confirm button,
+  // and the page may still have been sliding in when the drag was measured.
+  const now = (await page.getByTestId('map-picker-map-surface').boundingBox())!;
+  await page.mouse.move(now.x + now.width / 2, now.y + now.height / 2);
   await page.mouse.wheel(0, -200);
   await expect(camera).toHaveText(/@16$/);
   await page.getByTestId('map-picker-zoom-out').click();
