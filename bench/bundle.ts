@@ -45,7 +45,7 @@ function webReport(): void {
     const role = initial.has(chunk)
       ? '  (initial)'
       : chunk.startsWith('__common-')
-        ? '  (shared, fetched after the first frame)'
+        ? '  (shared, fetched beside the first on-demand chunk: the start-up code)'
         : '';
     console.log(`  ${kb(size)}  ${chunk}${role}`);
   }
