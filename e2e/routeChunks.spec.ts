@@ -12,6 +12,8 @@ const CHUNK = /\/_expo\/static\/js\/web\/([A-Za-z_-]+?)-[0-9a-f]{32}\.js$/;
 const START_SCRIPTS = ['__expo-metro-runtime', 'index'];
 const SHARED_SCRIPT = '__common';
 const STARTUP_SCRIPT = 'startup';
+// The part of the shared code the start-up code needs; the rest follows once the splash is drawn.
+const SHARED_START_SCRIPT = '__common_start';
 
 /** Names of the script chunks the page fetched, in order. */
 function recordChunks(page: Page): string[] {
@@ -48,12 +50,14 @@ test('the page runs only the start scripts; the start-up code follows, and the s
   expect(served).toMatch(/<meta name="rovana-shared-chunk" content="[^"]*\/__common-[0-9a-f]{32}\.js"/);
   await openRolePicker(page);
   expect(chunks.slice(0, 2)).toEqual(START_SCRIPTS);
-  expect(new Set(chunks)).toEqual(new Set([...START_SCRIPTS, STARTUP_SCRIPT, SHARED_SCRIPT]));
+  expect(new Set(chunks)).toEqual(
+    new Set([...START_SCRIPTS, STARTUP_SCRIPT, SHARED_START_SCRIPT, SHARED_SCRIPT]),
+  );
 });
 
 for (const refused of [
   { name: 'the start-up code', address: /\/startup-[0-9a-f]+\.js$/ },
-  { name: 'the code pages share', address: /\/__common-[0-9a-f]+\.js$/ },
+  { name: 'the shared code it needs', address: /\/__common_start-[0-9a-f]+\.js$/ },
 ]) {
   test(`when ${refused.name} cannot be fetched at first, the opening frame waits with a spinner and the app starts once it can`, async ({
     page,
@@ -211,7 +215,10 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(loading).toHaveCount(0);
   });
 
-  for (const refusedChunk of [{ name: "the page's own chunk", address: /\/HomeScreen-[0-9a-f]+\.js$/ }]) {
+  for (const refusedChunk of [
+    { name: "the page's own chunk", address: /\/HomeScreen-[0-9a-f]+\.js$/ },
+    { name: 'the code pages share', address: /\/__common-[0-9a-f]+\.js$/ },
+  ]) {
     test(`when ${refusedChunk.name} cannot be fetched, an error shows whose retry opens the page (${lang})`, async ({
       page,
       backend,

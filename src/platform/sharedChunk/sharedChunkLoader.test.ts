@@ -12,13 +12,20 @@ type FakeScript = {
 };
 
 /** Just enough of a document: the meta pointer, and the scripts and links appended to the head. */
-function fakeDocument(sharedAddress: string | null, standalone = '') {
+function fakeDocument(sharedAddress: string | null, standalone = '', more: Record<string, string> = {}) {
   const scripts: FakeScript[] = [];
   const links: FakeScript[] = [];
   const doc = {
     querySelector: (selector: string) =>
       selector === `meta[name="${SHARED_CHUNK_META}"]` && sharedAddress !== null
-        ? { getAttribute: (name: string) => (name === 'content' ? sharedAddress : standalone) }
+        ? {
+            getAttribute: (name: string) =>
+              name === 'content'
+                ? sharedAddress
+                : name === 'data-standalone'
+                  ? standalone
+                  : (more[name] ?? null),
+          }
         : null,
     createElement: (tag: string) => ({ tag, src: '', async: false, remove: jest.fn() }) as FakeScript,
     head: { appendChild: (node: FakeScript) => (node.tag === 'script' ? scripts : links).push(node) },
@@ -91,4 +98,59 @@ test('a chunk the build marked standalone (a translation file) loads without wai
   await (global.__loadBundleAsync as (p: string) => Promise<void>)('/_expo/static/js/web/ar-1.js');
   expect(inner).toHaveBeenCalledWith('/_expo/static/js/web/ar-1.js');
   expect(scripts).toHaveLength(0);
+});
+
+describe('a shared chunk cut in two', () => {
+  const split = {
+    'data-start': '/js/__common_start-1.js',
+    'data-start-only': 'startup-1.js Notifications-1.js',
+  };
+
+  test('the start-up code waits only for the start part; a screen waits for both parts', async () => {
+    const inner = jest.fn(() => Promise.resolve());
+    const global: Record<string, unknown> = { __loadBundleAsync: inner };
+    const { doc, scripts } = fakeDocument('/js/__common-1.js', 'ar-1.js', split);
+    createSharedChunk(global, doc).install();
+    const load = global.__loadBundleAsync as (p: string) => Promise<void>;
+
+    const start = load('/js/startup-1.js');
+    await flush();
+    expect(scripts.map((s) => s.src)).toEqual(['/js/__common_start-1.js']);
+    scripts[0]!.onload!();
+    await start;
+    expect(inner).toHaveBeenCalledWith('/js/startup-1.js');
+
+    const home = load('/js/Home-1.js');
+    await flush();
+    // The start part has run already; only the rest is fetched.
+    expect(scripts.map((s) => s.src)).toEqual(['/js/__common_start-1.js', '/js/__common-1.js']);
+    expect(inner).not.toHaveBeenCalledWith('/js/Home-1.js');
+    scripts[1]!.onload!();
+    await home;
+    expect(inner).toHaveBeenCalledWith('/js/Home-1.js');
+  });
+
+  test('a refused rest fails a screen but not the start-up code; preloading fetches both parts', async () => {
+    const inner = jest.fn(() => Promise.resolve());
+    const global: Record<string, unknown> = { __loadBundleAsync: inner };
+    const { doc, scripts } = fakeDocument('/js/__common-1.js', '', split);
+    const chunk = createSharedChunk(global, doc);
+    chunk.install();
+    const load = global.__loadBundleAsync as (p: string) => Promise<void>;
+
+    const all = chunk.preload();
+    expect(scripts.map((s) => s.src)).toEqual(['/js/__common_start-1.js', '/js/__common-1.js']);
+    scripts[0]!.onload!();
+    scripts[1]!.onerror!();
+    await expect(all).rejects.toThrow('shared chunk not loaded: /js/__common-1.js');
+    await load('/js/Notifications-1.js');
+    expect(inner).toHaveBeenCalledWith('/js/Notifications-1.js');
+
+    const home = load('/js/Home-1.js');
+    await flush();
+    expect(scripts).toHaveLength(3);
+    scripts[2]!.onerror!();
+    await expect(home).rejects.toThrow('shared chunk not loaded');
+    expect(inner).not.toHaveBeenCalledWith('/js/Home-1.js');
+  });
 });

@@ -7,28 +7,28 @@ type LoadBundle = (bundlePath: string) => Promise<void>;
 
 /**
  * The bundler puts modules that two on-demand chunks both need into one shared chunk, and
- * the page would load it before the first frame. The build takes it off the page; here every
- * on-demand load (`import()` goes through the runtime's `__loadBundleAsync`) first makes sure
- * it has run, so a screen's chunk never meets a module that is not defined yet: the runtime
+ * the page would load it before the first frame. The build takes it off the page and cuts it
+ * in two: the part the start-up code needs (`data-start`) and the rest. Here every on-demand
+ * load (`import()` goes through the runtime's `__loadBundleAsync`) first makes sure the parts
+ * it needs have run, so a chunk never meets a module that is not defined yet: the runtime
  * would mark the module failed for good. The chunk itself is fetched meanwhile (a preload
- * hint) and only run once the shared chunk has.
+ * hint) and only run after them.
  */
 export function createSharedChunk(global: Record<string, unknown>, doc: Document): SharedChunk {
-  let loading: Promise<void> | null = null;
+  const loading = new Map<string, Promise<void>>();
 
   const pointer = () => doc.querySelector(`meta[name="${SHARED_CHUNK_META}"]`);
-  const address = (): string | null => pointer()?.getAttribute('content') ?? null;
-  // Chunks the build found to need nothing from it, by file name.
-  const standalone = (bundlePath: string): boolean => {
-    const name = bundlePath.split('?')[0]!.split('/').pop() ?? '';
-    return (pointer()?.getAttribute('data-standalone') ?? '').split(' ').includes(name);
+  const attribute = (name: string): string | null => pointer()?.getAttribute(name) || null;
+  // Chunks the build listed under an attribute, by file name.
+  const listed = (name: string, bundlePath: string): boolean => {
+    const file = bundlePath.split('?')[0]!.split('/').pop() ?? '';
+    return (attribute(name) ?? '').split(' ').includes(file);
   };
 
-  function preload(): Promise<void> {
-    const src = address();
-    if (src === null) return Promise.resolve();
-    if (!loading) {
-      loading = new Promise<void>((resolve, reject) => {
+  function loadScript(src: string): Promise<void> {
+    let load = loading.get(src);
+    if (!load) {
+      load = new Promise<void>((resolve, reject) => {
         const script = doc.createElement('script');
         script.src = src;
         script.async = true;
@@ -36,13 +36,30 @@ export function createSharedChunk(global: Record<string, unknown>, doc: Document
         script.onerror = () => {
           // Dropped, so that the next load (a Retry) fetches it again.
           script.remove();
-          loading = null;
+          loading.delete(src);
           reject(new Error(`shared chunk not loaded: ${src}`));
         };
         doc.head.appendChild(script);
       });
+      loading.set(src, load);
     }
-    return loading;
+    return load;
+  }
+
+  /** The parts a chunk needs: none, the start-up part, or all of them. */
+  function partsFor(bundlePath: string): string[] {
+    if (listed('data-standalone', bundlePath)) return [];
+    const start = attribute('data-start');
+    if (start !== null && listed('data-start-only', bundlePath)) return [start];
+    return [start, attribute('content')].filter((src): src is string => src !== null);
+  }
+
+  function preload(): Promise<void> {
+    return Promise.all(
+      [attribute('data-start'), attribute('content')]
+        .filter((src): src is string => src !== null)
+        .map(loadScript),
+    ).then(() => undefined);
   }
 
   // Downloads beside the shared chunk; the runtime's own script tag then finds it fetched.
@@ -60,9 +77,10 @@ export function createSharedChunk(global: Record<string, unknown>, doc: Document
     const wrap = (inner: LoadBundle | undefined): LoadBundle | undefined =>
       inner &&
       (async (bundlePath) => {
-        if (!standalone(bundlePath) && address() !== null) {
+        const parts = partsFor(bundlePath);
+        if (parts.length > 0) {
           fetchAhead(bundlePath);
-          await preload();
+          await Promise.all(parts.map(loadScript));
         }
         await inner(bundlePath);
       });

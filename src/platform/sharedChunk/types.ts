@@ -4,6 +4,6 @@ export type SharedChunk = {
    * (the web build leaves it out of the page so that start-up does not pay for it).
    */
   install(): void;
-  /** Starts fetching that chunk now; resolves once it has run. */
+  /** Starts fetching all of that code now; resolves once it has run. */
   preload(): Promise<void>;
 };
