@@ -14,7 +14,7 @@ import { expoExport } from '../expoExport';
 
 const root = path.resolve(__dirname, '..', '..');
 const outDir = path.join(root, 'bench', 'out', 'startup');
-const RUNS = 5;
+const RUNS = 9;
 
 function exportWeb(projectArg: string | null, dest: string): void {
   expoExport('web', dest, { project: projectArg });
