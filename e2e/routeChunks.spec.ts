@@ -59,27 +59,52 @@ for (const refused of [
   { name: 'the start-up code', address: /\/startup-[0-9a-f]+\.js$/ },
   { name: 'the shared code it needs', address: /\/__common_start-[0-9a-f]+\.js$/ },
 ]) {
-  test(`when ${refused.name} cannot be fetched at first, the opening frame waits with a spinner and the app starts once it can`, async ({
+  test(`when ${refused.name} is refused twice, it is fetched again and the app starts by itself`, async ({
     page,
   }) => {
     let refusals = 0;
     await page.route(refused.address, async (route) => {
-      if (refusals >= 3) return route.continue();
+      if (refusals >= 2) return route.continue();
       refusals += 1;
       return route.abort('internetdisconnected');
     });
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByTestId('splash-opening-frame')).toBeAttached();
-    await expect(page.getByTestId('splash-slow-start')).toBeAttached();
-    await expectNoSeriousAxeViolations(page, 'the opening frame while the code is fetched again', {
-      settle: false,
-    });
-    await shot(page, 'startup-code-waiting');
-    // Fetched again after each refusal; the running splash replaces the opening frame.
     await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText(translations('en').app_tagline)).toBeVisible();
     await expect(page.getByTestId('splash-opening-frame')).toHaveCount(0);
-    expect(refusals).toBe(3);
+    expect(refusals).toBe(2);
+  });
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`when the start-up code cannot be had, the opening frame says so in the saved language and its retry starts the app (${lang})`, async ({
+    page,
+  }) => {
+    let reachable = false;
+    await page.route(/\/startup-[0-9a-f]+\.js$/, async (route) =>
+      reachable ? route.continue() : route.abort('internetdisconnected'),
+    );
+    if (lang !== 'en') await seedStorage(page, { app_locale: lang });
+    await page.goto('/', { waitUntil: 'commit' });
+    // A spinner while the first fetches fail, then the message.
+    await expect(page.getByTestId('splash-slow-start')).toBeAttached();
+    await expect(page.getByRole('progressbar', { name: translations(lang).loading })).toBeAttached();
+    const message = page.getByRole('alert');
+    await expect(message).toHaveText(translations(lang).startup_failed, { timeout: 10_000 });
+    await expect(page.getByTestId('splash-slow-start')).toHaveCount(0);
+    await expectNoSeriousAxeViolations(page, `the opening frame when the code cannot be had (${lang})`, {
+      settle: false,
+    });
+    await shot(page, `startup-code-failed-${lang}`);
+
+    reachable = true;
+    const retry = page.getByRole('button', { name: translations(lang).retry });
+    await retry.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText(translations(lang).app_tagline)).toBeVisible();
+    await expect(message).toHaveCount(0);
   });
 }
 
@@ -196,8 +221,17 @@ for (const lang of ['en', 'ar'] as const) {
     backend,
   }) => {
     const cdp = await page.context().newCDPSession(page);
+    // The page's chunk is held until its loading state has been seen: on a busy machine the
+    // link's latency alone did not always outlast the state's delay.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/HomeScreen-[0-9a-f]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
     await signedInStart(page, backend, 'User', lang);
     // A slow mobile link from here on: about 1.6 Mbit/s with 400 ms of latency.
+    await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: 400,
@@ -211,6 +245,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(loading).toContainText(translations(lang).route_loading);
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
     await shot(page, `route-chunk-loading-${lang}`);
+    release();
     await expect(page.getByTestId('shell-homeScreen')).toBeVisible({ timeout: 20_000 });
     await expect(loading).toHaveCount(0);
   });

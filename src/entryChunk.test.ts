@@ -72,11 +72,19 @@ it('reaches the splash picture and the loader, not the app behind them', () => {
       'src/platform/backgroundTasks.ts',
     ]),
   );
-  const heavy = graph.files.filter((file) =>
-    /^src\/(startup|MyApp|app\/|core\/(i18n|routing|network|services)\/|features\/(?!splash\/ui\/SplashView))/.test(
-      file,
-    ),
-  );
+  // The opening frame's own files, and the two light modules it reads the saved language with.
+  const light = new Set([
+    'src/features/splash/ui/SplashView.tsx',
+    'src/features/splash/ui/OpeningFrame.tsx',
+    'src/features/splash/ui/openingTexts.ts',
+    'src/core/i18n/languages.ts',
+    'src/core/services/secureStorageHelper.ts',
+  ]);
+  const heavy = graph.files
+    .filter((file) => !light.has(file))
+    .filter((file) =>
+      /^src\/(startup|MyApp|app\/|core\/(i18n|routing|network|services)\/|features\/)/.test(file),
+    );
   expect(heavy).toEqual([]);
 });
 

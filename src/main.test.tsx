@@ -12,7 +12,7 @@ import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { systemBars } from '@/platform/systemBars';
 
-import { loadAppCode, main } from './main';
+import { isCodeLoadError, loadAppCode, main } from './main';
 
 const mockSteps: string[] = [];
 let mockRoot: ComponentType | null = null;
@@ -62,7 +62,7 @@ it('starts up in order, each step finished before the next, shows the splash scr
   expect(mockSteps).toEqual(['registerRootComponent']);
   const Root = mockRoot as unknown as ComponentType;
   render(<Root />);
-  expect(screen.getByTestId('splash-opening-frame')).toBeTruthy();
+  expect(screen.getByTestId('splash-opening-frame', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByTestId('splash-screen')).toBeNull();
   expect(screen.queryByText(/Group trips/)).toBeNull();
   // The window reports no size for the first polls after the registry (the opening frame,
@@ -105,32 +105,38 @@ it('starts up in order, each step finished before the next, shows the splash scr
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
-  expect(screen.queryByTestId('splash-opening-frame')).toBeNull();
+  expect(screen.queryByTestId('splash-opening-frame', { includeHiddenElements: true })).toBeNull();
   expect(localisation.currentLanguage()).toBe('ar');
   // The running splash, in the saved language.
   expect(screen.getByText(i18n.t('app_tagline'))).toBeTruthy();
 });
 
 describe('loadAppCode', () => {
-  it('fetches the code again after failed loads, waiting longer each time, and returns it', async () => {
+  const offline = () => Object.assign(new Error('Loading module failed'), { name: 'AsyncRequireError' });
+  type Code = Awaited<ReturnType<typeof loadAppCode>>;
+
+  it('fetches the code again after failed loads, waiting longer each time, says so from the third, and returns it', async () => {
     jest.useFakeTimers();
     try {
-      const code = { marker: true } as unknown as Awaited<ReturnType<typeof loadAppCode>>;
+      const code = { marker: true } as unknown as Code;
       const load = jest
-        .fn<Promise<typeof code>, []>()
-        .mockRejectedValueOnce(new Error('offline'))
-        .mockRejectedValueOnce(new Error('offline'))
-        .mockRejectedValueOnce(new Error('offline'))
+        .fn<Promise<Code>, []>()
+        .mockRejectedValueOnce(offline())
+        .mockRejectedValueOnce(new Error('shared chunk not loaded: /x.js'))
+        .mockRejectedValueOnce(offline())
         .mockResolvedValue(code);
-      const loaded = loadAppCode(load, [100, 200]);
+      const onFailing = jest.fn();
+      const loaded = loadAppCode(load, [100, 200], onFailing);
       await jest.advanceTimersByTimeAsync(0);
       expect(load).toHaveBeenCalledTimes(1);
       await jest.advanceTimersByTimeAsync(100);
       expect(load).toHaveBeenCalledTimes(2);
+      expect(onFailing).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(199);
       expect(load).toHaveBeenCalledTimes(2);
       await jest.advanceTimersByTimeAsync(1);
       expect(load).toHaveBeenCalledTimes(3);
+      expect(onFailing).toHaveBeenCalled();
       // The last wait repeats.
       await jest.advanceTimersByTimeAsync(200);
       await expect(loaded).resolves.toBe(code);
@@ -138,5 +144,22 @@ describe('loadAppCode', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('throws code that fails to run at once: fetching it again cannot mend it', async () => {
+    const broken = new TypeError("Cannot read properties of undefined (reading 'x')");
+    const load = jest.fn<Promise<Code>, []>().mockRejectedValue(broken);
+    await expect(loadAppCode(load, [0], jest.fn())).rejects.toBe(broken);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refused chunk', offline(), true],
+    ['a refused shared chunk', new Error('shared chunk not loaded: /js/__common-1.js'), true],
+    ['a module that threw', new TypeError('x is not a function'), false],
+    ['a missing module', new Error('Requiring unknown module "420".'), false],
+    ['not an error', 'offline', false],
+  ])('tells %s apart', (_, error, isLoad) => {
+    expect(isCodeLoadError(error)).toBe(isLoad);
   });
 });

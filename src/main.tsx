@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 import * as NativeSplash from 'expo-splash-screen';
 import { type ReactElement, useSyncExternalStore } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { afterFirstFrame } from '@/core/utils/afterFirstFrame';
 import { debugLog, describeError } from '@/core/utils/debugLog';
-import { SplashFirstFrame } from '@/features/splash/ui/SplashView';
+import { OpeningFrame } from '@/features/splash/ui/OpeningFrame';
 import { sharedChunk } from '@/platform/sharedChunk';
 
 type AppCode = typeof import('./startup');
@@ -16,9 +16,11 @@ const SCREEN_WAIT_LIMIT_MS = 5000;
 // The app's code is fetched again after a failed load (a dropped connection), less often
 // each time; nothing else can run without it.
 const CODE_RETRY_MS = [500, 1000, 2000, 4000, 8000];
+// After this many failed loads the opening frame says so (the fetching goes on).
+const FAILED_LOADS_BEFORE_MESSAGE = 3;
 
-/** Becomes true once, when start-up has finished; the root view waits for it. */
-function createStartupGate() {
+/** Becomes true once; the root view follows it. */
+function createFlag() {
   let ready = false;
   const listeners = new Set<() => void>();
   return {
@@ -36,8 +38,17 @@ function createStartupGate() {
   };
 }
 
-const startupGate = createStartupGate();
+// Start-up has finished.
+const startupGate = createFlag();
+// The code cannot be had for now, or failed to run: the opening frame says so.
+const startupFailed = createFlag();
 let runningApp: ReactElement | null = null;
+
+function retryStart(): void {
+  // What failed may be held by the module cache (a file that loaded but defined nothing, a
+  // module that threw): only a fresh page starts clean.
+  globalThis.location?.reload();
+}
 
 /**
  * The registered root: the splash's opening frame while start-up runs (on the phone the
@@ -45,7 +56,8 @@ let runningApp: ReactElement | null = null;
  */
 export function App() {
   const ready = useSyncExternalStore(startupGate.subscribe, startupGate.isReady, startupGate.isReady);
-  return ready && runningApp ? runningApp : <SplashFirstFrame />;
+  const failed = useSyncExternalStore(startupFailed.subscribe, startupFailed.isReady, startupFailed.isReady);
+  return ready && runningApp ? runningApp : <OpeningFrame failed={failed} onRetry={retryStart} />;
 }
 
 function delay(ms: number): Promise<void> {
@@ -69,18 +81,43 @@ export async function waitForScreenSize(
   }
 }
 
+/** A fetch of code that failed (the network), as against code that failed to run. */
+export function isCodeLoadError(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    (error.name === 'AsyncRequireError' || error.message.startsWith('shared chunk not loaded'))
+  );
+}
+
+/**
+ * The app's code. A failed fetch is tried again for as long as it takes, saying so after a few
+ * tries (`onFailing`); code that fails to run is thrown, as trying again cannot mend it.
+ */
 export async function loadAppCode(
   load: () => Promise<AppCode> = () => import('./startup'),
   retryMs: readonly number[] = CODE_RETRY_MS,
+  onFailing: () => void = () => startupFailed.open(),
 ): Promise<AppCode> {
   for (let attempt = 0; ; attempt += 1) {
     try {
       return await load();
     } catch (error) {
       debugLog('[Startup]', `app code not loaded: ${describeError(error)}`);
+      if (!isCodeLoadError(error)) throw error;
+      if (attempt + 1 >= FAILED_LOADS_BEFORE_MESSAGE) onFailing();
       await delay(retryMs[Math.min(attempt, retryMs.length - 1)] ?? 0);
     }
   }
+}
+
+/** Code that cannot run: the phone reports a crash; the browser offers a fresh page. */
+function failStart(error: unknown): void {
+  const errorUtils = (globalThis as { ErrorUtils?: { reportFatalError(error: unknown): void } }).ErrorUtils;
+  if (Platform.OS !== 'web' && errorUtils) {
+    errorUtils.reportFatalError(error);
+    return;
+  }
+  startupFailed.open();
 }
 
 // A failing step is logged and start-up goes on, so the app still opens.
@@ -104,6 +141,13 @@ export async function main(): Promise<void> {
   sharedChunk.install();
   registerRootComponent(App);
   // Everything past the first frame comes in its own chunk.
+  let code: AppCode;
+  try {
+    code = await loadAppCode();
+  } catch (error) {
+    failStart(error);
+    return;
+  }
   const {
     AppLocaleService,
     AppRouter,
@@ -122,7 +166,7 @@ export async function main(): Promise<void> {
     setupGetIt,
     systemBars,
     UserIdService,
-  } = await loadAppCode();
+  } = code;
 
   // 1. The UI toolkit's bindings: React Native has them ready when the bundle runs.
   // 2. Firebase: the push port talks to the platform's messaging itself and needs no set-up.

@@ -4,13 +4,15 @@ import { initReactI18next } from 'react-i18next';
 import { debugLog } from '@/core/utils/debugLog';
 
 import en from '../../../assets/translations/en.json';
+import { type AppLanguage, DEFAULT_LANGUAGE, isSupportedLanguage, SUPPORTED_LANGUAGES } from './languages';
 
-export type AppLanguage = 'en' | 'ar' | 'de' | 'pl';
-
-/** The interface languages, in the order the pickers show them. */
-export const SUPPORTED_LANGUAGES: readonly AppLanguage[] = ['en', 'ar', 'de', 'pl'];
-
-export const DEFAULT_LANGUAGE: AppLanguage = 'en';
+export {
+  type AppLanguage,
+  DEFAULT_LANGUAGE,
+  isRtl,
+  isSupportedLanguage,
+  SUPPORTED_LANGUAGES,
+} from './languages';
 
 /** Keys of the English file, for code that wants its keys checked by the compiler. */
 export type TranslationKey = keyof typeof en;
@@ -79,10 +81,6 @@ function ensureInitialised(language: AppLanguage = DEFAULT_LANGUAGE): void {
     });
 }
 
-export function isSupportedLanguage(value: unknown): value is AppLanguage {
-  return typeof value === 'string' && (SUPPORTED_LANGUAGES as readonly string[]).includes(value);
-}
-
 /** Start-up: initialise with the saved language (switches to it if already initialised). */
 // Texts that cannot be fetched leave the app in English (at start) or in its current language.
 export async function initI18n(language: AppLanguage): Promise<void> {
@@ -104,10 +102,6 @@ export async function changeLanguage(language: AppLanguage): Promise<void> {
 export function currentLanguage(): AppLanguage {
   ensureInitialised();
   return isSupportedLanguage(i18n.language) ? i18n.language : DEFAULT_LANGUAGE;
-}
-
-export function isRtl(language: AppLanguage): boolean {
-  return language === 'ar';
 }
 
 /** Translates a key in the current language; a missing key gives the key itself. */

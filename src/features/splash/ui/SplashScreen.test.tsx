@@ -17,7 +17,7 @@ import { secureStorage } from '@/platform/secureStorage';
 import type { secureStorage as fakeStorage } from '@/platform/secureStorage/fake';
 
 import { useSplashIntro } from './SplashScreen';
-import { SLOW_START_MS, SPLASH_OPENING_MOTION, SplashFirstFrame } from './SplashView';
+import { SPLASH_OPENING_MOTION } from './SplashView';
 
 const storage = secureStorage as typeof fakeStorage;
 const metrics = {
@@ -148,7 +148,7 @@ describe('SplashScreen start routing', () => {
   });
 });
 
-describe('the opening frame drawn before start-up ends', () => {
+describe('the opening frame the root view draws before start-up ends', () => {
   type Node = { __getValue(): number };
 
   it('is the intro at its start, part by part', () => {
@@ -160,33 +160,5 @@ describe('the opening frame drawn before start-up ends', () => {
       ]),
     );
     expect(atStart).toEqual(SPLASH_OPENING_MOTION);
-  });
-
-  it('lays out the same picture, without the texts that need translations', () => {
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <SplashFirstFrame />
-      </SafeAreaProvider>,
-    );
-    expect(screen.getByTestId('splash-name')).toHaveTextContent('Rovana');
-    expect(screen.getByTestId('splash-logo')).toBeTruthy();
-    expect(screen.queryByText('Group trips, together')).toBeNull();
-    expect(screen.getByTestId('splash-opening-frame')).toHaveStyle({ opacity: 0 });
-  });
-
-  it('shows a spinner, hidden from assistive technology, once the code takes longer than a second', () => {
-    jest.useFakeTimers();
-    try {
-      render(<SplashFirstFrame />);
-      const spinner = () => screen.queryByTestId('splash-slow-start', { includeHiddenElements: true });
-      act(() => jest.advanceTimersByTime(SLOW_START_MS - 1));
-      expect(spinner()).toBeNull();
-      act(() => jest.advanceTimersByTime(1));
-      expect(spinner()).toBeTruthy();
-      // Not among what a screen reader meets.
-      expect(screen.queryByTestId('splash-slow-start')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
   });
 });

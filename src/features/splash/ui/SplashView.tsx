@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import {
-  ActivityIndicator,
   type Animated,
   Image,
   type LayoutChangeEvent,
@@ -16,9 +15,9 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 
-// The splash's picture, apart from its motion and what it decides: the root view draws the
-// opening frame from the entry chunk while start-up runs, so nothing here may reach the
-// animation library, the registry, the navigator or the translations.
+// The splash's picture, apart from its motion and what it decides: the root view draws it at
+// the intro's start (OpeningFrame) from the entry chunk while start-up runs, so nothing here
+// may reach the animation library, the registry, the navigator or the translations.
 
 const backgroundImage = require('../../../../assets/images/image3.png');
 const logoImage = require('../../../../assets/images/logo.png');
@@ -221,49 +220,7 @@ export function SplashView({
   );
 }
 
-/** How long the app's code may take before the opening frame shows that it is on its way. */
-export const SLOW_START_MS = 1000;
-
-/**
- * The intro's opening frame, before it starts: what the root view shows while start-up runs.
- * On a slow link a spinner tells that the app is coming; it is decoration only (the splash
- * has nothing to operate, and its texts are not loaded yet).
- */
-export function SplashFirstFrame() {
-  const [slow, setSlow] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setSlow(true), SLOW_START_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return (
-    <View style={styles.opening}>
-      <SplashView testID="splash-opening-frame" motion={SPLASH_OPENING_MOTION} Box={View} />
-      {slow ? (
-        <View
-          testID="splash-slow-start"
-          style={styles.slowStart}
-          pointerEvents="none"
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <ActivityIndicator size="large" color={AppColors.cyan} />
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  opening: { flex: 1 },
-  slowStart: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   root: { flex: 1, backgroundColor: AppColors.black, overflow: 'hidden' },
   // Sized explicitly: the web image otherwise takes the file's own size.
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
