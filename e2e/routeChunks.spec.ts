@@ -93,6 +93,9 @@ for (const lang of ['en', 'ar'] as const) {
     const message = page.getByRole('alert');
     await expect(message).toHaveText(translations(lang).startup_failed, { timeout: 10_000 });
     await expect(page.getByTestId('splash-slow-start')).toHaveCount(0);
+    // The still picture behind the message is not offered to assistive technology.
+    await expect(page.getByRole('heading', { name: 'Rovana' })).toHaveCount(0);
+    await expect(page.getByTestId('splash-opening-frame')).toBeAttached();
     await expectNoSeriousAxeViolations(page, `the opening frame when the code cannot be had (${lang})`, {
       settle: false,
     });

@@ -131,18 +131,37 @@ function deferSharedChunk(
   return html.replace(tag, '').replace('</head>', `  ${pointer}</head>`);
 }
 
+/** Every page of the export; each one that names the shared chunk gets the same pointer. */
+function deferInExport(dir) {
+  const pages = fs
+    .readdirSync(dir, { recursive: true })
+    .filter((f) => String(f).endsWith('.html'))
+    .map((f) => path.join(dir, String(f)));
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const cut = new Map();
+  let changed = 0;
+  for (const page of pages) {
+    const before = fs.readFileSync(page, 'utf8');
+    const after = deferSharedChunk(before, (sharedFile) => {
+      if (!cut.has(sharedFile)) cut.set(sharedFile, splitSharedChunk(jsDir, sharedFile));
+      return cut.get(sharedFile);
+    });
+    if (after !== before) {
+      fs.writeFileSync(page, after);
+      changed += 1;
+    }
+  }
+  return changed;
+}
+
 if (require.main === module) {
   const dir = process.argv[2];
   if (!dir) {
     console.error('usage: deferSharedChunk.js <export folder>');
     process.exit(2);
   }
-  const file = path.join(dir, 'index.html');
-  const before = fs.readFileSync(file, 'utf8');
-  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  const after = deferSharedChunk(before, (sharedFile) => splitSharedChunk(jsDir, sharedFile));
-  fs.writeFileSync(file, after);
-  console.error(after === before ? 'no shared chunk on the page' : 'shared chunk taken off the page');
+  const changed = deferInExport(dir);
+  console.error(changed === 0 ? 'no shared chunk on the page' : `shared chunk taken off ${changed} page(s)`);
 }
 
-module.exports = { deferSharedChunk, splitSharedChunk, parseModules, META };
+module.exports = { deferSharedChunk, deferInExport, splitSharedChunk, parseModules, META };

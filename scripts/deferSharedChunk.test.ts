@@ -2,8 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const { deferSharedChunk, splitSharedChunk, parseModules } = require('./deferSharedChunk') as {
+const { deferSharedChunk, deferInExport, splitSharedChunk, parseModules } = require('./deferSharedChunk') as {
   deferSharedChunk: (html: string, split?: (file: string) => Split) => string;
+  deferInExport: (dir: string) => number;
   splitSharedChunk: (jsDir: string, sharedFile: string) => Split;
   parseModules: (code: string) => Array<{ id: number; deps: number[]; text: string }> | null;
 };
@@ -56,6 +57,32 @@ describe('cutting the shared chunk', () => {
     const split = splitSharedChunk(dir, SHARED);
     expect(split).toEqual({ rest: SHARED, start: null, startOnly: [], standalone: [] });
     expect(fs.readFileSync(path.join(dir, SHARED), 'utf8')).toContain('sourceMappingURL');
+  });
+
+  it('keeps the shared chunk whole when the start-up code reaches all of it', () => {
+    const dir = exportFolder({ ...files, 'startup-aa.js': mod(1, [10, 20]) });
+    const split = splitSharedChunk(dir, SHARED);
+    expect(split.start).toBeNull();
+    expect(split.rest).toBe(SHARED);
+    expect(idsOf(dir, SHARED)).toEqual([10, 20, 11, 21, 12]);
+  });
+
+  it('cuts once and points every page of the export at the parts', () => {
+    const dir = exportFolder({});
+    const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+    fs.mkdirSync(jsDir, { recursive: true });
+    for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(jsDir, name), text);
+    const page = `<html><head></head><body><script src="/_expo/static/js/web/${SHARED}" defer></script></body></html>`;
+    fs.writeFileSync(path.join(dir, 'index.html'), page);
+    fs.mkdirSync(path.join(dir, 'trips'));
+    fs.writeFileSync(path.join(dir, 'trips', 'index.html'), page);
+
+    expect(deferInExport(dir)).toBe(2);
+    const written = ['index.html', 'trips/index.html'].map((f) => fs.readFileSync(path.join(dir, f), 'utf8'));
+    expect(written[0]).toBe(written[1]);
+    const named = [...written[0].matchAll(/\/(__common[a-z_]*-[0-9a-f]{32}\.js)/g)].map((m) => m[1]);
+    expect(named).toHaveLength(2);
+    for (const file of named) expect(fs.existsSync(path.join(jsDir, file))).toBe(true);
   });
 
   it('writes the pointer in place of the script tag', () => {

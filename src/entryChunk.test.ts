@@ -10,6 +10,11 @@ const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
 // Static value imports and re-exports; `import type`, `export type` and import() are left out.
 const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
 const RN_NAMED_IMPORT = /^\s*import\s+(?!type\s)\{([^}]*)\}\s*from\s+['"]react-native['"]/gm;
+// A namespace or default import of react-native takes every component, the animated ones too.
+const RN_WHOLE_IMPORT = /^\s*import\s+(?!type\s)(?:\*\s+as\s+\w+|\w+)\s+from\s+['"]react-native['"]/m;
+// Code pulled in by require() (images and other assets are not code).
+const CODE_REQUIRE = /\brequire\(\s*['"]([^'"]+)['"]\s*\)/g;
+const ASSET = /\.(png|jpe?g|gif|svg|ttf|otf|json|mp4|mp3)$/;
 
 function resolveFile(base: string): string | null {
   for (const candidate of [
@@ -39,14 +44,18 @@ export function entryGraph(entry: string): EntryGraph {
     files.add(file);
     if (!/\.(tsx?|js)$/.test(file)) continue;
     const code = fs.readFileSync(file, 'utf8');
-    for (const [, names] of code.matchAll(RN_NAMED_IMPORT)) {
-      const values = names
-        .split(',')
-        .map((name) => name.trim())
-        .filter((name) => name && !name.startsWith('type '));
-      reactNative.set(path.relative(root, file), values);
+    const names: string[] = RN_WHOLE_IMPORT.test(code) ? ['*'] : [];
+    for (const [, list] of code.matchAll(RN_NAMED_IMPORT)) {
+      names.push(
+        ...list
+          .split(',')
+          .map((name) => name.trim())
+          .filter((name) => name && !name.startsWith('type ')),
+      );
     }
-    for (const [, specifier] of code.matchAll(STATIC_IMPORT)) {
+    if (names.length > 0) reactNative.set(path.relative(root, file), names);
+    const required = [...code.matchAll(CODE_REQUIRE)].map((m) => m[1]).filter((name) => !ASSET.test(name));
+    for (const specifier of [...[...code.matchAll(STATIC_IMPORT)].map((m) => m[1]), ...required]) {
       let base: string | null = null;
       if (specifier.startsWith('@/')) base = path.join(root, 'src', specifier.slice(2));
       else if (specifier.startsWith('.')) base = path.resolve(path.dirname(file), specifier);
@@ -106,7 +115,7 @@ it.each([
 
 it('draws with plain views: the animation library (and the lists it brings) loads later', () => {
   const animated = [...graph.reactNative]
-    .filter(([, names]) => names.includes('Animated'))
+    .filter(([, names]) => names.includes('Animated') || names.includes('*'))
     .map(([file]) => file);
   expect(animated).toEqual([]);
 });

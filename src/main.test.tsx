@@ -10,6 +10,7 @@ import { firebaseMessagingBackgroundHandler, NotificationService } from '@/core/
 import { UserIdService } from '@/core/services/userIdService';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { pushMessaging } from '@/platform/pushMessaging';
+import { sharedChunk } from '@/platform/sharedChunk';
 import { systemBars } from '@/platform/systemBars';
 
 import { isCodeLoadError, loadAppCode, main } from './main';
@@ -41,6 +42,10 @@ beforeAll(() => setLogSink(null));
 afterAll(() => resetLogSink());
 
 it('starts up in order, each step finished before the next, shows the splash screen, then sets up push', async () => {
+  // The loader wrap must be in place before the first import() of the app's code.
+  jest.spyOn(sharedChunk, 'install').mockImplementation(() => {
+    mockSteps.push('sharedChunk.install');
+  });
   jest.spyOn(pushMessaging, 'setBackgroundMessageHandler').mockImplementation((handler) => {
     mockSteps.push(`backgroundHandler ${handler === firebaseMessagingBackgroundHandler}`);
   });
@@ -59,7 +64,7 @@ it('starts up in order, each step finished before the next, shows the splash scr
   const started = main();
   // Registered at once, so the host finds the root; it draws the splash's opening frame,
   // with no text that needs the translations, until start-up ends.
-  expect(mockSteps).toEqual(['registerRootComponent']);
+  expect(mockSteps).toEqual(['sharedChunk.install', 'registerRootComponent']);
   const Root = mockRoot as unknown as ComponentType;
   render(<Root />);
   expect(screen.getByTestId('splash-opening-frame', { includeHiddenElements: true })).toBeTruthy();
@@ -83,6 +88,7 @@ it('starts up in order, each step finished before the next, shows the splash scr
   });
 
   expect(mockSteps).toEqual([
+    'sharedChunk.install',
     'registerRootComponent',
     'backgroundHandler true',
     'start systemBars',
