@@ -35,6 +35,18 @@ async function signedInStart(page: Page, backend: Backend, role: string, languag
   await expect(page.getByTestId('splash-screen')).toBeVisible();
 }
 
+/** A slow mobile link: about 1.6 Mbit/s with 400 ms of latency. */
+async function slowLink(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 400,
+    downloadThroughput: 200 * 1024,
+    uploadThroughput: 100 * 1024,
+  });
+}
+
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/screenshots/${name}.png` });
 }
@@ -114,15 +126,8 @@ for (const lang of ['en', 'ar'] as const) {
 test('on a slow connection the start shows the opening frame at once and the spinner until the code is in', async ({
   page,
 }) => {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  // About 1.6 Mbit/s with 400 ms of latency, from the first request.
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 400,
-    downloadThroughput: 200 * 1024,
-    uploadThroughput: 100 * 1024,
-  });
+  // From the first request.
+  await slowLink(page);
   // Not waiting for the load event: it waits for the start-up code too.
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('splash-opening-frame')).toBeAttached({ timeout: 20_000 });
@@ -223,7 +228,6 @@ for (const lang of ['en', 'ar'] as const) {
     page,
     backend,
   }) => {
-    const cdp = await page.context().newCDPSession(page);
     // The page's chunk is held until its loading state has been seen: on a busy machine the
     // link's latency alone did not always outlast the state's delay.
     let release = () => {};
@@ -233,14 +237,8 @@ for (const lang of ['en', 'ar'] as const) {
       await route.continue();
     });
     await signedInStart(page, backend, 'User', lang);
-    // A slow mobile link from here on: about 1.6 Mbit/s with 400 ms of latency.
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 400,
-      downloadThroughput: 200 * 1024,
-      uploadThroughput: 100 * 1024,
-    });
+    // A slow link from here on.
+    await slowLink(page);
     await page.clock.fastForward(SPLASH_MS);
     // Never a blank window: the page background, then the loading state.
     const loading = page.getByTestId('screen-chunk-loading');
