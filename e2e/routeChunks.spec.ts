@@ -132,6 +132,8 @@ test('on a slow connection the start shows the opening frame at once and the spi
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('splash-opening-frame')).toBeAttached({ timeout: 20_000 });
   await expect(page.getByTestId('splash-slow-start')).toBeAttached();
+  await expect(page.getByRole('progressbar', { name: translations('en').loading })).toBeAttached();
+  await shot(page, 'startup-slow');
   await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('splash-slow-start')).toHaveCount(0);
 });

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppColors, withOpacity } from '@/core/theming/colors';
+import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 
 import { useKeyboardHeight } from './screenHooks';
+import { SheetFrame } from './SheetFrame';
 
 const BOTTOM_SPACE = 40;
 
@@ -29,49 +30,36 @@ export function FormSheet({ testID, title, onDismiss, maxHeight = 0.94, children
   const window = useWindowDimensions();
   const keyboardHeight = useKeyboardHeight();
   return (
-    <Modal transparent visible animationType="slide" statusBarTranslucent onRequestClose={onDismiss}>
-      <View style={styles.fill}>
-        <Pressable
-          testID={`${testID}-barrier`}
-          importantForAccessibility="no"
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={onDismiss}
-        />
-        <View
-          testID={testID}
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          style={[
-            styles.panel,
-            { maxHeight: window.height * maxHeight, borderTopLeftRadius: s(28), borderTopRightRadius: s(28) },
-          ]}
-        >
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{
-              paddingHorizontal: s(22),
-              paddingTop: s(12),
-              paddingBottom: s(BOTTOM_SPACE) + keyboardHeight,
-              gap: s(14),
-            }}
-          >
-            <View style={[styles.handle, { width: s(40), height: s(4) }]} />
-            <Text accessibilityRole="header" style={[styles.title, { fontSize: s(18) }]}>
-              {title}
-            </Text>
-            {children}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <SheetFrame
+      testID={testID}
+      label={title}
+      onDismiss={onDismiss}
+      panelStyle={[
+        styles.panel,
+        { maxHeight: window.height * maxHeight, borderTopLeftRadius: s(28), borderTopRightRadius: s(28) },
+      ]}
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{
+          paddingHorizontal: s(22),
+          paddingTop: s(12),
+          paddingBottom: s(BOTTOM_SPACE) + keyboardHeight,
+          gap: s(14),
+        }}
+      >
+        <View style={[styles.handle, { width: s(40), height: s(4) }]} />
+        <Text accessibilityRole="header" style={[styles.title, { fontSize: s(18) }]}>
+          {title}
+        </Text>
+        {children}
+      </ScrollView>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: withOpacity(AppColors.black, 0.45) },
-  panel: { backgroundColor: AppColors.white, overflow: 'hidden' },
+  panel: { overflow: 'hidden' },
   handle: { alignSelf: 'center', borderRadius: 2, backgroundColor: AppColors.lightGreyBlue },
   title: { ...fontFor(800), color: AppColors.navy, textAlign: 'center' },
 });

@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { countryFlag, searchPhoneCountries, type PhoneCountry } from '@/core/utils/phoneNumber';
+import { SheetFrame } from '@/core/widgets/SheetFrame';
 
 /** The search box's hint; a literal, not a translation key. */
 export const SEARCH_COUNTRY_HINT = 'Search country';
@@ -38,75 +39,61 @@ export function CountryPickerSheet({
 
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="slide" statusBarTranslucent onRequestClose={close}>
-      <View style={styles.fill}>
-        <Pressable
-          testID={`${testID}-barrier`}
-          importantForAccessibility="no"
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={close}
-        />
-        <View
-          testID={testID}
-          role="dialog"
-          aria-modal
-          aria-label={t('choose_country')}
-          style={[styles.panel, { paddingBottom: insets.bottom + 12 }]}
-        >
-          <View style={styles.handle} />
-          <TextInput
-            testID={`${testID}-search`}
-            value={query}
-            onChangeText={setQuery}
-            placeholder={SEARCH_COUNTRY_HINT}
-            aria-label={SEARCH_COUNTRY_HINT}
-            placeholderTextColor={AppColors.greyBlue}
-            autoCorrect={false}
-            style={styles.search}
-          />
-          <FlatList
-            data={countries}
-            keyExtractor={(c) => c.isoCode}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={20}
-            renderItem={({ item }) => {
-              const selected = item.isoCode === selectedIso;
-              return (
-                <Pressable
-                  testID={`${testID}-item-${item.isoCode}`}
-                  role="button"
-                  accessibilityRole="button"
-                  aria-label={`${item.name} ${item.dialCode}`}
-                  aria-selected={selected}
-                  onPress={() => {
-                    setQuery('');
-                    onSelect(item);
-                  }}
-                  style={({ pressed }) => [styles.row, (pressed || selected) && styles.rowActive]}
-                >
-                  <Text style={styles.flag} importantForAccessibility="no">
-                    {countryFlag(item.isoCode)}
-                  </Text>
-                  <Text style={styles.name} numberOfLines={1}>
-                    {item.name}
-                  </Text>
-                  <Text style={styles.code}>{item.dialCode}</Text>
-                </Pressable>
-              );
-            }}
-          />
-        </View>
-      </View>
-    </Modal>
+    <SheetFrame
+      testID={testID}
+      label={t('choose_country')}
+      onDismiss={close}
+      panelStyle={[styles.panel, { paddingBottom: insets.bottom + 12 }]}
+    >
+      <View style={styles.handle} />
+      <TextInput
+        testID={`${testID}-search`}
+        value={query}
+        onChangeText={setQuery}
+        placeholder={SEARCH_COUNTRY_HINT}
+        aria-label={SEARCH_COUNTRY_HINT}
+        placeholderTextColor={AppColors.greyBlue}
+        autoCorrect={false}
+        style={styles.search}
+      />
+      <FlatList
+        data={countries}
+        keyExtractor={(c) => c.isoCode}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        renderItem={({ item }) => {
+          const selected = item.isoCode === selectedIso;
+          return (
+            <Pressable
+              testID={`${testID}-item-${item.isoCode}`}
+              role="button"
+              accessibilityRole="button"
+              aria-label={`${item.name} ${item.dialCode}`}
+              aria-selected={selected}
+              onPress={() => {
+                setQuery('');
+                onSelect(item);
+              }}
+              style={({ pressed }) => [styles.row, (pressed || selected) && styles.rowActive]}
+            >
+              <Text style={styles.flag} importantForAccessibility="no">
+                {countryFlag(item.isoCode)}
+              </Text>
+              <Text style={styles.name} numberOfLines={1}>
+                {item.name}
+              </Text>
+              <Text style={styles.code}>{item.dialCode}</Text>
+            </Pressable>
+          );
+        }}
+      />
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: withOpacity(AppColors.black, 0.45) },
   panel: {
     height: '75%',
-    backgroundColor: AppColors.white,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     paddingHorizontal: 16,

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppColors, withOpacity } from '@/core/theming/colors';
+import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { Validators } from '@/core/utils/validators';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { useKeyboardHeight } from '@/core/widgets/screenHooks';
+import { SheetFrame } from '@/core/widgets/SheetFrame';
 import { pickers } from '@/platform/pickers';
 import { PhoneField } from '@/shared/widgets/PhoneField';
 
@@ -79,149 +80,137 @@ export function EditProfileSheet({
       : (({ day, month, year }) => `${day}/${month}/${year}`)(dateTimeFields(draft.birthday));
 
   return (
-    <Modal transparent visible animationType="slide" statusBarTranslucent onRequestClose={onDismiss}>
-      <View style={styles.fill}>
-        <Pressable
-          testID="edit-profile-barrier"
-          importantForAccessibility="no"
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={onDismiss}
+    <SheetFrame
+      testID="edit-profile-sheet"
+      barrierTestID="edit-profile-barrier"
+      label={t('edit_profile')}
+      onDismiss={onDismiss}
+      panelStyle={[
+        styles.panel,
+        { maxHeight: window.height * 0.92, borderTopLeftRadius: s(28), borderTopRightRadius: s(28) },
+      ]}
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{
+          paddingHorizontal: s(22),
+          paddingTop: s(12),
+          paddingBottom: keyboardHeight + BOTTOM_SPACE,
+          gap: s(14),
+        }}
+      >
+        <View style={[styles.handle, { width: s(40), height: s(4) }]} />
+        <View style={styles.headerRow}>
+          <View style={[styles.headIcon, { width: s(44), height: s(44), borderRadius: s(14) }]}>
+            <AppIcon icon="person" size={s(22)} color={AppColors.navy} />
+          </View>
+          <View style={styles.flex}>
+            <Text accessibilityRole="header" style={[styles.title, { fontSize: s(18) }]}>
+              {t('edit_profile')}
+            </Text>
+            <Text style={[styles.subtitle, { fontSize: s(13) }]}>{t('update_personal_info')}</Text>
+          </View>
+        </View>
+
+        <CustomTextField
+          testID="edit-profile-name"
+          value={draft.name}
+          onChangeText={(name) => update({ name })}
+          label={t('full_name_required')}
+          icon="person"
+          keyboardType="default"
+          validator={Validators.name}
+          autovalidateMode={mode}
         />
-        <View
-          testID="edit-profile-sheet"
-          role="dialog"
-          aria-modal
-          aria-label={t('edit_profile')}
-          style={[
-            styles.panel,
-            { maxHeight: window.height * 0.92, borderTopLeftRadius: s(28), borderTopRightRadius: s(28) },
+        <CustomTextField
+          testID="edit-profile-email"
+          value={draft.email}
+          onChangeText={(email) => update({ email })}
+          label={t('email')}
+          icon="mail"
+          keyboardType="email-address"
+          validator={editEmailError}
+          autovalidateMode={mode}
+          inputProps={{ autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email' }}
+        />
+        <PhoneField
+          testID="edit-profile-phone"
+          value={draft.phone}
+          onChange={(phone) => update({ phone, phoneTouched: true })}
+          label={t('phone')}
+          autovalidateMode={mode}
+        />
+
+        <View style={[styles.genderHead, { gap: s(8) }]}>
+          <AppIcon icon="person" size={s(18)} color={AppColors.greyBlue} />
+          <Text style={[styles.label, { fontSize: s(13) }]}>{t('gender')}</Text>
+        </View>
+        <View role="radiogroup" aria-label={t('gender')} style={[styles.row, { gap: s(12) }]}>
+          {([false, true] as const).map((female) => {
+            const selected = draft.isFemale === female;
+            return (
+              <Pressable
+                key={String(female)}
+                testID={`edit-profile-gender-${female ? 'female' : 'male'}`}
+                role="radio"
+                accessibilityRole="radio"
+                aria-checked={selected}
+                aria-label={t(female ? 'female' : 'male')}
+                onPress={() => update({ isFemale: female })}
+                style={[
+                  styles.chip,
+                  { borderRadius: s(14), paddingVertical: s(12) },
+                  selected ? styles.chipOn : styles.chipOff,
+                ]}
+              >
+                <Text
+                  numberOfLines={1}
+                  style={[styles.chipText, { fontSize: s(14) }, selected && styles.chipTextOn]}
+                >
+                  {t(female ? 'female' : 'male')}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <BirthDateField
+          testID="edit-profile-birthday"
+          label={t('birthday')}
+          text={birthdayText}
+          hasDate={draft.birthday !== null}
+          iconColor={AppColors.amber}
+          onPick={() => void pickBirthday()}
+          onClear={() => update({ birthday: null })}
+        />
+
+        <Pressable
+          testID="edit-profile-save"
+          role="button"
+          accessibilityRole="button"
+          aria-label={t('save_changes')}
+          aria-disabled={!saveEnabled}
+          disabled={!saveEnabled}
+          onPress={submit}
+          style={({ pressed }) => [
+            styles.save,
+            { height: s(54), borderRadius: s(16), marginTop: s(8) },
+            saveEnabled ? styles.saveOn : styles.saveOff,
+            pressed && saveEnabled && styles.pressed,
           ]}
         >
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{
-              paddingHorizontal: s(22),
-              paddingTop: s(12),
-              paddingBottom: keyboardHeight + BOTTOM_SPACE,
-              gap: s(14),
-            }}
-          >
-            <View style={[styles.handle, { width: s(40), height: s(4) }]} />
-            <View style={styles.headerRow}>
-              <View style={[styles.headIcon, { width: s(44), height: s(44), borderRadius: s(14) }]}>
-                <AppIcon icon="person" size={s(22)} color={AppColors.navy} />
-              </View>
-              <View style={styles.flex}>
-                <Text accessibilityRole="header" style={[styles.title, { fontSize: s(18) }]}>
-                  {t('edit_profile')}
-                </Text>
-                <Text style={[styles.subtitle, { fontSize: s(13) }]}>{t('update_personal_info')}</Text>
-              </View>
-            </View>
-
-            <CustomTextField
-              testID="edit-profile-name"
-              value={draft.name}
-              onChangeText={(name) => update({ name })}
-              label={t('full_name_required')}
-              icon="person"
-              keyboardType="default"
-              validator={Validators.name}
-              autovalidateMode={mode}
-            />
-            <CustomTextField
-              testID="edit-profile-email"
-              value={draft.email}
-              onChangeText={(email) => update({ email })}
-              label={t('email')}
-              icon="mail"
-              keyboardType="email-address"
-              validator={editEmailError}
-              autovalidateMode={mode}
-              inputProps={{ autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email' }}
-            />
-            <PhoneField
-              testID="edit-profile-phone"
-              value={draft.phone}
-              onChange={(phone) => update({ phone, phoneTouched: true })}
-              label={t('phone')}
-              autovalidateMode={mode}
-            />
-
-            <View style={[styles.genderHead, { gap: s(8) }]}>
-              <AppIcon icon="person" size={s(18)} color={AppColors.greyBlue} />
-              <Text style={[styles.label, { fontSize: s(13) }]}>{t('gender')}</Text>
-            </View>
-            <View role="radiogroup" aria-label={t('gender')} style={[styles.row, { gap: s(12) }]}>
-              {([false, true] as const).map((female) => {
-                const selected = draft.isFemale === female;
-                return (
-                  <Pressable
-                    key={String(female)}
-                    testID={`edit-profile-gender-${female ? 'female' : 'male'}`}
-                    role="radio"
-                    accessibilityRole="radio"
-                    aria-checked={selected}
-                    aria-label={t(female ? 'female' : 'male')}
-                    onPress={() => update({ isFemale: female })}
-                    style={[
-                      styles.chip,
-                      { borderRadius: s(14), paddingVertical: s(12) },
-                      selected ? styles.chipOn : styles.chipOff,
-                    ]}
-                  >
-                    <Text
-                      numberOfLines={1}
-                      style={[styles.chipText, { fontSize: s(14) }, selected && styles.chipTextOn]}
-                    >
-                      {t(female ? 'female' : 'male')}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-
-            <BirthDateField
-              testID="edit-profile-birthday"
-              label={t('birthday')}
-              text={birthdayText}
-              hasDate={draft.birthday !== null}
-              iconColor={AppColors.amber}
-              onPick={() => void pickBirthday()}
-              onClear={() => update({ birthday: null })}
-            />
-
-            <Pressable
-              testID="edit-profile-save"
-              role="button"
-              accessibilityRole="button"
-              aria-label={t('save_changes')}
-              aria-disabled={!saveEnabled}
-              disabled={!saveEnabled}
-              onPress={submit}
-              style={({ pressed }) => [
-                styles.save,
-                { height: s(54), borderRadius: s(16), marginTop: s(8) },
-                saveEnabled ? styles.saveOn : styles.saveOff,
-                pressed && saveEnabled && styles.pressed,
-              ]}
-            >
-              <Text style={[styles.saveText, { fontSize: s(15) }, !saveEnabled && styles.saveTextOff]}>
-                {t('save_changes')}
-              </Text>
-            </Pressable>
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+          <Text style={[styles.saveText, { fontSize: s(15) }, !saveEnabled && styles.saveTextOff]}>
+            {t('save_changes')}
+          </Text>
+        </Pressable>
+      </ScrollView>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
   flex: { flex: 1 },
-  barrier: { backgroundColor: withOpacity(AppColors.black, 0.45) },
-  panel: { backgroundColor: AppColors.white, overflow: 'hidden' },
+  panel: { overflow: 'hidden' },
   handle: { alignSelf: 'center', borderRadius: 2, backgroundColor: AppColors.lightGreyBlue },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headIcon: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#EBF3FB' },
