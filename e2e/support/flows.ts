@@ -117,8 +117,11 @@ export async function signInAs(
 
 /** The home's profile tab, once the profile has loaded. */
 export async function openProfileTab(page: Page): Promise<void> {
-  await page.getByTestId('tab-profile').click();
-  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  // A tap while the page is still sliding back in can be lost; the selected tab takes a tap again.
+  await expect(async () => {
+    await page.getByTestId('tab-profile').click();
+    await expect(page.getByTestId('profile-screen')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
   await expect(page.getByTestId('profile-name')).toBeVisible();
 }
 

@@ -101,7 +101,8 @@ describe('PlaceEmployeeHomeScreen', () => {
   test('an edit sends only the removed stored address, never a picked file taken off again', async () => {
     mediaPicker.__queueImageLists([fakeMedia('file:///p/one.jpg'), fakeMedia('file:///p/two.jpg')]);
     await open(1);
-    expect(screen.getByTestId('product-price-7')).toHaveTextContent('10.00 SP');
+    // Under load the list may take a few more turns than one.
+    expect(await screen.findByTestId('product-price-7')).toHaveTextContent('10.00 SP');
     fireEvent.press(screen.getByTestId('product-edit-7'));
     // Blank entries are no tiles; the price field shows the stored 10 as 10.0.
     expect(screen.getByTestId('product-sheet-price').props.value).toBe('10.0');
@@ -128,7 +129,7 @@ describe('PlaceEmployeeHomeScreen', () => {
 
   test('a name of blanks keeps the product sheet from saving; a real one allows it', async () => {
     await open(1);
-    fireEvent.press(screen.getByTestId('products-add'));
+    fireEvent.press(await screen.findByTestId('products-add'));
     fireEvent.changeText(screen.getByTestId('product-sheet-name'), '   ');
     expect(screen.getByTestId('product-sheet-save')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('product-sheet-name'), ' Mint tea ');
