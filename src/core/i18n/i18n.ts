@@ -9,6 +9,7 @@ import { type AppLanguage, DEFAULT_LANGUAGE, isSupportedLanguage, SUPPORTED_LANG
 export {
   type AppLanguage,
   DEFAULT_LANGUAGE,
+  forwardArrow,
   isRtl,
   isSupportedLanguage,
   SUPPORTED_LANGUAGES,
