@@ -10,6 +10,7 @@ import type { ShownText } from './shownText';
 export {
   type AppLanguage,
   DEFAULT_LANGUAGE,
+  forwardArrow,
   isRtl,
   isSupportedLanguage,
   SUPPORTED_LANGUAGES,
