@@ -95,6 +95,20 @@ export function validatePhone(value: PhoneValue, options: { required: boolean })
   return isPhoneLengthValid(value) ? null : INVALID_MOBILE_NUMBER;
 }
 
+/** Keeps a leading "+" and the digits: a field for a whole international number. */
+export function internationalPhoneOnly(text: string): string {
+  const trimmed = text.trimStart();
+  return (trimmed.startsWith('+') ? '+' : '') + phoneDigitsOnly(trimmed);
+}
+
+/**
+ * The same check as `validatePhone`, for a whole number typed with its dialling code
+ * ("+963944000222"); a number without "+" is read as one of the field's first country.
+ */
+export function validateInternationalPhone(text: string, options: { required: boolean }): string | null {
+  return validatePhone(phoneValueFromStored(text), options);
+}
+
 /**
  * Opens a stored international number in a field: a number with "+" and a known dialling code
  * picks that country; otherwise the field stays on `fallbackIso` and drops that country's own
