@@ -6,7 +6,7 @@ import { LocationBackgroundService } from '@/core/services/locationBackgroundSer
 import { endSession, resetSessionServiceForTests } from '@/core/services/sessionService';
 import { TripHubService } from '@/core/services/tripHubService';
 import { UserIdService } from '@/core/services/userIdService';
-import { UnreadNotificationService } from '@/features/notifications/services/unreadNotificationService';
+import { UnreadNotificationService } from '@/data/notifications/unreadNotificationService';
 
 import { registerSessionStoppers } from './sessionStoppers';
 
