@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every test: typecheck, lint, format, unit tests, the web build and the browser tests.
-# Ends with one line "N passed, N failed" summed over all runners and checks.
+# Ends with "N passed, N flaky, N failed" and then the plain last line "N passed, N failed"
+# (", N skipped" may follow), summed over all runners and checks.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 

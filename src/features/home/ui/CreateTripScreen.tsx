@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { messageText } from '@/core/i18n/messageText';
 import type { Currency } from '@/core/models/currency';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
@@ -152,7 +153,7 @@ export function CreateTripScreen({ trips, currencies, onClose }: CreateTripScree
     if (next.kind === 'success') onClose(true);
     else if (next.kind === 'error') {
       snack.current = snackBarController.show({
-        message: next.message,
+        message: messageText(next.message),
         testID: 'create-trip-snack',
         live: 'assertive',
       });

@@ -6,7 +6,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
-import { currentLanguage, isRtl } from '@/core/i18n/i18n';
+import { currentLanguage, forwardArrow, isRtl } from '@/core/i18n/i18n';
 import { pushForResult } from '@/core/routing/routeResults';
 import { Routes } from '@/core/routing/routes';
 import { useAppLanguage } from '@/core/services/appLocaleService';
@@ -235,7 +235,7 @@ function HeroSection({
 function dateRange(trip: TripModel): string {
   if (trip.expectedStartDate === null && trip.expectedEndDate === null) return '—';
   const language = currentLanguage();
-  return `${tripPageDate(trip.expectedStartDate, language)} → ${tripPageDate(trip.expectedEndDate, language)}`;
+  return `${tripPageDate(trip.expectedStartDate, language)} ${forwardArrow(language)} ${tripPageDate(trip.expectedEndDate, language)}`;
 }
 
 function useDurationText(trip: TripModel): string {

@@ -79,7 +79,7 @@ describe('content', () => {
         isTraveller
       />,
     );
-    expect(screen.getByTestId('trip-card-date-pill-7')).toHaveTextContent('يونيو 5 → TBA');
+    expect(screen.getByTestId('trip-card-date-pill-7')).toHaveTextContent('يونيو 5 ← TBA');
   });
 
   it('falls back to "Unnamed Trip", no route chips and the placeholder image', () => {
