@@ -177,7 +177,11 @@ export function CreateTripScreen({ trips, currencies, onClose }: CreateTripScree
   const pickDate = async (which: 'start' | 'end') => {
     Keyboard.dismiss();
     const range = tripDateRange(which, start, new Date());
-    const labels = { confirm: t('select'), cancel: t('cancel') };
+    const labels = {
+      confirm: t('select'),
+      cancel: t('cancel'),
+      title: t(which === 'start' ? 'depart' : 'return_label'),
+    };
     const day = await pickers.pickDate({ ...range, accentColor: PICKER_ACCENT, labels });
     if (day === null || !mounted.current) return;
     const now = new Date();

@@ -101,7 +101,7 @@ export function AddEmployeeSheet({
       firstDate: BIRTH_FIRST_DATE,
       lastDate: new Date(),
       accentColor: AppColors.navy,
-      labels: { confirm: t('ok'), cancel: t('cancel') },
+      labels: { confirm: t('ok'), cancel: t('cancel'), title: t('birthday') },
     });
     if (picked !== null && mounted()) update({ birthDate: picked });
   };

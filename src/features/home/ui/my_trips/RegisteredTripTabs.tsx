@@ -17,6 +17,7 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { contentLabel } from '@/core/widgets/contentLabel';
 import { MyTripsIcons } from '@/core/widgets/icons/myTripsIcons';
 import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
 import { StaggeredListItem } from '@/core/widgets/StaggeredListItem';
@@ -139,7 +140,7 @@ function StepCard({
       <Pressable
         testID={`my-step-${index}-card`}
         accessibilityRole="button"
-        accessibilityLabel={description === null ? label : `${label}, ${description}`}
+        {...contentLabel(description === null ? label : `${label}, ${description}`)}
         accessibilityState={{ expanded, disabled: !canOpen }}
         disabled={!canOpen}
         onPress={toggle}
