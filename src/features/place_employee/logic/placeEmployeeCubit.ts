@@ -4,8 +4,8 @@ import type { ApiResult } from '@/core/networking/apiResult';
 import type { FilePart } from '@/core/networking/filePart';
 import type { ActionOutcome } from '@/core/state/actionOutcome';
 import { Cubit } from '@/core/state/cubit';
+import type { PlaceProfileModel } from '@/data/places/placeProfileModel';
 
-import type { PlaceProfileModel } from '../data/model/placeProfileModel';
 import type { PlaceEmployeeRepo, ProductUpdate } from '../data/repo/placeEmployeeRepo';
 import { type PlaceEmployeeEvent, PlaceEmployeeState } from './placeEmployeeState';
 

@@ -17,20 +17,14 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { contentLabel } from '@/core/widgets/contentLabel';
+import { MyTripsIcons } from '@/core/widgets/icons/myTripsIcons';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
 import { StaggeredListItem } from '@/core/widgets/StaggeredListItem';
-import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
-import type { TripStepModel } from '@/features/home/data/model/tripStepModel';
-import { PostCard } from '@/features/posts/ui/PostCard';
-import {
-  sortSteps,
-  stepCoordinates,
-  stepHasText,
-  stepNumber,
-  stepPhoto,
-} from '@/features/trip_details/ui/widgets/tripContentText';
-import { TripDetailsIcons } from '@/features/trip_details/ui/widgets/tripDetailsIcons';
-
-import { MyTripsIcons } from './myTripsIcons';
+import type { TripPostModel } from '@/data/trips/tripPostModel';
+import type { TripStepModel } from '@/data/trips/tripStepModel';
+import { PostCard } from '@/features/posts';
+import { sortSteps, stepCoordinates, stepHasText, stepNumber, stepPhoto } from '@/features/trip_details';
 
 const EXPAND_MS = 320;
 const PICTURE_HEIGHT = 160;
@@ -146,7 +140,7 @@ function StepCard({
       <Pressable
         testID={`my-step-${index}-card`}
         accessibilityRole="button"
-        accessibilityLabel={description === null ? label : `${label}, ${description}`}
+        {...contentLabel(description === null ? label : `${label}, ${description}`)}
         accessibilityState={{ expanded, disabled: !canOpen }}
         disabled={!canOpen}
         onPress={toggle}
