@@ -409,3 +409,16 @@ test('the web app is served with a policy allowing scripts only from itself', as
     /unsafe-(inline|eval)'[^;]*;?\s*$|script-src[^;]*unsafe/,
   );
 });
+
+test('an insert takes the next id without walking the collection, and never reuses one', async () => {
+  app = await testServer();
+  const { store } = app.app.ctx;
+  const first = store.nextId('tripMessages');
+  const walk = jest.spyOn(store.data.tripMessages, 'keys');
+  const ids = Array.from({ length: 1000 }, () => store.nextId('tripMessages'));
+  expect(walk).not.toHaveBeenCalled();
+  expect(ids).toEqual(Array.from({ length: 1000 }, (_, i) => first + 1 + i));
+  // A record stored under an id of its own is stepped over.
+  store.data.tripMessages.set(first + 1001, store.data.tripMessages.values().next().value!);
+  expect(store.nextId('tripMessages')).toBe(first + 1002);
+});
