@@ -20,6 +20,10 @@ export interface Limits {
   fieldBytes: number;
   /** A whole multipart body, in bytes. */
   formBytes: number;
+  /** Uploaded files kept for one user, in bytes (they live in memory). */
+  uploadBytesPerUser: number;
+  /** Uploaded files kept for everyone, in bytes. */
+  uploadBytesTotal: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -31,6 +35,8 @@ export const DEFAULT_LIMITS: Limits = {
   fields: 200,
   fieldBytes: 64 * 1024,
   formBytes: 200 * 1024 * 1024,
+  uploadBytesPerUser: 200 * 1024 * 1024,
+  uploadBytesTotal: 1024 * 1024 * 1024,
 };
 
 /** Maximum lengths of text fields, shared by the route schemas. */

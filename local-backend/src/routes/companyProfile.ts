@@ -70,7 +70,7 @@ export function companyProfileRoutes(app: FastifyInstance): void {
     if (instagramLink !== null) company.instagramLink = instagramLink;
     if (locationLat !== null) company.locationLat = locationLat;
     if (locationLong !== null) company.locationLong = locationLong;
-    if (logo !== undefined) company.logo = saveUpload(store, logo, 'logos');
+    if (logo !== undefined) company.logo = saveUpload(request, logo, 'logos');
     return ok(null, 'Company profile updated successfully');
   });
 
