@@ -300,11 +300,13 @@ test('the chat, posts and trip page buttons open their pages for the trip', asyn
   await expect(page.getByTestId('trip-posts-screen')).toHaveCount(0);
   await expect(page.getByTestId('tracking-live')).toBeVisible();
   await page.getByTestId('tracking-trip-header').click();
-  // The trip page by id: the trip as the back end gives it to this user, or its refusal with a retry.
-  await expect(
-    page.getByTestId('my-trip-details-screen').or(page.getByTestId('user-trip-error')),
-  ).toBeVisible();
+  // The trip page by id, which the back end gives the trip's own coordinator too.
+  const tripPage = page.getByTestId('my-trip-details-screen');
+  await expect(tripPage).toBeVisible();
+  await expect(tripPage.getByText('Maaloula and Saidnaya Villages').first()).toBeVisible();
+  await expect(page.getByTestId('user-trip-error')).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/userTripDetailsScreen');
+  await expectNoSeriousAxeViolations(page, 'trip page opened by the coordinator');
 });
 
 // A press that begins on a control of the chat while it still slides in, released once the page

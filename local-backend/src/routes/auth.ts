@@ -108,7 +108,9 @@ export function authRoutes(app: FastifyInstance): void {
   });
 
   app.delete('/auth/account', { preHandler: requireAuth }, async (request) => {
-    store.deleteUser(caller(request).id);
+    const { id } = caller(request);
+    store.deleteUser(id);
+    app.ctx.hub?.closeUser(id);
     return ok(null, 'Account deleted');
   });
 }

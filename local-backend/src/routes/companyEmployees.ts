@@ -92,6 +92,7 @@ export function companyEmployeeRoutes(app: FastifyInstance): void {
     for (const trip of store.data.trips.values())
       if (trip.coordinatorUserId === record.userId) trip.coordinatorUserId = null;
     store.deleteUser(record.userId);
+    app.ctx.hub?.closeUser(record.userId);
     return ok(null, 'Employee removed');
   });
 }

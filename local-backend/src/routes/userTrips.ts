@@ -77,6 +77,7 @@ const isActive = (r: RegistrationRecord) => r.status === 'Pending' || r.status =
 export function userTripRoutes(app: FastifyInstance): void {
   const { store } = app.ctx;
   const traveller = { preHandler: requireRole('User') };
+  const travellerOrCoordinator = { preHandler: requireRole('User', 'TripCoordinator') };
 
   function trip(id: number): TripRecord {
     const t = store.data.trips.get(id);
@@ -117,10 +118,16 @@ export function userTripRoutes(app: FastifyInstance): void {
     return ok({ ...page, data: page.data.map((r) => registrationJson(request, r)) });
   });
 
-  // A trip the caller has registered for, whatever became of the registration.
-  app.get('/user/my-trips/:tripId', traveller, async (request) => {
+  // A trip the caller has registered for, whatever became of the registration; the trip's own
+  // coordinator reads the same page from the tracking tab.
+  app.get('/user/my-trips/:tripId', travellerOrCoordinator, async (request) => {
     const t = trip(idParam(request, 'tripId'));
-    const mine = registrationsOf(caller(request).id).some((r) => r.tripId === t.id);
+    const me = caller(request);
+    if (request.auth?.role === 'TripCoordinator') {
+      if (t.coordinatorUserId !== me.id) throw notFound('This trip is not assigned to you.');
+      return ok(tripJson(request, t));
+    }
+    const mine = registrationsOf(me.id).some((r) => r.tripId === t.id);
     // Another traveller's trip is not there for this caller.
     if (!mine) throw notFound('You are not registered for this trip.');
     return ok(tripJson(request, t));

@@ -22,6 +22,10 @@ export const CompanyDetailsState = {
   error: (message: string): CompanyDetailsState => ({ kind: 'error', message }),
 } as const;
 
+/** The outcome of a follow or unfollow, told once per attempt even when it repeats. */
+export type CompanyDetailsEvent =
+  { readonly kind: 'followDone' } | { readonly kind: 'followFailed'; readonly message: string };
+
 /** A list load of the company page: the trips tab or the posts tab. */
 export type CompanyListState<T> =
   | { readonly kind: 'initial' }

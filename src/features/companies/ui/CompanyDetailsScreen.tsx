@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getIt } from '@/core/di/getIt';
 import { messageText } from '@/core/i18n/messageText';
-import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useCubit, useCubitEvent, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { AppShadows } from '@/core/theming/appShadows';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
@@ -43,11 +43,17 @@ export function CompanyDetailsScreen({ companyId, heroTag }: CompanyDetailsScree
     void cubit.loadCompany(companyId);
   }, [cubit, companyId]);
 
+  // A failed load shows its message here; a follow's outcome comes as an event, so the same
+  // failure twice is heard twice and the button never stays busy.
   useCubitListener(cubit, (_, next) => {
-    if (next.kind === 'success' || next.kind === 'followSuccess') setFollowLoading(false);
-    if (next.kind === 'error') {
-      setFollowLoading(false);
+    if (next.kind === 'error' && !followLoading) {
       snackBarController.show({ message: messageText(next.message), color: AppColors.red });
+    }
+  });
+  useCubitEvent(cubit, (event) => {
+    setFollowLoading(false);
+    if (event.kind === 'followFailed') {
+      snackBarController.show({ message: messageText(event.message), color: AppColors.red });
     }
   });
 

@@ -8,28 +8,16 @@ import { type CompanyEmployeeEvent, CompanyEmployeeState } from './companyEmploy
 
 export type UpdateOutcome = { readonly ok: true } | { readonly ok: false; readonly message: string };
 
-type EventListener = (event: CompanyEmployeeEvent) => void;
-
 function failureMessage(result: ApiResult<unknown>): string {
   return result.kind === 'failure' ? (result.errorHandler.apiErrorModel.message ?? 'Error') : 'Error';
 }
 
 /** The company profile of the signed-in staff member; each home creates one and closes it. */
-export class CompanyEmployeeCubit extends Cubit<CompanyEmployeeState> {
-  private readonly eventListeners = new Set<EventListener>();
+export class CompanyEmployeeCubit extends Cubit<CompanyEmployeeState, CompanyEmployeeEvent> {
   private shownProfile: CompanyProfileModel | null = null;
 
   constructor(private readonly repo: CompanyEmployeeRepo) {
     super(CompanyEmployeeState.initial());
-  }
-
-  /** One call per outcome that shows a sheet; returns the unsubscribe function. */
-  onEvent(listener: EventListener): () => void {
-    const entry: EventListener = (event) => listener(event);
-    this.eventListeners.add(entry);
-    return () => {
-      this.eventListeners.delete(entry);
-    };
   }
 
   async loadProfile(): Promise<void> {
@@ -76,14 +64,5 @@ export class CompanyEmployeeCubit extends Cubit<CompanyEmployeeState> {
     );
     this.send({ kind: 'updateFailed', message });
     return { ok: false, message };
-  }
-
-  private send(event: CompanyEmployeeEvent): void {
-    for (const listener of [...this.eventListeners]) listener(event);
-  }
-
-  override close(): void {
-    this.eventListeners.clear();
-    super.close();
   }
 }

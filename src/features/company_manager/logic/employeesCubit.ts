@@ -6,8 +6,6 @@ import type { EmployeeModel } from '../data/model/employeeModel';
 import type { CompanyManagerRepo } from '../data/repo/companyManagerRepo';
 import { type EmployeesEvent, EmployeesState } from './employeesState';
 
-type EventListener = (event: EmployeesEvent) => void;
-
 export const EMPLOYEE_ADDED = 'Employee added successfully';
 export const EMPLOYEE_REMOVED = 'Employee removed';
 
@@ -16,22 +14,12 @@ function messageOr(result: ApiResult<unknown>, fallback: string): string {
 }
 
 /** The employees tab's list of the company's staff; each manager home creates one and closes it. */
-export class EmployeesCubit extends Cubit<EmployeesState> {
-  private readonly eventListeners = new Set<EventListener>();
+export class EmployeesCubit extends Cubit<EmployeesState, EmployeesEvent> {
   /** The last list known; states get copies, never this array. */
   private cached: EmployeeModel[] = [];
 
   constructor(private readonly repo: CompanyManagerRepo) {
     super(EmployeesState.initial(), { equality: 'identity' });
-  }
-
-  /** One call per outcome that shows a snack bar; returns the unsubscribe function. */
-  onEvent(listener: EventListener): () => void {
-    const entry: EventListener = (event) => listener(event);
-    this.eventListeners.add(entry);
-    return () => {
-      this.eventListeners.delete(entry);
-    };
   }
 
   async loadEmployees(): Promise<void> {
@@ -79,18 +67,8 @@ export class EmployeesCubit extends Cubit<EmployeesState> {
     this.send({ kind: 'succeeded', message: EMPLOYEE_REMOVED });
   }
 
-  override close(): void {
-    this.eventListeners.clear();
-    super.close();
-  }
-
   private fail(message: string, list: readonly EmployeeModel[]): void {
     this.emit(EmployeesState.error(message, [...list]));
     this.send({ kind: 'failed', message });
-  }
-
-  private send(event: EmployeesEvent): void {
-    if (this.isClosed) return;
-    for (const listener of [...this.eventListeners]) listener(event);
   }
 }

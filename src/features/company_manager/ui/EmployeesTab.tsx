@@ -5,6 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
+import { messageText } from '@/core/i18n/messageText';
 import { usePageInFront } from '@/core/routing/usePageInFront';
 import { useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
@@ -59,7 +60,7 @@ export function EmployeesTab({
       cubit.onEvent((event) => {
         if (!inFront()) return;
         snackBarController.show({
-          message: event.message,
+          message: messageText(event.message),
           color: event.kind === 'succeeded' ? AppColors.green : AppColors.red,
           testID: 'employees-snack-bar',
         });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { initI18n } from '@/core/i18n/i18n';
+import { asShown } from '@/core/i18n/shownText';
 import { ApiResult } from '@/core/networking/apiResult';
 import type { ApiService } from '@/core/networking/apiService';
 import { ErrorHandler } from '@/core/networking/errorHandler';
@@ -183,7 +184,7 @@ test('the failure message goes with a new attempt and with the page, and leaves 
 
   const { view: again } = setUp([]);
   await act(async () => {
-    snackBarController.show({ message: 'Someone else' });
+    snackBarController.show({ message: asShown('Someone else') });
   });
   again.unmount();
   expect(snackBarController.current()?.message).toBe('Someone else');

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
 import { messageText } from '@/core/i18n/messageText';
+import type { ShownText } from '@/core/i18n/shownText';
 import { pushNamed } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { useCubit, useCubitState } from '@/core/state/hooks';
@@ -155,7 +156,7 @@ function EmptyState() {
   );
 }
 
-function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
+function ErrorState({ message, onRetry }: { message: ShownText; onRetry: () => void }) {
   return (
     <View testID="my-trips-error" style={styles.centre}>
       <View style={[styles.disc, { backgroundColor: withOpacity(AppColors.red, 0.1) }]}>

@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
+import { messageText } from '@/core/i18n/messageText';
 import { useCubit, useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
@@ -108,7 +109,7 @@ export function NotificationsScreen({ registry = getIt }: { registry?: ServiceRe
       body = (
         <View style={[styles.centre, { padding: s(24) }]}>
           <Text testID="notifications-error" style={[styles.error, fontFor('500'), { fontSize: s(14) }]}>
-            {state.message}
+            {messageText(state.message)}
           </Text>
         </View>
       );

@@ -15,15 +15,12 @@ export const PlaceOutcome = {
   profileUpdated: 'Profile updated successfully',
 } as const;
 
-type EventListener = (event: PlaceEmployeeEvent) => void;
-
 function failureMessage(result: ApiResult<unknown>): string {
   return result.kind === 'failure' ? (result.errorHandler.apiErrorModel.message ?? 'Error') : 'Error';
 }
 
 /** The place employee's console: the place, its products and its trips. One per console. */
-export class PlaceEmployeeCubit extends Cubit<PlaceEmployeeState> {
-  private readonly eventListeners = new Set<EventListener>();
+export class PlaceEmployeeCubit extends Cubit<PlaceEmployeeState, PlaceEmployeeEvent> {
   private _placeId: number | null = null;
 
   constructor(private readonly repo: PlaceEmployeeRepo) {
@@ -33,15 +30,6 @@ export class PlaceEmployeeCubit extends Cubit<PlaceEmployeeState> {
   /** The id of the last place received; actions on the place need it. */
   get placeId(): number | null {
     return this._placeId;
-  }
-
-  /** One call per outcome that shows a sheet; returns the unsubscribe function. */
-  onEvent(listener: EventListener): () => void {
-    const entry: EventListener = (event) => listener(event);
-    this.eventListeners.add(entry);
-    return () => {
-      this.eventListeners.delete(entry);
-    };
   }
 
   loadProfile(): Promise<void> {
@@ -155,15 +143,6 @@ export class PlaceEmployeeCubit extends Cubit<PlaceEmployeeState> {
   private fail(message: string): void {
     this.emit(PlaceEmployeeState.error(message));
     this.send({ kind: 'error', message });
-  }
-
-  private send(event: PlaceEmployeeEvent): void {
-    for (const listener of [...this.eventListeners]) listener(event);
-  }
-
-  override close(): void {
-    this.eventListeners.clear();
-    super.close();
   }
 }
 

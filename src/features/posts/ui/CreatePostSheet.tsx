@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getIt } from '@/core/di/getIt';
+import { t as translate } from '@/core/i18n/i18n';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { debugLog, describeError } from '@/core/utils/debugLog';
@@ -141,7 +142,7 @@ export function CreatePostSheet({ request, onClose, isShown }: Props) {
         current.forEach((item) => gone.has(item.key) && item.player?.release());
         return current.filter((item) => !gone.has(item.key));
       });
-      snackBarController.show({ message: t('post_media_unreadable'), color: AppColors.red });
+      snackBarController.show({ message: translate('post_media_unreadable'), color: AppColors.red });
       submittingRef.current = false;
       setSubmitting(false);
       return;

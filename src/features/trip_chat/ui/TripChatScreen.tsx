@@ -5,7 +5,7 @@ import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
-import { tk } from '@/core/i18n/i18n';
+import { tk, t as translate } from '@/core/i18n/i18n';
 import { JwtHelper } from '@/core/services/jwtHelper';
 import { TripHub } from '@/core/services/liveTripEntries';
 import { SecureStorageHelper, StorageKeys } from '@/core/services/secureStorageHelper';
@@ -94,7 +94,7 @@ export function TripChatScreen({ tripId, tripName, registry = getIt }: TripChatS
 
   const voice = useVoiceRecording(
     (recording, seconds) => cubit.sendVoice(voiceMedia(recording), seconds),
-    (problem: VoiceProblem) => snackBarController.show({ message: t(problem) }),
+    (problem: VoiceProblem) => snackBarController.show({ message: translate(problem) }),
   );
 
   const send = () => {

@@ -4,6 +4,7 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from '
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
 import { messageText } from '@/core/i18n/messageText';
+import type { ShownText } from '@/core/i18n/shownText';
 import { pushNamed } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
@@ -168,7 +169,7 @@ function Centred() {
 }
 
 /** The page's full-page failure with a retry. */
-export function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function ErrorView({ message, onRetry }: { message: ShownText; onRetry: () => void }) {
   return (
     <View testID="trip-details-error" style={styles.centre}>
       <AppIcon icon="errorOutline" size={48} color={AppColors.red} />

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t as translate } from '@/core/i18n/i18n';
 import type { JsonMap } from '@/core/json';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
@@ -83,7 +84,11 @@ export function AddEmployeeSheet({
       return;
     }
     if (form.role === null) {
-      snackBarController.show({ message: t('val_select_role'), color: AppColors.amber, testID: 'snack-bar' });
+      snackBarController.show({
+        message: translate('val_select_role'),
+        color: AppColors.amber,
+        testID: 'snack-bar',
+      });
       return;
     }
     onClose();
@@ -96,7 +101,7 @@ export function AddEmployeeSheet({
       firstDate: BIRTH_FIRST_DATE,
       lastDate: new Date(),
       accentColor: AppColors.navy,
-      labels: { confirm: t('ok'), cancel: t('cancel') },
+      labels: { confirm: t('ok'), cancel: t('cancel'), title: t('birthday') },
     });
     if (picked !== null && mounted()) update({ birthDate: picked });
   };

@@ -17,6 +17,7 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { contentLabel } from '@/core/widgets/contentLabel';
 import { StaggeredListItem } from '@/core/widgets/StaggeredListItem';
 import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
 import type { TripStepModel } from '@/features/home/data/model/tripStepModel';
@@ -146,7 +147,7 @@ function StepCard({
       <Pressable
         testID={`my-step-${index}-card`}
         accessibilityRole="button"
-        accessibilityLabel={description === null ? label : `${label}, ${description}`}
+        {...contentLabel(description === null ? label : `${label}, ${description}`)}
         accessibilityState={{ expanded, disabled: !canOpen }}
         disabled={!canOpen}
         onPress={toggle}

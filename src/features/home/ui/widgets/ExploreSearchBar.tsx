@@ -97,7 +97,7 @@ export const ExploreSearchBar = forwardRef<ExploreSearchBarHandle>(function Expl
     const picked = await pickers.pickDate({
       ...startDateRange(filtersRef.current, new Date()),
       accentColor: AppColors.cyan,
-      labels: { confirm: t('select'), cancel: t('cancel') },
+      labels: { confirm: t('select'), cancel: t('cancel'), title: t('depart') },
     });
     if (picked !== null && mounted.current) setFilters((current) => withStartDate(current, picked));
   }, [t]);
@@ -106,7 +106,7 @@ export const ExploreSearchBar = forwardRef<ExploreSearchBarHandle>(function Expl
     const picked = await pickers.pickDate({
       ...endDateRange(filtersRef.current, new Date()),
       accentColor: AppColors.cyan,
-      labels: { confirm: t('select'), cancel: t('cancel') },
+      labels: { confirm: t('select'), cancel: t('cancel'), title: t('return_label') },
     });
     if (picked !== null && mounted.current) setFilters((current) => ({ ...current, endDate: picked }));
   }, [t]);

@@ -69,7 +69,7 @@ export function EditProfileSheet({
       firstDate: EDIT_BIRTHDAY_FIRST_DATE,
       lastDate: new Date(),
       accentColor: AppColors.cyan,
-      labels: { confirm: t('ok'), cancel: t('cancel') },
+      labels: { confirm: t('ok'), cancel: t('cancel'), title: t('birthday') },
     });
     if (picked !== null) update({ birthday: pickedBirthday(picked) });
   };

@@ -38,7 +38,7 @@ export function BirthdayPicker({ birthDate, onPicked }: BirthdayPickerProps) {
       firstDate: BIRTHDAY_FIRST_DATE,
       lastDate: new Date(),
       accentColor: AppColors.cyan,
-      labels: { confirm: t('ok'), cancel: t('cancel') },
+      labels: { confirm: t('ok'), cancel: t('cancel'), title: t('birthday') },
     });
     if (picked !== null) onPicked(picked);
   };

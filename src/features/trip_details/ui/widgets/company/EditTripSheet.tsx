@@ -95,7 +95,11 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
   const pickDate = async (which: 'start' | 'end') => {
     const current = which === 'start' ? start : end;
     const base = current ?? new Date();
-    const labels = { confirm: t('select'), cancel: t('cancel') };
+    const labels = {
+      confirm: t('select'),
+      cancel: t('cancel'),
+      title: t(which === 'start' ? 'start_date_star' : 'end_date_star'),
+    };
     const day = await pickers.pickDate({
       initialDate: base,
       firstDate: FIRST_DAY,

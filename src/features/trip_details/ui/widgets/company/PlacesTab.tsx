@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { failureText } from '@/core/i18n/messageText';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
@@ -213,7 +214,7 @@ export function TripPlacesDialog({ tripId, currentPlaces, trips, onSaved, onClos
     if (!mounted.current) return;
     setSaving(false);
     snackBarController.show({
-      message: result.errorHandler.apiErrorModel.message ?? 'Failed to save',
+      message: failureText(result),
       color: AppColors.red,
     });
   };

@@ -152,7 +152,7 @@ export function StepSheet({
       firstDate: range.first,
       lastDate: range.last,
       accentColor: AppColors.navy,
-      labels: { confirm: t('select'), cancel: t('cancel') },
+      labels: { confirm: t('select'), cancel: t('cancel'), title: t('step_date_optional_label') },
     });
     if (day === null || !mounted.current) return;
     setDate({ day, written: null });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { t as translate } from '@/core/i18n/i18n';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { DateTimeHelper } from '@/core/utils/dateTimeHelper';
@@ -52,10 +53,10 @@ export function TripInfoCard({ trip, tripId, repo }: TripInfoCardProps) {
     if (code === null) return;
     try {
       await clipboard.setText(code);
-      snackBarController.show({ message: t('code_copied'), color: AppColors.navy });
+      snackBarController.show({ message: translate('code_copied'), color: AppColors.navy });
     } catch {
       debugLog('[CompanyTripDetails]', 'copying the code was refused');
-      snackBarController.show({ message: t('copy_failed'), color: AppColors.red });
+      snackBarController.show({ message: translate('copy_failed'), color: AppColors.red });
     }
   };
 
