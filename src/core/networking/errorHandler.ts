@@ -118,3 +118,8 @@ export class ErrorHandler {
     return `ErrorHandler(${this.apiErrorModel.toString()})`;
   }
 }
+
+/** The message a failure carries, or the generic 'Error' when it has none. */
+export function failureMessage(errorHandler: ErrorHandler): string {
+  return errorHandler.apiErrorModel.message ?? 'Error';
+}

@@ -16,15 +16,15 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { contentLabel } from '@/core/widgets/contentLabel';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
+import { MyTripsIcons } from '@/core/widgets/icons/myTripsIcons';
+import { BackArrow } from '@/core/widgets/icons/postIcons';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
 import { joinLabel } from '@/core/widgets/joinLabel';
-import { BackArrow } from '@/features/posts/ui/widgets/postIcons';
-import { TripDetailsIcons } from '@/features/trip_details/ui/widgets/tripDetailsIcons';
+import type { RegistrationModel } from '@/data/registrations/registrationModel';
 
-import type { RegistrationModel } from '../data/model/registrationModel';
 import { TripsCubit } from '../logic/tripsCubit';
-import { MyTripsIcons } from './my_trips/myTripsIcons';
 import { registrationDate, registrationStatusLook } from './my_trips/myTripsText';
-import { HomeIcons } from './widgets/homeIcons';
 
 /** Every registration of the signed-in traveller with its own status; one request, no pages. */
 export function MyRegistrationsScreen({ registry = getIt }: { registry?: ServiceRegistry }) {

@@ -2,8 +2,8 @@ import type { JsonMap } from '@/core/json';
 import type { ApiResult } from '@/core/networking/apiResult';
 import type { FilePart } from '@/core/networking/filePart';
 import { Cubit } from '@/core/state/cubit';
+import type { PlaceProfileModel } from '@/data/places/placeProfileModel';
 
-import type { PlaceProfileModel } from '../data/model/placeProfileModel';
 import type { PlaceEmployeeRepo, ProductUpdate } from '../data/repo/placeEmployeeRepo';
 import { type PlaceEmployeeEvent, PlaceEmployeeState } from './placeEmployeeState';
 

@@ -1,8 +1,8 @@
 import { ApiResult } from '@/core/networking/apiResult';
 import { ApiErrorModel, ErrorHandler } from '@/core/networking/errorHandler';
-import type { CommentModel } from '@/features/home/data/model/tripPostModel';
+import type { PostRepo } from '@/data/posts/postRepo';
+import type { CommentModel } from '@/data/trips/tripPostModel';
 
-import type { PostRepo } from '../data/repo/postRepo';
 import { PostCubit } from './postCubit';
 import type { PostState } from './postState';
 

@@ -1,8 +1,8 @@
 import type { ApiResult } from '@/core/networking/apiResult';
 import { Cubit } from '@/core/state/cubit';
-import type { CommentModel } from '@/features/home/data/model/tripPostModel';
+import type { PostRepo } from '@/data/posts/postRepo';
+import type { CommentModel } from '@/data/trips/tripPostModel';
 
-import type { PostRepo } from '../data/repo/postRepo';
 import { PostState } from './postState';
 
 export const PostFailureText = {

@@ -10,9 +10,9 @@ import { Routes } from '@/core/routing/routes';
 import { GeocodingService } from '@/core/services/geocodingService';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { resetSheetController } from '@/core/widgets/sheetController';
-import { tripModelFromJson, type TripModel } from '@/features/home/data/model/tripModel';
-import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
-import { placeProfileModelFromJson } from '@/features/place_employee/data/model/placeProfileModel';
+import { placeProfileModelFromJson } from '@/data/places/placeProfileModel';
+import { tripModelFromJson, type TripModel } from '@/data/trips/tripModel';
+import { TripsRepo } from '@/data/trips/tripsRepo';
 import { fakePlace, geocoding } from '@/platform/geocoding/fake';
 
 import { registerTripDetailsCubit } from '../tripDetailsEntries';

@@ -2,10 +2,9 @@ import { type JsonReader, type JsonValue, readList } from '@/core/json';
 import type { ApiResult } from '@/core/networking/apiResult';
 import type { ApiService } from '@/core/networking/apiService';
 import { actionPattern, readPattern } from '@/core/networking/repoPatterns';
-import { type TripModel, tripModelFromJson } from '@/features/home/data/model/tripModel';
-
-import { type UserCompanyModel, userCompanyModelFromJson } from '../model/userCompanyModel';
-import { type UserPostModel, userPostModelFromJson } from '../model/userPostModel';
+import { type UserCompanyModel, userCompanyModelFromJson } from '@/data/companies/userCompanyModel';
+import { type UserPostModel, userPostModelFromJson } from '@/data/posts/userPostModel';
+import { type TripModel, tripModelFromJson } from '@/data/trips/tripModel';
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

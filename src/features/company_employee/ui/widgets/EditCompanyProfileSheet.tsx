@@ -10,9 +10,10 @@ import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { FormSheet } from '@/core/widgets/FormSheet';
 import { KitGradients } from '@/core/widgets/gradient';
+import { ConsoleIcons } from '@/core/widgets/icons/consoleIcons';
+import { ProfileIcons } from '@/core/widgets/icons/profileIcons';
 import { LogoPicker } from '@/core/widgets/ProfileLogoWidget';
 import { Spinner } from '@/core/widgets/Spinner';
-import { ProfileIcons } from '@/features/profile/ui/widgets/profileIcons';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { PhoneField } from '@/shared/widgets/PhoneField';
 
@@ -24,7 +25,6 @@ import {
   recordFromDraft,
   type CompanyProfileDraft,
 } from '../companyProfileDraft';
-import { CompanyIcons } from './companyIcons';
 
 const LOGO_QUALITY = 85;
 
@@ -120,7 +120,7 @@ export function EditCompanyProfileSheet({
         value={draft.description}
         onChangeText={(description) => update({ description })}
         label={t('description_label')}
-        icon={CompanyIcons.description}
+        icon={ConsoleIcons.description}
         maxLines={3}
         autovalidateMode="onUserInteraction"
       />

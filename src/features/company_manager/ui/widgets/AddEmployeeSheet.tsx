@@ -12,12 +12,13 @@ import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { KitGradients } from '@/core/widgets/gradient';
+import { StaffIcons } from '@/core/widgets/icons/staffIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { useKeyboardHeight, useMounted } from '@/core/widgets/screenHooks';
 import { snackBarController } from '@/core/widgets/snackBarController';
 import { SnackBarHost } from '@/core/widgets/SnackBarHost';
 import { Spinner } from '@/core/widgets/Spinner';
-import { BirthDateField } from '@/features/profile/ui/widgets/BirthDateField';
+import { BirthDateField } from '@/features/profile';
 import { pickers } from '@/platform/pickers';
 
 import type { CompanyManagerRepo } from '../../data/repo/companyManagerRepo';
@@ -32,7 +33,6 @@ import {
   type EmployeeFormValues,
 } from '../employeeForm';
 import { RolePickerSheet } from './RolePickerSheet';
-import { StaffIcons } from './staffIcons';
 
 /**
  * The new-employee form. It fetches the roles once as it opens; submitting a valid form with a

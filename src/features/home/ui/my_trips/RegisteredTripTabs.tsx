@@ -18,20 +18,13 @@ import { fontFor } from '@/core/theming/fonts';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { contentLabel } from '@/core/widgets/contentLabel';
+import { MyTripsIcons } from '@/core/widgets/icons/myTripsIcons';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
 import { StaggeredListItem } from '@/core/widgets/StaggeredListItem';
-import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
-import type { TripStepModel } from '@/features/home/data/model/tripStepModel';
-import { PostCard } from '@/features/posts/ui/PostCard';
-import {
-  sortSteps,
-  stepCoordinates,
-  stepHasText,
-  stepNumber,
-  stepPhoto,
-} from '@/features/trip_details/ui/widgets/tripContentText';
-import { TripDetailsIcons } from '@/features/trip_details/ui/widgets/tripDetailsIcons';
-
-import { MyTripsIcons } from './myTripsIcons';
+import type { TripPostModel } from '@/data/trips/tripPostModel';
+import type { TripStepModel } from '@/data/trips/tripStepModel';
+import { PostCard } from '@/features/posts';
+import { sortSteps, stepCoordinates, stepHasText, stepNumber, stepPhoto } from '@/features/trip_details';
 
 const EXPAND_MS = 320;
 const PICTURE_HEIGHT = 160;

@@ -8,8 +8,9 @@ import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import type { UserCompanyModel } from '@/features/companies/data/model/userCompanyModel';
-import { CompaniesState } from '@/features/companies/logic/companiesState';
+import { SearchIcons } from '@/core/widgets/icons/searchIcons';
+import type { UserCompanyModel } from '@/data/companies/userCompanyModel';
+import { CompaniesState } from '@/features/companies';
 import { pickers } from '@/platform/pickers';
 
 import { useHomeCubits } from '../../logic/HomeCubitsProvider';
@@ -22,7 +23,6 @@ import {
   withStartDate,
   type FeedFilters,
 } from './searchFilters';
-import { SearchIcons } from './searchIcons';
 
 /** The search runs this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 500;

@@ -8,9 +8,8 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { contentLabel } from '@/core/widgets/contentLabel';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
 import { Spinner } from '@/core/widgets/Spinner';
-
-import { HomeIcons } from './homeIcons';
 
 function PillButton({
   label,

@@ -7,15 +7,15 @@ import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { FormSheet } from '@/core/widgets/FormSheet';
 import { KitGradients } from '@/core/widgets/gradient';
+import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
 import { LogoPicker } from '@/core/widgets/ProfileLogoWidget';
+import type { PlaceProfileModel } from '@/data/places/placeProfileModel';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { PhoneField } from '@/shared/widgets/PhoneField';
 
-import type { PlaceProfileModel } from '../../data/model/placeProfileModel';
 import type { PlaceEmployeeCubit } from '../../logic/placeEmployeeCubit';
 import { canSavePlace, draftFromPlace, placeUpdateBody, type PlaceProfileDraft } from '../placeProfileDraft';
 import { filePartOf } from './pickedFiles';
-import { PlaceIcons } from './placeIcons';
 
 const LOGO_QUALITY = 85;
 

@@ -13,14 +13,14 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { decorativeImage } from '@/core/widgets/decorativeImage';
 import { FormSheet } from '@/core/widgets/FormSheet';
+import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
+import type { PlaceProductModel } from '@/data/places/placeProductModel';
 import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
 
-import type { PlaceProductModel } from '../../data/model/placeProductModel';
 import type { PlaceEmployeeCubit } from '../../logic/placeEmployeeCubit';
 import { parsePriceText, priceFieldText, shownImages } from '../productFormat';
 import { filePartOf } from './pickedFiles';
-import { PlaceIcons } from './placeIcons';
 
 const IMAGE_QUALITY = 80;
 const TILE = 90;

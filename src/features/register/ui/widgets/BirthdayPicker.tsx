@@ -7,7 +7,7 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { ProfileIcons } from '@/features/profile/ui/widgets/profileIcons';
+import { ProfileIcons } from '@/core/widgets/icons/profileIcons';
 import { pickers } from '@/platform/pickers';
 
 export const BIRTHDAY_FIRST_DATE = new Date(1950, 0, 1);

@@ -10,7 +10,8 @@ import { fontFor } from '@/core/theming/fonts';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { contentLabel } from '@/core/widgets/contentLabel';
-import type { TripStepModel } from '@/features/home/data/model/tripStepModel';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
+import type { TripStepModel } from '@/data/trips/tripStepModel';
 
 import { DecorativeImage } from './DecorativeImage';
 import { StepMapModal, type StepMapTarget } from './StepMapModal';
@@ -24,7 +25,6 @@ import {
   stepNumber,
   stepPhoto,
 } from './tripContentText';
-import { TripDetailsIcons } from './tripDetailsIcons';
 import { ZoomableImage } from './ZoomableImage';
 
 const EXPAND_MS = 320;

@@ -9,7 +9,8 @@ import { useAppLanguage } from '@/core/services/appLocaleService';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
-import type { TripModel } from '@/features/home/data/model/tripModel';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
+import type { TripModel } from '@/data/trips/tripModel';
 
 import { ActionButton } from './ActionButton';
 import { PlacesSection } from './PlacesSection';
@@ -24,7 +25,6 @@ import {
   tripPriceText,
   tripSeatsText,
 } from './tripContentText';
-import { TripDetailsIcons } from './tripDetailsIcons';
 import { TripGallery } from './TripGallery';
 
 export type TripContentProps = {

@@ -1,4 +1,4 @@
-import type { TripStepModel } from '@/features/home/data/model/tripStepModel';
+import type { TripStepModel } from '@/data/trips/tripStepModel';
 
 import {
   decimalText,
