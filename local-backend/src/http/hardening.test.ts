@@ -366,6 +366,20 @@ describe('test controls', () => {
     app = await testServer();
   });
 
+  test.each([
+    ['another name', 'evil.example', 403],
+    ['a name that ends in a loopback address', '127.0.0.1.evil.example', 403],
+    ['a loopback address', '127.0.0.1:9', 200],
+    ['localhost', 'localhost:9', 200],
+    ['the IPv6 loopback', '[::1]:9', 200],
+  ])('a call that names %s as its Host', async (_name, host, status) => {
+    await call(app, 'POST', '/__test/faults', { body: { path: 'ads', status: 500 } });
+    const res = await call(app, 'POST', '/__test/reset', { headers: { host } });
+    expect(res.status).toBe(status);
+    // A refused reset leaves the fault in place.
+    expect((await call(app, 'GET', '/api/ads')).status === 500).toBe(status === 403);
+  });
+
   test('a page of another origin cannot use them; nothing changes', async () => {
     await call(app, 'POST', '/__test/faults', { body: { path: 'ads', status: 500 } });
     const res = await call(app, 'POST', '/__test/reset', { headers: { origin: 'http://evil.example' } });
