@@ -70,6 +70,27 @@ export const namedText = (max: number, base: z.ZodString = z.string()) =>
     abort: true,
   });
 
+/**
+ * A rule whose refusal is the reply's message (the app shows it as sent), not the general
+ * "The request body is not valid.".
+ */
+export const refusedWith = <T extends z.ZodType>(
+  schema: T,
+  test: (value: z.infer<T>) => boolean,
+  message: string,
+) => schema.refine(test, { message, params: { refusal: message } });
+
+/** The 400 for the first rule made with `refusedWith` that a failed parse broke, if any. */
+export function ruleRefusal(issues: readonly z.core.$ZodIssue[]): ApiError | null {
+  for (const issue of issues) {
+    const refusal =
+      issue.code === 'custom' ? (issue.params as { refusal?: string } | undefined)?.refusal : undefined;
+    if (refusal === undefined) continue;
+    return badRequest(refusal, [`${issue.path.join('.')}: ${refusal}`]);
+  }
+  return null;
+}
+
 /** The 400 for the first named text over its limit among a failed parse's issues, if any. */
 export function namedTextRefusal(issues: readonly z.core.$ZodIssue[]): ApiError | null {
   for (const issue of issues) {
