@@ -43,10 +43,36 @@ const png = (name = 'a.png'): FormEntry => ({
 
 describe('bad uploads are refused and nothing of them is stored', () => {
   beforeEach(async () => {
-    app = await testServer({ limits: { fileBytes: 4096, files: 3, fieldBytes: 512, formBytes: 10_000 } });
+    app = await testServer({
+      limits: {
+        fileBytes: 4096,
+        files: 3,
+        fieldBytes: 512,
+        formBytes: 10_000,
+        uploadBytesPerUser: 3000,
+        uploadBytesTotal: 6000,
+      },
+    });
   });
 
-  test.each<[string, FormEntry[], number]>([
+  const bigPng = (bytes: number) => ({ ...png(), data: fileOf('png', 'x'.repeat(bytes - 8)) });
+  /** Another company's files already kept, 5,000 of the server's 6,000 bytes. */
+  const othersUploads = () =>
+    app.app.ctx.store.data.uploads.set('/media/uploads/logos/theirs.png', {
+      contentType: 'image/png',
+      data: fileOf('png', 'o'.repeat(4992)),
+      ownerId: 7,
+    });
+
+  // [case, form, status, who sends it (the manager unless said), what is stored before]
+  test.each<[string, FormEntry[], number, { caller?: 'nobody' | 'traveller'; before?: () => void }?]>([
+    // The sign-in and the role are checked before the form is read: the form's own faults
+    // (too large, not media) are never reached.
+    ['an anonymous form too large', [bigPng(5000)], 401, { caller: 'nobody' }],
+    ['an anonymous form with a page in it', [{ ...png(), data: '<html></html>' }], 401, { caller: 'nobody' }],
+    ["a traveller's form too large", [bigPng(5000)], 403, { caller: 'traveller' }],
+    ["files past the user's upload quota", [bigPng(2000), bigPng(1500)], 413],
+    ["files past the server's upload quota", [bigPng(1200)], 413, { before: othersUploads }],
     [
       'html declared as png',
       [
@@ -98,8 +124,14 @@ describe('bad uploads are refused and nothing of them is stored', () => {
       ],
       413,
     ],
-  ])('%s', async (_label, entries, status) => {
-    const token = await managerToken();
+  ])('%s', async (_label, entries, status, { caller, before: setUp } = {}) => {
+    setUp?.();
+    const token =
+      caller === 'nobody'
+        ? ''
+        : caller === 'traveller'
+          ? (await login(app, 'traveller@rovana.demo')).accessToken
+          : await managerToken();
     const before = stored();
     const res = await postTrip(
       [...tripFields.filter((f) => !entries.some((e) => e.name === f.name)), ...entries],
@@ -408,4 +440,17 @@ test('the web app is served with a policy allowing scripts only from itself', as
   expect(res.headers['content-security-policy']).not.toMatch(
     /unsafe-(inline|eval)'[^;]*;?\s*$|script-src[^;]*unsafe/,
   );
+});
+
+test('an insert takes the next id without walking the collection, and never reuses one', async () => {
+  app = await testServer();
+  const { store } = app.app.ctx;
+  const first = store.nextId('tripMessages');
+  const walk = jest.spyOn(store.data.tripMessages, 'keys');
+  const ids = Array.from({ length: 1000 }, () => store.nextId('tripMessages'));
+  expect(walk).not.toHaveBeenCalled();
+  expect(ids).toEqual(Array.from({ length: 1000 }, (_, i) => first + 1 + i));
+  // A record stored under an id of its own is stepped over.
+  store.data.tripMessages.set(first + 1001, store.data.tripMessages.values().next().value!);
+  expect(store.nextId('tripMessages')).toBe(first + 1002);
 });

@@ -4,21 +4,19 @@ import { z } from 'zod';
 import { hashPassword, verifyAgainstNothing, verifyPassword } from '../auth/passwords';
 import type { TokenPair } from '../auth/tokens';
 import { parseBody } from '../http/body';
+import { EMAIL_REFUSAL, isEmailAddress, isPhoneNumber, PHONE_REFUSAL } from '../http/contact';
 import { ok } from '../http/envelope';
 import { ApiError, conflict, unauthorized } from '../http/errors';
 import { caller, requireAuth } from '../http/guards';
-import { namedText, text, TEXT } from '../http/limits';
+import { namedText, refusedWith, text, TEXT } from '../http/limits';
 
 const loginBody = z.object({ email: text(TEXT.short), password: text(TEXT.short) });
 
 // The same rules the sign-up form checks, so a request the app lets through is accepted.
 const registerBody = z.object({
   name: namedText(TEXT.name).refine((s) => s.trim().length >= 3, 'at least 3 characters'),
-  email: namedText(TEXT.email, text(TEXT.short)).refine(
-    (s) => /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/.test(s.trim()),
-    'not an e-mail address',
-  ),
-  phone: namedText(TEXT.phone),
+  email: refusedWith(namedText(TEXT.email, text(TEXT.short)), isEmailAddress, EMAIL_REFUSAL),
+  phone: refusedWith(namedText(TEXT.phone), isPhoneNumber, PHONE_REFUSAL),
   password: namedText(TEXT.password, z.string().min(8)),
   gender: z.boolean(),
   birthday: namedText(TEXT.birthday)

@@ -79,7 +79,7 @@ export function tripMessageRoutes(app: FastifyInstance): void {
       senderName: sender?.name ?? '',
       type: kind.type,
       content: '',
-      mediaUrl: saveUpload(store, file, 'chat'),
+      mediaUrl: saveUpload(request, file, 'chat'),
       audioSecondLength,
       createdAt: new Date().toISOString(),
     };

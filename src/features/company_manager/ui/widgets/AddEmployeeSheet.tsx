@@ -9,6 +9,8 @@ import type { JsonMap } from '@/core/json';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
+import { internationalPhoneOnly } from '@/core/utils/phoneNumber';
+import { TEXT_LIMITS } from '@/core/utils/textLimits';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { KitGradients } from '@/core/widgets/gradient';
@@ -164,6 +166,7 @@ export function AddEmployeeSheet({
 
             <CustomTextField
               testID="add-employee-name"
+              maxLength={TEXT_LIMITS.name}
               value={form.name}
               onChangeText={(name) => update({ name })}
               label={t('full_name_star')}
@@ -174,6 +177,7 @@ export function AddEmployeeSheet({
             />
             <CustomTextField
               testID="add-employee-email"
+              maxLength={TEXT_LIMITS.email}
               value={form.email}
               onChangeText={(email) => update({ email })}
               label={t('email_star')}
@@ -185,16 +189,18 @@ export function AddEmployeeSheet({
             />
             <CustomTextField
               testID="add-employee-phone"
+              maxLength={TEXT_LIMITS.phone}
               value={form.phone}
-              onChangeText={(phone) => update({ phone })}
+              onChangeText={(phone) => update({ phone: internationalPhoneOnly(phone) })}
               label={t('phone_star')}
               icon="phone"
               keyboardType="phone-pad"
-              validator={message(EmployeeFormChecks.required)}
+              validator={message(EmployeeFormChecks.phone)}
               autovalidateMode={mode}
             />
             <CustomTextField
               testID="add-employee-password"
+              maxLength={TEXT_LIMITS.password}
               value={form.password}
               onChangeText={(password) => update({ password })}
               label={t('password_star')}

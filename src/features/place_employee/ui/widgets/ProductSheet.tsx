@@ -3,11 +3,14 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { messageText } from '@/core/i18n/messageText';
 import type { FilePart } from '@/core/networking/filePart';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
+import { readPrice } from '@/core/utils/numberText';
+import { TEXT_LIMITS } from '@/core/utils/textLimits';
 import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
@@ -15,11 +18,12 @@ import { decorativeImage } from '@/core/widgets/decorativeImage';
 import { FormSheet } from '@/core/widgets/FormSheet';
 import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
+import { Spinner } from '@/core/widgets/Spinner';
 import type { PlaceProductModel } from '@/data/places/placeProductModel';
 import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
 
 import type { PlaceEmployeeCubit } from '../../logic/placeEmployeeCubit';
-import { parsePriceText, priceFieldText, shownImages } from '../productFormat';
+import { priceFieldText, shownImages } from '../productFormat';
 import { filePartOf } from './pickedFiles';
 
 const IMAGE_QUALITY = 80;
@@ -29,7 +33,8 @@ type Picked = { key: number; media: PickedMedia; part: FilePart };
 
 /**
  * Adds a product (without `product`) or edits one: images (kept, removed and newly picked),
- * name, price and description. Saving closes the sheet; the console shows the outcome.
+ * name, price and description. The sheet stays open (busy) until the reply and closes only
+ * once the product is saved; a refusal leaves everything typed and picked, with the message.
  */
 export function ProductSheet({
   product,
@@ -50,7 +55,12 @@ export function ProductSheet({
   const [removed, setRemoved] = useState<string[]>([]);
   const [picked, setPicked] = useState<Picked[]>([]);
   const [nextKey, setNextKey] = useState(0);
-  const valid = name.trim() !== '';
+  const [saving, setSaving] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  // The trip form's price rule: "12,50" is 12.5, and text that is no price is refused, never sent as none.
+  const readPriceValue = readPrice(price);
+  const priceError = readPriceValue === 'invalid' ? t('invalid_price') : null;
+  const valid = name.trim() !== '' && priceError === null && !saving;
 
   const pickImages = async () => {
     const media = await mediaPicker.pickImages({ quality: IMAGE_QUALITY });
@@ -68,26 +78,35 @@ export function ProductSheet({
     setRemoved((list) => [...list, address]);
   };
 
-  const submit = () => {
-    if (!valid) return;
-    const values = { name: name.trim(), price: parsePriceText(price), description: description.trim() };
+  const submit = async () => {
+    if (!valid || readPriceValue === 'invalid') return;
+    const values = { name: name.trim(), price: readPriceValue.value, description: description.trim() };
     const files = picked.length === 0 ? null : picked.map((p) => p.part);
-    onClose();
-    if (product === null) {
-      void cubit.addProduct(values.name, values.price, values.description, files);
-    } else if (product.id !== null) {
-      void cubit.updateProduct(product.id, {
-        ...values,
-        deleteImageUrls: removed.length === 0 ? null : removed,
-        newImages: files,
-      });
-    }
+    setSaving(true);
+    setFailure(null);
+    const outcome =
+      product === null
+        ? await cubit.addProduct(values.name, values.price, values.description, files)
+        : product.id !== null
+          ? await cubit.updateProduct(product.id, {
+              ...values,
+              deleteImageUrls: removed.length === 0 ? null : removed,
+              newImages: files,
+            })
+          : ({ ok: false, message: 'Error' } as const);
+    setSaving(false);
+    if (outcome.ok) onClose();
+    else setFailure(outcome.message);
+  };
+
+  const dismiss = () => {
+    if (!saving) onClose();
   };
 
   const hasImages = existing.length > 0 || picked.length > 0;
 
   return (
-    <FormSheet testID="product-sheet" title={t(isEdit ? 'edit_product' : 'add_product')} onDismiss={onClose}>
+    <FormSheet testID="product-sheet" title={t(isEdit ? 'edit_product' : 'add_product')} onDismiss={dismiss}>
       {hasImages ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: s(10) }}>
           {existing.map((address, index) => (
@@ -138,6 +157,7 @@ export function ProductSheet({
         onChangeText={setName}
         label={t('product_name_star')}
         icon={PlaceIcons.label}
+        maxLength={TEXT_LIMITS.short}
         focusColor={AppColors.amber}
       />
       <CustomTextField
@@ -146,7 +166,10 @@ export function ProductSheet({
         onChangeText={setPrice}
         label={t('price_optional_label')}
         icon={PlaceIcons.money}
-        keyboardType="numeric"
+        keyboardType="decimal-pad"
+        validator={() => priceError}
+        autovalidateMode="onUserInteraction"
+        maxLength={TEXT_LIMITS.short}
         focusColor={AppColors.amber}
       />
       <CustomTextField
@@ -155,6 +178,7 @@ export function ProductSheet({
         onChangeText={setDescription}
         label={t('description_optional')}
         icon={PlaceIcons.description}
+        maxLength={TEXT_LIMITS.long}
         maxLines={3}
         focusColor={AppColors.amber}
       />
@@ -162,9 +186,23 @@ export function ProductSheet({
         <AdminSubmitButton
           testID="product-sheet-save"
           label={t(isEdit ? 'save_changes' : 'add_product_btn')}
-          onPressed={valid ? submit : undefined}
+          onPressed={valid ? () => void submit() : undefined}
         />
+        {saving ? (
+          <View
+            testID="product-sheet-saving"
+            style={[StyleSheet.absoluteFill, styles.busy]}
+            pointerEvents="none"
+          >
+            <Spinner size={s(22)} strokeWidth={s(2.5)} color={AppColors.white} />
+          </View>
+        ) : null}
       </View>
+      {failure !== null ? (
+        <Text testID="product-sheet-error" role="alert" style={[styles.error, { fontSize: s(13) }]}>
+          {messageText(failure)}
+        </Text>
+      ) : null}
     </FormSheet>
   );
 }
@@ -197,6 +235,8 @@ function ImageTile({ uri, onRemove, testID }: { uri: string; onRemove: () => voi
 }
 
 const styles = StyleSheet.create({
+  busy: { alignItems: 'center', justifyContent: 'center' },
+  error: { color: AppColors.red, textAlign: 'center' },
   addTile: {
     alignItems: 'center',
     justifyContent: 'center',
