@@ -54,8 +54,8 @@ export async function swipe(
   { rtl = false, fy = 0.5 }: { rtl?: boolean; fy?: number } = {},
 ): Promise<void> {
   const leftwards = (direction === 'next') !== rtl;
-  // Clear of both edges, where the stack's own swipe back starts.
-  const from = await pointIn(locator, leftwards ? 0.8 : 0.3, fy);
-  const to = await pointIn(locator, leftwards ? 0.2 : 0.9, fy);
+  // Most of the width: a pager turns on distance when the hand moves slowly.
+  const from = await pointIn(locator, leftwards ? 0.92 : 0.08, fy);
+  const to = await pointIn(locator, leftwards ? 0.08 : 0.92, fy);
   await drag(page, kind, from, to);
 }

@@ -1,11 +1,19 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  type Animated,
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { isRtl } from '@/core/i18n/languages';
 import { useAppLanguage } from '@/core/services/appLocaleService';
 
-import { pagerDirection, pagerSurfaceStyle, useHiddenPage } from './pagerPlatform';
+import { pagerDirection, pagerSurfaceStyle, useHiddenPage, usePagerSurface } from './pagerPlatform';
 
 export type PagerPage = { key: string; label: string };
 
@@ -43,6 +51,9 @@ export function SwipePager({
   style,
 }: SwipePagerProps) {
   const rtl = isRtl(useAppLanguage());
+  // The window's width until the pager has measured itself: every page is there from the
+  // first frame, never only the one shown.
+  const { width: windowWidth } = useWindowDimensions();
   const [heights, setHeights] = useState<Record<number, number>>({});
   const renderRef = useRef(renderPage);
   renderRef.current = renderPage;
@@ -70,9 +81,27 @@ export function SwipePager({
     );
   };
 
+  // The selection follows a swipe as soon as the pages have all but arrived, not when the
+  // last pixel of the settling animation has run.
+  const swipe = useRef<'idle' | 'dragging' | 'settling'>('idle');
+  const indexRef = useRef(index);
+  indexRef.current = index;
+  const changeRef = useRef(onIndexChange);
+  changeRef.current = onIndexChange;
+  const onPosition = useCallback((value: number) => {
+    if (swipe.current !== 'settling') return;
+    const near = Math.round(value);
+    if (Math.abs(value - near) > SETTLED) return;
+    swipe.current = 'idle';
+    if (near !== indexRef.current) changeRef.current(near);
+  }, []);
+
+  const surface = useRef<View>(null);
+  const { swiped } = usePagerSurface(surface);
   const height = fitContent ? heights[index] : undefined;
   return (
     <View
+      ref={surface}
       testID={testID}
       style={[fitContent ? { height: height ?? 1 } : styles.fill, pagerSurfaceStyle, style]}
     >
@@ -80,7 +109,15 @@ export function SwipePager({
         navigationState={{ index, routes }}
         onIndexChange={onIndexChange}
         renderScene={renderScene}
-        renderTabBar={() => null}
+        renderTabBar={({ position }) => <PositionWatch position={position} onValue={onPosition} />}
+        onSwipeStart={() => {
+          swipe.current = 'dragging';
+          swiped();
+        }}
+        onSwipeEnd={() => {
+          swipe.current = 'settling';
+        }}
+        initialLayout={{ width: windowWidth }}
         animationEnabled
         overScrollMode="always"
         direction={pagerDirection(rtl)}
@@ -88,6 +125,23 @@ export function SwipePager({
       />
     </View>
   );
+}
+
+const SETTLED = 0.04;
+
+/** Reports the pages' position (in pages, fractional while they move); draws nothing. */
+function PositionWatch({
+  position,
+  onValue,
+}: {
+  position: Animated.AnimatedInterpolation<number>;
+  onValue: (value: number) => void;
+}) {
+  useEffect(() => {
+    const id = position.addListener(({ value }) => onValue(value));
+    return () => position.removeListener(id);
+  }, [position, onValue]);
+  return null;
 }
 
 function PageFrame({

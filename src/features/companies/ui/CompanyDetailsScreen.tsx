@@ -6,7 +6,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getIt } from '@/core/di/getIt';
+import { isRtl } from '@/core/i18n/languages';
 import { messageText } from '@/core/i18n/messageText';
+import { useAppLanguage } from '@/core/services/appLocaleService';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { AppShadows } from '@/core/theming/appShadows';
 import { AppColors, withOpacity } from '@/core/theming/colors';
@@ -14,7 +16,9 @@ import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { DecorativeBlob } from '@/core/widgets/DecorativeBlob';
 import { KitGradients } from '@/core/widgets/gradient';
+import { arrowKeysSelect } from '@/core/widgets/keyActivation';
 import { snackBarController } from '@/core/widgets/snackBarController';
+import { SwipePager } from '@/shared/widgets/SwipePager';
 
 import type { UserCompanyModel } from '../data/model/userCompanyModel';
 import { CompanyDetailsCubit } from '../logic/companyDetailsCubit';
@@ -101,6 +105,7 @@ function DetailsContent({
   onBack,
 }: DetailsContentProps) {
   const { t } = useTranslation();
+  const rtl = isRtl(useAppLanguage());
   const [tab, setTab] = useState(0);
   // The posts load only once their tab has been shown, and stay for the life of the page.
   const [postsShown, setPostsShown] = useState(false);
@@ -160,7 +165,11 @@ function DetailsContent({
         ) : null}
       </View>
       <View style={styles.tabBarHolder}>
-        <View accessibilityRole="tablist" style={[styles.tabBar, AppShadows.card]}>
+        <View
+          accessibilityRole="tablist"
+          style={[styles.tabBar, AppShadows.card]}
+          {...arrowKeysSelect(tab, 2, select, rtl)}
+        >
           <PillTab
             testID="company-tab-trips"
             label={t('trips')}
@@ -177,17 +186,26 @@ function DetailsContent({
           />
         </View>
       </View>
-      <View style={styles.tabBody}>
-        {/* Both tabs stay mounted once shown, so switching back sends nothing again. */}
-        <View style={tab === 0 ? null : styles.hidden}>
-          <CompanyTripsTab companyId={companyId} />
-        </View>
-        {postsShown ? (
-          <View style={tab === 1 ? null : styles.hidden}>
-            <CompanyPostsTab companyId={companyId} />
+      <SwipePager
+        testID="company-details-pager"
+        fitContent
+        pages={[
+          { key: 'trips', label: t('trips') },
+          { key: 'posts', label: t('posts') },
+        ]}
+        index={tab}
+        onIndexChange={select}
+        renderPage={(index) => (
+          <View style={styles.tabBody}>
+            {index === 0 ? (
+              <CompanyTripsTab companyId={companyId} />
+            ) : postsShown ? (
+              // Loaded the first time its tab is shown, then kept for the life of the page.
+              <CompanyPostsTab companyId={companyId} />
+            ) : null}
           </View>
-        ) : null}
-      </View>
+        )}
+      />
     </ScrollView>
   );
 }
@@ -314,5 +332,4 @@ const styles = StyleSheet.create({
     height: 48,
   },
   tabBody: { paddingHorizontal: 20, paddingTop: 8 },
-  hidden: { display: 'none' },
 });

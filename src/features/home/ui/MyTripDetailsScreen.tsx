@@ -16,6 +16,7 @@ import { TripRefreshBus } from '@/core/services/tripRefreshBus';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { arrowKeysSelect, spaceActivates } from '@/core/widgets/keyActivation';
 import { useReduceMotion } from '@/core/widgets/motion';
 import type { RegistrationModel } from '@/features/home/data/model/registrationModel';
 import type { TripModel } from '@/features/home/data/model/tripModel';
@@ -24,6 +25,7 @@ import { PostRepo } from '@/features/posts/data/repo/postRepo';
 import { BackArrow } from '@/features/posts/ui/widgets/postIcons';
 import { TrackingPlaceholder } from '@/features/trip_details/ui/widgets/TrackingPlaceholder';
 import { TripDetailsIcons } from '@/features/trip_details/ui/widgets/tripDetailsIcons';
+import { SwipePager } from '@/shared/widgets/SwipePager';
 
 import { TripsRepo } from '../data/repo/tripsRepo';
 import { MyTripsIcons } from './my_trips/myTripsIcons';
@@ -109,18 +111,21 @@ function MyTripDetailsView({ initialTrip, registry }: { initialTrip: TripModel; 
     <View testID="my-trip-details-screen" style={styles.page}>
       <HeroSection trip={trip} tab={tab} onTab={setTab} onChat={openChat} topInset={insets.top} />
       <QuickInfoRow trip={trip} />
-      <View style={styles.tabs}>
-        {/* Every tab stays mounted, so each keeps its scroll position and opened steps. */}
-        <View style={[styles.tabPane, tab !== 'overview' && styles.hidden]}>
-          <OverviewTab trip={trip} />
-        </View>
-        <View style={[styles.tabPane, tab !== 'steps' && styles.hidden]}>
-          <StepsTab steps={trip.steps ?? []} />
-        </View>
-        <View style={[styles.tabPane, tab !== 'posts' && styles.hidden]}>
-          <PostsTab posts={posts} currentUserId={userId} />
-        </View>
-      </View>
+      <SwipePager
+        testID="my-trip-pager"
+        pages={TABS.map((name) => ({ key: name, label: t(name) }))}
+        index={TABS.indexOf(tab)}
+        onIndexChange={(index) => setTab(TABS[index] ?? 'overview')}
+        renderPage={(index) =>
+          index === 0 ? (
+            <OverviewTab trip={trip} />
+          ) : index === 1 ? (
+            <StepsTab steps={trip.steps ?? []} />
+          ) : (
+            <PostsTab posts={posts} currentUserId={userId} />
+          )
+        }
+      />
       {tab === 'posts' && tripId !== null ? (
         <Pressable
           testID="my-trip-add-post"
@@ -210,7 +215,11 @@ function HeroSection({
           {trip.locationTo ?? '—'}
         </Text>
       </View>
-      <View role="tablist" style={styles.tabBar}>
+      <View
+        role="tablist"
+        style={styles.tabBar}
+        {...arrowKeysSelect(TABS.indexOf(tab), TABS.length, (i) => onTab(TABS[i] ?? 'overview'), rtl)}
+      >
         {TABS.map((name) => (
           <Pressable
             key={name}
@@ -221,6 +230,7 @@ function HeroSection({
             accessibilityState={{ selected: tab === name }}
             aria-selected={tab === name}
             onPress={() => onTab(name)}
+            {...spaceActivates(() => onTab(name))}
             style={styles.tabItem}
           >
             <Text style={[styles.tabLabel, tab === name && styles.tabLabelOn]}>{t(name)}</Text>
@@ -481,9 +491,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
   },
   chipText: { ...fontFor('700'), fontSize: 12 },
-  tabs: { flex: 1 },
-  tabPane: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
-  hidden: { display: 'none' },
   overview: { padding: 16, gap: 14, paddingBottom: BOTTOM_CLEARANCE },
   card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 14, gap: 10 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
