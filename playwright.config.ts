@@ -9,8 +9,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : 4,
-  // One retry under CI only: a test that passes on its second run is reported as flaky, not hidden.
-  retries: process.env.CI ? 1 : 0,
+  // One retry, locally as under CI, so both give the same answer; a test that passes only on its
+  // retry is reported as flaky (npm test's closing lines count them), not hidden.
+  retries: 1,
   reporter: [['list']],
   use: {
     viewport: { width: 390, height: 844 },

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every test: typecheck, lint, format, unit tests, the web build and the browser tests.
-# Ends with one line "N passed, N failed" summed over all runners and checks.
+# Ends with "N passed, N flaky, N failed" and then the plain last line "N passed, N failed"
+# (", N skipped" may follow), summed over all runners and checks.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -21,6 +22,7 @@ check() {
 check typecheck npx tsc --noEmit -p .
 check lint npx eslint . --max-warnings=0
 check format npx prettier --check . --log-level warn
+check feature-graph node scripts/featureCircles.js
 
 echo "== unit tests (jest)"
 npx jest --ci --maxWorkers=4 --json --outputFile="$out/jest.json" 2>&1 | tail -n 40

@@ -21,7 +21,7 @@ import { GestureRoot } from '@/core/widgets/GestureRoot';
 import { MapPickerHost } from '@/core/widgets/map_picker/MapPickerHost';
 import { SheetHost } from '@/core/widgets/SheetHost';
 import { SnackBarHost } from '@/core/widgets/SnackBarHost';
-import { CreatePostSheetHost } from '@/features/posts/ui/CreatePostSheetHost';
+import { CreatePostSheetHost } from '@/features/posts/postsEntries';
 import { NotificationShade } from '@/platform/localNotifications/NotificationShade';
 import { NotificationOverlay } from '@/shared/widgets/NotificationOverlay';
 import { TextDirection } from '@/shared/widgets/TextDirection';
@@ -77,17 +77,18 @@ export function MyApp({ router }: { router: AppRouter }) {
             direction={rtl ? 'rtl' : 'ltr'}
           >
             <TextDirection language={language} rtl={rtl}>
-              {/* The upload card lies over the pages and over the sheets and messages drawn on them. */}
-              <UploadStatusBanner>
-                <NotificationOverlay>
+              {/* From the outside in: the notification banner, then the upload card, which lies
+                  over the pages and over the sheets and messages drawn on them. */}
+              <NotificationOverlay>
+                <UploadStatusBanner>
                   <AppNavigator router={router} />
-                </NotificationOverlay>
-                <MapPickerHost />
-                <CreatePostSheetHost />
-                <SheetHost />
-                <SnackBarHost />
-                <NotificationShade />
-              </UploadStatusBanner>
+                  <MapPickerHost />
+                  <CreatePostSheetHost />
+                  <SheetHost />
+                  <SnackBarHost />
+                  <NotificationShade />
+                </UploadStatusBanner>
+              </NotificationOverlay>
             </TextDirection>
           </NavigationContainer>
         </I18nextProvider>

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -34,23 +35,100 @@ test.each([
   expect(exp.plugins?.filter((p) => (Array.isArray(p) ? p[0] : p) === name)).toHaveLength(1);
 });
 
-test('location runs in the background under a foreground service', () => {
+test('the live position stream runs in a foreground service, without background location', () => {
   expect(optionsOf('expo-location')).toMatchObject({
-    isAndroidBackgroundLocationEnabled: true,
+    isAndroidBackgroundLocationEnabled: false,
     isAndroidForegroundServiceEnabled: true,
   });
-  expect(exp.android?.permissions).toEqual(
-    expect.arrayContaining([
+  expect(optionsOf('expo-audio')).toMatchObject({ enableBackgroundPlayback: false });
+});
+
+// The manifest's permissions as the plugins leave them, worked out in a process of its own (the
+// plugins load their own modules). A permission that comes in with a new library or plugin fails
+// here until it is listed below or blocked in app.config.ts.
+const manifest = (() => {
+  const script = `
+    const expoDir = require.resolve('expo/package.json');
+    const from = (name) => require(require.resolve(name, { paths: [expoDir] }));
+    const { getPrebuildConfigAsync } = from('@expo/prebuild-config');
+    const { compileModsAsync } = from('@expo/config-plugins');
+    (async () => {
+      const root = process.cwd();
+      const { exp } = await getPrebuildConfigAsync(root, { platforms: ['android'] });
+      const out = await compileModsAsync(exp, {
+        projectRoot: root, platforms: ['android'], introspect: true, assertMissingModProviders: false,
+      });
+      const m = out._internal.modResults.android.manifest.manifest;
+      process.stdout.write(JSON.stringify({
+        permissions: (m['uses-permission'] ?? []).map((p) => p.$),
+        services: (m.application?.[0]?.service ?? []).map((s) => s.$),
+      }));
+    })().catch((e) => { console.error(e); process.exit(1); });`;
+  const env = { ...process.env };
+  delete env.ROVANA_MAPS_API_KEY;
+  const text = execFileSync(process.execPath, ['-e', script], { cwd: root, env, encoding: 'utf8' });
+  return JSON.parse(text) as {
+    permissions: Record<string, string>[];
+    services: Record<string, string>[];
+  };
+})();
+const declared = manifest.permissions
+  .filter((p) => p['tools:node'] !== 'remove')
+  .map((p) => p['android:name']!.replace('android.permission.', ''));
+const blocked = manifest.permissions
+  .filter((p) => p['tools:node'] === 'remove')
+  .map((p) => p['android:name']!.replace('android.permission.', ''));
+
+test('the manifest asks for exactly the permissions the app uses', () => {
+  expect([...declared].sort()).toEqual(
+    [
+      'ACCESS_NETWORK_STATE', // the image loader's retry
+      'ACCESS_COARSE_LOCATION', // the map picker, both live maps and the stream
       'ACCESS_FINE_LOCATION',
-      'ACCESS_COARSE_LOCATION',
-      'ACCESS_BACKGROUND_LOCATION',
-      'FOREGROUND_SERVICE',
+      'CAMERA', // a chat picture taken with the camera
+      'FOREGROUND_SERVICE', // the live position stream's notification
       'FOREGROUND_SERVICE_LOCATION',
+      'INTERNET',
+      'MODIFY_AUDIO_SETTINGS', // voice messages: recording and playback
       'POST_NOTIFICATIONS',
       'RECORD_AUDIO',
-      'CAMERA',
-    ]),
+      'VIBRATE', // haptics and notifications
+    ].sort(),
   );
+});
+
+test.each([
+  'ACCESS_BACKGROUND_LOCATION',
+  'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'SYSTEM_ALERT_WINDOW',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'RECEIVE_BOOT_COMPLETED',
+])('%s is removed from the merged manifest', (permission) => {
+  expect(blocked).toContain(permission);
+  expect(declared).not.toContain(permission);
+});
+
+test('every permission a native library brings is either used or blocked', () => {
+  const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  const brought = new Set<string>();
+  for (const name of Object.keys(pkg.dependencies)) {
+    const file = path.join(root, 'node_modules', name, 'android/src/main/AndroidManifest.xml');
+    if (!fs.existsSync(file)) continue;
+    const text = fs.readFileSync(file, 'utf8');
+    for (const [, permission] of text.matchAll(
+      /uses-permission[^>]*android:name="android\.permission\.(\w+)"/g,
+    ))
+      brought.add(permission!);
+  }
+  expect(brought.size).toBeGreaterThan(0);
+  for (const permission of brought) expect([...declared, ...blocked]).toContain(permission);
+});
+
+test('no media-playback service runs in the background', () => {
+  expect(manifest.services.map((s) => s['android:foregroundServiceType'])).not.toContain('mediaPlayback');
 });
 
 test('notifications use the app channel and a white-on-transparent icon made from the logo', () => {

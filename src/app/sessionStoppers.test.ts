@@ -3,10 +3,11 @@ import { envelope } from '@/core/networking/testing/fakeAdapter';
 import { tokenExpiringIn } from '@/core/networking/testing/fakeTokens';
 import { createTestClient } from '@/core/networking/testing/testClient';
 import { LocationBackgroundService } from '@/core/services/locationBackgroundService';
+import { NotificationService } from '@/core/services/notificationService';
 import { endSession, resetSessionServiceForTests } from '@/core/services/sessionService';
 import { TripHubService } from '@/core/services/tripHubService';
 import { UserIdService } from '@/core/services/userIdService';
-import { UnreadNotificationService } from '@/features/notifications/services/unreadNotificationService';
+import { UnreadNotificationService } from '@/data/notifications/unreadNotificationService';
 
 import { registerSessionStoppers } from './sessionStoppers';
 
@@ -43,10 +44,14 @@ describe('what stops with the sign-in', () => {
     ],
     ['a refused refresh token', refusedRefresh],
   ])(
-    '%s clears the unread count and the user id, stops the position stream, then closes the hub',
+    '%s clears the unread count and the user id, drops the push registration, stops the position stream, then closes the hub',
     async (_label, end) => {
       const order: string[] = [];
       jest.spyOn(UnreadNotificationService.instance, 'reset').mockImplementation(() => order.push('unread'));
+      // Kept, the next account on this phone would get the last user's pushes.
+      jest.spyOn(NotificationService.instance, 'deleteDeviceToken').mockImplementation(async () => {
+        order.push('push');
+      });
       jest.spyOn(LocationBackgroundService, 'stop').mockImplementation(async () => {
         order.push('positions');
       });
@@ -58,7 +63,7 @@ describe('what stops with the sign-in', () => {
       await end();
       await flush();
 
-      expect(order).toEqual(['unread', 'positions', 'hub']);
+      expect(order).toEqual(['unread', 'push', 'positions', 'hub']);
       expect(UserIdService.instance.userId).toBe(0);
     },
   );

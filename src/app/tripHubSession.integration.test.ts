@@ -106,6 +106,25 @@ test('sign-out stops the position stream and the connection; the next sign-in co
   expect(await connections()).toEqual([expect.objectContaining({ userId: 1 })]);
 });
 
+test('sign-out closes the connection only once the position stream has stopped', async () => {
+  await signIn(4);
+  const hub = TripHubService.instance;
+  await hub.connect();
+  await hub.joinTrip(7);
+  await LocationBackgroundService.start(7, hub);
+  const releaseStop = fakeLocation.__holdStreamStop();
+
+  endSession();
+  await until(() => fakeLocation.__calls().includes('stopPositionStream'));
+  // Long enough for a disconnect that did not wait to have closed the connection.
+  await new Promise((r) => setTimeout(r, 100));
+  expect(hub.isConnected).toBe(true);
+  expect(await connections()).toHaveLength(1);
+
+  releaseStop();
+  await until(async () => !hub.isConnected && (await connections()).length === 0);
+});
+
 test('the forced logout runs the same stop', async () => {
   await signIn(4);
   const hub = TripHubService.instance;

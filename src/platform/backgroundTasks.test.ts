@@ -8,7 +8,10 @@ jest.mock('expo-task-manager', () => ({
   isTaskDefined: jest.fn((name: string) => mockDefined.has(name)),
 }));
 jest.mock('expo-notifications', () => ({ registerTaskAsync: jest.fn(async () => undefined) }));
-jest.mock('expo-location', () => ({ Accuracy: { Low: 2, Balanced: 3, High: 4 } }));
+jest.mock('expo-location', () => ({
+  Accuracy: { Low: 2, Balanced: 3, High: 4 },
+  hasStartedLocationUpdatesAsync: jest.fn(async () => false),
+}));
 
 beforeEach(() => {
   mockDefined.clear();

@@ -22,6 +22,17 @@ test('the coordinator reads the company profile the home shows', async () => {
   expect((await call(app, 'GET', '/api/Company/profile', { token })).status).toBe(200);
 });
 
+test('the coordinator reads the trip page of an assigned trip, and of no other', async () => {
+  const assigned = await call(app, 'GET', '/api/user/my-trips/3', { token });
+  expect(assigned.status).toBe(200);
+  expect(assigned.json.data).toMatchObject({ id: 3, name: 'Maaloula and Saidnaya Villages' });
+  const other = await call(app, 'GET', '/api/user/my-trips/2', { token });
+  expect(other.status).toBe(404);
+  expect(other.json).toMatchObject({ success: false, message: 'This trip is not assigned to you.' });
+  // The traveller's other pages stay closed to the coordinator.
+  expect((await call(app, 'GET', '/api/user/my-trips', { token })).status).toBe(403);
+});
+
 const form = multipart([
   { name: 'Name', value: 'Night walk' },
   { name: 'NewMedia', filename: 'a.png', contentType: 'image/png', data: fileOf('png') },

@@ -5,14 +5,17 @@ import { debugLog } from '@/core/utils/debugLog';
 
 import en from '../../../assets/translations/en.json';
 import { type AppLanguage, DEFAULT_LANGUAGE, isSupportedLanguage, SUPPORTED_LANGUAGES } from './languages';
+import type { ShownText } from './shownText';
 
 export {
   type AppLanguage,
   DEFAULT_LANGUAGE,
+  forwardArrow,
   isRtl,
   isSupportedLanguage,
   SUPPORTED_LANGUAGES,
 } from './languages';
+export { asShown, type ShownText } from './shownText';
 
 /** Keys of the English file, for code that wants its keys checked by the compiler. */
 export type TranslationKey = keyof typeof en;
@@ -105,9 +108,9 @@ export function currentLanguage(): AppLanguage {
 }
 
 /** Translates a key in the current language; a missing key gives the key itself. */
-export function t(key: string, options?: TOptions): string {
+export function t(key: string, options?: TOptions): ShownText {
   ensureInitialised();
-  return i18n.t(key, options) as string;
+  return i18n.t(key, options) as ShownText;
 }
 
 /**

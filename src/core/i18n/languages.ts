@@ -15,3 +15,8 @@ export function isSupportedLanguage(value: unknown): value is AppLanguage {
 export function isRtl(language: AppLanguage): boolean {
   return language === 'ar';
 }
+
+/** The arrow from a start to an end in the language's reading direction (no font mirrors it). */
+export function forwardArrow(language: AppLanguage): string {
+  return isRtl(language) ? '←' : '→';
+}

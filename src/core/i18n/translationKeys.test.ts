@@ -3,7 +3,8 @@
  *
  * Convention for code that uses a key: write it as a string literal in one of these forms,
  * so this test can find it:
- *   - a call: t('key'), i18n.t('key'), anything.t('key');
+ *   - a call: t('key'), i18n.t('key'), anything.t('key'), or a call through a local name for t
+ *     (import { t as translate }, const { t: tr } = useTranslation(), const say = t);
  *   - a key kept in a table or passed on for later: tk('key') (see tk in i18n.ts);
  *   - a field or prop whose name ends in TitleKey, SubtitleKey, MessageKey, LabelKey,
  *     HintKey, TextKey, PlaceholderKey or DescriptionKey (also plain titleKey, messageKey...):
@@ -21,13 +22,30 @@ const LANGUAGES = ['en', 'ar', 'de', 'pl'] as const;
 /** English texts of more than one word that may stay as they are in every language (brand names). */
 const SAME_IN_EVERY_LANGUAGE: readonly string[] = ['Rovana'];
 
-const CALL = /(?<![\w$])(?:t|tk)\(\s*(['"`])([^'"`\\\n$]+)\1\s*[,)]/g;
+const IDENT = '[A-Za-z_$][\\w$]*';
+// Local names the file gives to t: an import alias, a destructured hook result or a plain copy.
+const ALIASES = [
+  new RegExp(`\\bt\\s+as\\s+(${IDENT})`, 'g'),
+  new RegExp(`[{,]\\s*t\\s*:\\s*(${IDENT})\\s*[,}]`, 'g'),
+  new RegExp(`\\b(?:const|let|var)\\s+(${IDENT})\\s*=\\s*(?:${IDENT}\\.)?t\\s*[;\\n]`, 'g'),
+];
+
+function lookupNames(source: string): string[] {
+  const names = new Set(['t', 'tk']);
+  for (const alias of ALIASES) for (const match of source.matchAll(alias)) names.add(match[1]);
+  return [...names];
+}
+
+function callPattern(names: readonly string[]): RegExp {
+  const escaped = names.map((name) => name.replace(/\$/g, '\\$'));
+  return new RegExp(`(?<![\\w$])(?:${escaped.join('|')})\\(\\s*(['"\`])([^'"\`\\\\\\n$]+)\\1\\s*[,)]`, 'g');
+}
 const KEY_FIELD =
   /\b[A-Za-z]*(?:[tT]itle|[sS]ubtitle|[mM]essage|[lL]abel|[hH]int|[tT]ext|[pP]laceholder|[dD]escription)Key\s*[:=]\s*\{?\s*(['"`])([^'"`\\\n$]+)\1/g;
 
 function extractTranslationKeys(source: string): string[] {
   const keys = new Set<string>();
-  for (const match of source.matchAll(CALL)) keys.add(match[2]);
+  for (const match of source.matchAll(callPattern(lookupNames(source)))) keys.add(match[2]);
   for (const match of source.matchAll(KEY_FIELD)) keys.add(match[2]);
   return [...keys];
 }
@@ -58,6 +76,11 @@ describe('key extraction', () => {
     ['t(`status_${s}`)', []],
     ["if (titleKey === 'x')", []],
     ["const storageKey = 'token'", []],
+    ["import { t as translate } from '@/core/i18n/i18n'; translate('updated')", ['updated']],
+    ["import { initI18n, t as tr, tk } from '@/core/i18n/i18n'; tr('a_key', { n: 1 })", ['a_key']],
+    ["const { t: say } = useTranslation(); say('b_key')", ['b_key']],
+    ["const say = i18n.t;\nsay('c_key')", ['c_key']],
+    ["translate('not_a_lookup')", []],
   ])('%s', (source, expected) => {
     expect(extractTranslationKeys(source).sort()).toEqual(expected.sort());
   });

@@ -11,6 +11,7 @@ import {
   type SentRequest,
 } from './testing/fakeAdapter';
 import { fakeJwt, tokenExpiringIn } from './testing/fakeTokens';
+import type { MemoryTokenStore } from './testing/memoryTokenStore';
 import { createTestClient } from './testing/testClient';
 
 beforeAll(() => {
@@ -188,14 +189,32 @@ describe('forced logout', () => {
   const refused: FakeReply = { status: 401, body: { success: false, message: 'invalid' } };
   const unauthorized = (): FakeReply => ({ status: 401, body: { success: false } });
 
-  test.each<[string, Record<string, string>, FakeHandler]>([
-    ['a refresh token rejected with 401', signedIn(), backEnd(() => refused)],
-    ['no stored refresh token', { token: EXPIRED, role: 'User', userId: '1' }, backEnd(() => refreshReply())],
+  /** Secure storage that cannot delete: the ended sign-in stays stored. */
+  const undeletable = (store: MemoryTokenStore) =>
+    jest.spyOn(store, 'delete').mockRejectedValue(new Error('keystore locked'));
+
+  test.each<[string, 'deletes' | 'cannot delete', Record<string, string>, FakeHandler]>([
+    ['a refresh token rejected with 401', 'deletes', signedIn(), backEnd(() => refused)],
+    [
+      'no stored refresh token',
+      'deletes',
+      { token: EXPIRED, role: 'User', userId: '1' },
+      backEnd(() => refreshReply()),
+    ],
     // The refresh and the 401 it answered both end the sign-in; only one reset may follow.
-    ['a 401 followed by a refused refresh', signedIn(VALID), backEnd(() => refused, unauthorized)],
+    ['a 401 followed by a refused refresh', 'deletes', signedIn(VALID), backEnd(() => refused, unauthorized)],
+    // The revoked refresh token is still stored: the next request must neither send it again
+    // nor end the sign-in a second time.
+    ['a refresh token rejected with 401', 'cannot delete', signedIn(), backEnd(() => refused)],
+    [
+      'a 401 followed by a refused refresh',
+      'cannot delete',
+      signedIn(VALID),
+      backEnd(() => refused, unauthorized),
+    ],
   ])(
-    '%s clears the sign-in and stops the session once, refuses requests until the next frame, then opens the login once',
-    async (_label, stored, handler) => {
+    '%s (storage that %s) clears the sign-in and stops the session once, refuses requests until the next frame, then opens the login once',
+    async (_label, storage, stored, handler) => {
       const frames: (() => void)[] = [];
       const stopper = jest.fn();
       onSessionEnd(stopper);
@@ -205,9 +224,12 @@ describe('forced logout', () => {
           frames.push(run);
         },
       });
+      if (storage === 'cannot delete') undeletable(store);
       await client.get('User/profile').catch(() => undefined);
       await flush();
-      expect(Object.fromEntries(store.values)).toEqual({ app_locale: 'de' });
+      expect(Object.fromEntries(store.values)).toEqual(
+        storage === 'deletes' ? { app_locale: 'de' } : { ...stored, app_locale: 'de' },
+      );
       expect(stopper).toHaveBeenCalledTimes(1);
       expect(sent.filter(isRefresh).length).toBeLessThanOrEqual(1);
 
@@ -225,7 +247,16 @@ describe('forced logout', () => {
       expect(loginRedirects).toHaveLength(1);
       expect(stopper).toHaveBeenCalledTimes(1);
       await client.get('ads').catch(() => undefined);
-      expect(sent).toHaveLength(sentBefore + 1);
+      await client.get('User/profile').catch(() => undefined);
+      await flush();
+      for (const frame of frames.splice(0)) frame();
+      // Sent as they are, without the ended sign-in's token; a 401 to them starts nothing.
+      expect(sent.slice(sentBefore).map((r) => [r.url.replace(/.*\/api\//, ''), bearerOf(r)])).toEqual([
+        ['ads', null],
+        ['User/profile', null],
+      ]);
+      expect(stopper).toHaveBeenCalledTimes(1);
+      expect(loginRedirects).toHaveLength(1);
     },
   );
 });

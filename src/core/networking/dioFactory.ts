@@ -270,6 +270,9 @@ export class DioFactory {
   }
 
   private static async freshAccessToken(): Promise<{ token: string | null; endedSignIn: boolean }> {
+    // What storage still holds after a forced logout (its delete may have failed) belongs to
+    // the ended sign-in: sending or refreshing it would only end that sign-in again.
+    if (DioFactory._signedOut) return { token: null, endedSignIn: false };
     const { storage } = DioFactory.env();
     let token = await storage.read(KEYS.token);
     if (token !== null && DioFactory._isTokenExpired(token)) {

@@ -112,6 +112,12 @@ describe('LocationBackgroundService', () => {
     expect(LocationBackgroundService.isRunning).toBe(false);
     expect(fakeLocation.__activeStream()).toBeNull();
   });
+
+  test('stop while idle still ends a stream the platform restored from an ended process', async () => {
+    fakeLocation.__setRestoredStream(true);
+    await LocationBackgroundService.stop();
+    expect(fakeLocation.__restoredStream()).toBe(false);
+  });
 });
 
 describe('UserLocationService.getCurrentLocation', () => {

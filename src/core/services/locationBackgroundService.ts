@@ -106,11 +106,20 @@ export class LocationBackgroundService {
     await LocationBackgroundService._startStream(++epoch);
   }
 
-  /** Stops streaming and forgets the trip, the hub and `onLocationSent`. */
+  /**
+   * Stops streaming and forgets the trip, the hub and `onLocationSent`. Without a stream of its
+   * own it still ends one the platform restored from an ended process (sign-out relies on it).
+   */
   static async stop(): Promise<void> {
     debugLog(TAG, `stop: ${describeState()}`);
     epoch++;
-    await LocationBackgroundService._cancelStream();
+    if (!(await LocationBackgroundService._cancelStream())) {
+      try {
+        await location.stopStream();
+      } catch (error) {
+        debugLog(TAG, `ending a left stream failed: ${describeError(error)}`);
+      }
+    }
     state = idle();
     LocationBackgroundService.onLocationSent = null;
     debugLog(TAG, `stopped: ${describeState()}`);
@@ -149,15 +158,17 @@ export class LocationBackgroundService {
     }
   }
 
-  private static async _cancelStream(): Promise<void> {
+  /** Closes the stream it holds; false when it held none. */
+  private static async _cancelStream(): Promise<boolean> {
     const subscription = state.subscription;
     state.subscription = null;
-    if (!subscription) return;
+    if (!subscription) return false;
     try {
       await subscription.stop();
     } catch (error) {
       debugLog(TAG, `cancelling the stream failed: ${describeError(error)}`);
     }
+    return true;
   }
 
   private static async _onPosition(position: Position): Promise<void> {

@@ -194,7 +194,46 @@ describe('connecting', () => {
     await until(() => !hub.isConnected);
     await hub.connect();
     expect(hub.isConnected).toBe(true);
+    // Resolved only once the server confirmed the rejoin, not merely once it was sent.
+    expect(hub.isJoined(7)).toBe(true);
     expect(await invocations()).toEqual([['JoinTrip', [7]]]);
+  });
+
+  test('each screen holds its own trip: both pass, a left trip is dropped, a reconnect rejoins what is held', async () => {
+    const { hub } = await serviceAs(1);
+    const liveView = {};
+    const chat = {};
+    const seen: Array<[string, number]> = [];
+    hub.onTripCompleted = (tripId) => seen.push(['completed', tripId]);
+    hub.onMessageReceived = (message) => seen.push(['message', message.tripId as number]);
+    await hub.connect();
+    await hub.joinTrip(3, liveView);
+    await hub.joinTrip(12, chat);
+    expect([hub.isJoined(3), hub.isJoined(12)]).toEqual([true, true]);
+    await emit({ tripId: 12, event: 'ReceiveMessage', payload: { tripId: 12, content: 'x' } });
+    await emit({ tripId: 3, event: 'TripCompleted', payload: { tripId: 3 } });
+    await until(() => seen.length === 2);
+    expect(seen).toEqual([
+      ['message', 12],
+      ['completed', 3],
+    ]);
+
+    hub.leaveTrip(chat);
+    expect([hub.isJoined(3), hub.isJoined(12)]).toEqual([true, false]);
+    await emit({ tripId: 12, event: 'ReceiveMessage', payload: { tripId: 12, content: 'y' } });
+    await emit({ tripId: 3, event: 'ReceiveMessage', payload: { tripId: 3, content: 'z' } });
+    await until(() => seen.length === 3);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(seen[2]).toEqual(['message', 3]);
+    expect(seen).toHaveLength(3);
+
+    await hub.joinTrip(12, chat);
+    await call(app, 'DELETE', '/__test/hub/invocations');
+    await drop();
+    await until(async () => (await invocations()).length === 2);
+    await hub.connect();
+    expect((await invocations()).map(([, args]) => args[0])).toEqual([3, 12]);
+    expect([hub.isJoined(3), hub.isJoined(12)]).toEqual([true, true]);
   });
 
   test('reconnect attempts follow 0, 2, 10, 30 (scaled), then onError carries the last error', async () => {
@@ -304,12 +343,13 @@ describe('events from the hub', () => {
       ['StepReached', ['not an object']],
       ['ReceiveMessage', [{ tripId: 1, content: 'a', stepReachedId: 5 }]],
       ['ReceiveMessage', [{ tripId: 1, content: 'b' }]],
+      ['ReceiveMessage', [{ tripId: 1, content: 'c', stepId: null, stepReachedId: 6 }]],
       ['LocationPaused', [{ tripId: 1.7 }]],
       ['LocationPaused', [{ tripId: 'x' }]],
       ['StepReached', [{ tripId: 1, stepId: 3 }]],
     ];
     for (const [event, args] of events) await emit({ tripId: 1, event, arguments: args });
-    await until(() => seen.length >= 8);
+    await until(() => seen.length >= 10);
     await new Promise((r) => setTimeout(r, 30));
     expect(seen).toEqual([
       ['started', 1],
@@ -318,6 +358,8 @@ describe('events from the hub', () => {
       ['message', { tripId: 1, content: 'a', stepReachedId: 5 }],
       ['step', { tripId: 1, content: 'a', stepReachedId: 5 }],
       ['message', { tripId: 1, content: 'b' }],
+      ['message', { tripId: 1, content: 'c', stepId: null, stepReachedId: 6 }],
+      ['step', { tripId: 1, content: 'c', stepId: null, stepReachedId: 6 }],
       ['paused', 1],
       ['step', { tripId: 1, stepId: 3 }],
     ]);
@@ -369,14 +411,36 @@ describe('the coordinator position stream', () => {
     );
   });
 
-  test('after the reconnects give up, the next positions rebuild the connection and rejoin', async () => {
+  // How the connection came to be down while the stream runs.
+  const downCases: Array<[string, (hub: TripHubService, errors: string[]) => Promise<void>]> = [
+    [
+      'after the reconnects give up',
+      async (hub, errors) => {
+        await hub.connect();
+        await hub.joinTrip(7);
+        await LocationBackgroundService.start(7, hub);
+        // Refused for longer than the whole scaled schedule (about 420 ms), so the client gives up.
+        await drop(1500);
+        await until(() => errors.length > 0, 4000);
+      },
+    ],
+    [
+      'after the first start was refused',
+      async (hub, errors) => {
+        await drop(1000);
+        // The tracking tab holds its trip even though it could not join it.
+        hub.holdTrip(7, {});
+        await hub.connect();
+        expect(errors).toHaveLength(1);
+        expect(hub.isConnected).toBe(false);
+        await LocationBackgroundService.start(7, hub);
+      },
+    ],
+  ];
+
+  test.each(downCases)('%s, the next positions rebuild the connection and rejoin', async (_, goDown) => {
     const { hub, env, errors } = await serviceAs(4, { rebuildDelaysMs: [100, 200] });
-    await hub.connect();
-    await hub.joinTrip(7);
-    await LocationBackgroundService.start(7, hub);
-    // Refused for longer than the whole scaled schedule (about 420 ms), so the client gives up.
-    await drop(1500);
-    await until(() => errors.length > 0, 4000);
+    await goDown(hub, errors);
     await call(app, 'DELETE', '/__test/hub/invocations');
     const attemptsBefore = env.tokenCalls.length;
     let positions = 0;
@@ -395,7 +459,7 @@ describe('the coordinator position stream', () => {
     expect(list.filter(([t]) => t === 'JoinTrip')).toHaveLength(1);
     expect(hub.isConnected).toBe(true);
     // The rebuilds back off (100, then 200 ms) instead of one per position, and stay quiet:
-    // the one error is the give-up.
+    // the one error is the one that took the connection down.
     expect(env.tokenCalls.length - attemptsBefore).toBeLessThan(positions / 2);
     expect(errors).toHaveLength(1);
   });

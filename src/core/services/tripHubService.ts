@@ -103,14 +103,20 @@ export class TripHubService {
 
   onTripStarted: ((tripId: number) => void) | null = null;
   onTripCompleted: ((tripId: number) => void) | null = null;
-  onLocationReceived: ((latitude: number, longitude: number) => void) | null = null;
+  /** `tripId` is the trip the position belongs to, when the event names one. */
+  onLocationReceived: ((latitude: number, longitude: number, tripId?: number) => void) | null = null;
   onStepReached: ((step: HubEventObject) => void) | null = null;
   onMessageReceived: ((message: HubEventObject) => void) | null = null;
   onLocationPaused: ((tripId: number) => void) | null = null;
   onError: ((message: string) => void) | null = null;
 
   private _lastError: string | null = null;
+  // The last trip joined without a holder (a card, a notification): remembered like a screen's.
   private _currentTripId: number | null = null;
+  // The trip each open screen holds: events of these trips pass, and a reconnect rejoins them.
+  private readonly _holders = new Map<object, number>();
+  // Trips whose "JoinTrip" the present connection confirmed.
+  private readonly _joined = new Set<number>();
 
   // A start or an automatic reconnect under way: `connect` waits for it.
   private _pending: Promise<void> | null = null;
@@ -124,6 +130,7 @@ export class TripHubService {
   // Observers of `status`; unlike the slots, any number of them, each removed by its owner.
   private readonly _statusListeners = new Set<(status: HubStatus) => void>();
   private _lastStatus: HubStatus = 'disconnected';
+  private readonly _joinListeners = new Set<() => void>();
 
   private constructor(private readonly env: TripHubEnvironment) {}
 
@@ -149,7 +156,24 @@ export class TripHubService {
     };
   }
 
-  private _notifyStatus(): void {
+  /** Calls `listener` whenever a trip is held, left, joined or loses its join. */
+  subscribeJoins(listener: () => void): () => void {
+    this._joinListeners.add(listener);
+    return () => {
+      this._joinListeners.delete(listener);
+    };
+  }
+
+  private _notifyStatus(joinsChanged = false): void {
+    if (joinsChanged) {
+      for (const listener of [...this._joinListeners]) {
+        try {
+          listener();
+        } catch (error) {
+          debugLog(TAG, `join listener failed: ${describeError(error)}`);
+        }
+      }
+    }
     const status = this.status;
     if (status === this._lastStatus) return;
     this._lastStatus = status;
@@ -168,6 +192,18 @@ export class TripHubService {
 
   get currentTripId(): number | null {
     return this._currentTripId;
+  }
+
+  /** The trips open screens hold, and the last one joined without a holder. */
+  get heldTrips(): number[] {
+    const trips = new Set(this._holders.values());
+    if (this._currentTripId !== null) trips.add(this._currentTripId);
+    return [...trips];
+  }
+
+  /** Whether `tripId` is held and the present connection has confirmed its join. */
+  isJoined(tripId: number): boolean {
+    return this.isConnected && this._joined.has(tripId) && this.heldTrips.includes(tripId);
   }
 
   get isConnected(): boolean {
@@ -206,11 +242,14 @@ export class TripHubService {
         // A disconnect while the client loaded: nothing is opened.
         if (generation !== this._generation) return;
         this._connection = connection;
+        this._joined.clear();
         await connection.start();
         this._gaveUp = false;
         debugLog(TAG, `connected (${connection.connectionId ?? 'no id'})`);
       } catch (error) {
         debugLog(TAG, `start failed: ${describeError(error)}`);
+        // A start that failed counts as given up: the next position rebuilds the connection.
+        if (generation === this._generation) this._gaveUp = true;
         if (!quiet) this.onError?.(errorText(error));
       }
     })();
@@ -274,8 +313,9 @@ export class TripHubService {
       if (this._connection !== connection) return;
       const error = closeError ?? reconnectError;
       reconnectError = null;
+      this._joined.clear();
       this._finishReconnect();
-      this._notifyStatus();
+      this._notifyStatus(true);
       if (error) {
         this._lastError = errorText(error);
         this._gaveUp = true;
@@ -288,6 +328,8 @@ export class TripHubService {
     connection.onreconnecting(() => {
       if (this._connection !== connection) return;
       debugLog(TAG, 'reconnecting');
+      // The server forgets the groups with the old connection id.
+      this._joined.clear();
       if (!this._pending) {
         this._pending = new Promise<void>((resolve) => {
           this._endReconnect = resolve;
@@ -299,9 +341,8 @@ export class TripHubService {
       if (this._connection !== connection) return;
       reconnectError = null;
       debugLog(TAG, `reconnected (${connectionId ?? 'no id'})`);
-      const tripId = this._currentTripId;
-      // The waiting `connect` callers resume only once the trip is joined again.
-      if (tripId !== null) await this.joinTrip(tripId);
+      // The waiting `connect` callers resume only once every held trip is joined again.
+      await this._rejoinHeld();
       this._finishReconnect();
       this._notifyStatus();
     });
@@ -319,7 +360,7 @@ export class TripHubService {
 
   // ---- Events ------------------------------------------------------------------------------
 
-  /** The event's first argument when it is an object meant for the joined trip; null otherwise. */
+  /** The event's first argument when it is an object of a held trip; null otherwise. */
   private _eventObject(event: string, args: unknown[]): HubEventObject | null {
     const first = args[0];
     if (!isObject(first)) {
@@ -327,9 +368,8 @@ export class TripHubService {
       return null;
     }
     const tripId = first.tripId;
-    const joined = this._currentTripId;
-    if (joined !== null && typeof tripId === 'number' && Math.trunc(tripId) !== joined) {
-      debugLog(TAG, `${event}: dropped, for trip ${Math.trunc(tripId)} not ${joined}`);
+    if (typeof tripId === 'number' && !this.heldTrips.includes(Math.trunc(tripId))) {
+      debugLog(TAG, `${event}: dropped, trip ${Math.trunc(tripId)} is not held`);
       return null;
     }
     return first;
@@ -358,8 +398,9 @@ export class TripHubService {
       debugLog(TAG, 'ReceiveLocation: dropped, not numbers');
       return;
     }
+    const tripId = typeof object.tripId === 'number' ? Math.trunc(object.tripId) : undefined;
     try {
-      this.onLocationReceived?.(lat, lng);
+      this.onLocationReceived?.(lat, lng, tripId);
     } catch (error) {
       debugLog(TAG, `onLocationReceived failed: ${describeError(error)}`);
       if (error instanceof Error && error.stack) debugLog(TAG, error.stack.split('\n').slice(1).join('\n'));
@@ -370,19 +411,62 @@ export class TripHubService {
     const message = this._eventObject('ReceiveMessage', args);
     if (!message) return;
     this.onMessageReceived?.(message);
+    // A null "stepId" counts as absent.
+    const stepId = message.stepId;
     const isStep =
-      message.stepId !== undefined
-        ? typeof message.stepId === 'number'
+      stepId !== undefined && stepId !== null
+        ? typeof stepId === 'number'
         : typeof message.stepReachedId === 'number';
     if (isStep) this.onStepReached?.(message);
   }
 
   // ---- Actions -----------------------------------------------------------------------------
 
-  /** Remembers the trip at once (a reconnect rejoins it), then joins its group. */
-  joinTrip(tripId: number): Promise<HubOutcome> {
-    this._currentTripId = tripId;
-    return this._invoke('JoinTrip', [tripId], `trip ${tripId}`);
+  /**
+   * Holds the trip at once (a reconnect rejoins it), then joins its group. A screen passes
+   * itself as `holder` and calls `leaveTrip(holder)` when it closes; without a holder the trip
+   * replaces the one remembered for callers that never leave.
+   */
+  joinTrip(tripId: number, holder?: object): Promise<HubOutcome> {
+    if (holder === undefined) {
+      this._currentTripId = tripId;
+      this._notifyStatus(true);
+    } else {
+      this.holdTrip(tripId, holder);
+    }
+    return this._joinOnServer(tripId);
+  }
+
+  /**
+   * Holds the trip for `holder` without joining now: a screen whose connect failed is rejoined
+   * by the next reconnect or rebuild.
+   */
+  holdTrip(tripId: number, holder: object): void {
+    if (this._holders.get(holder) === tripId) return;
+    this._holders.set(holder, tripId);
+    this._notifyStatus(true);
+  }
+
+  /**
+   * The holder's screen closed: its trip's events stop passing unless another screen holds it.
+   * The server has no leave method; the group simply goes unheard.
+   */
+  leaveTrip(holder: object): void {
+    if (this._holders.delete(holder)) this._notifyStatus(true);
+  }
+
+  private async _joinOnServer(tripId: number): Promise<HubOutcome> {
+    const connection = this._connection;
+    const outcome = await this._invoke('JoinTrip', [tripId], `trip ${tripId}`);
+    if (outcome.ok && this._connection === connection && this.isConnected) {
+      this._joined.add(tripId);
+      this._notifyStatus(true);
+    }
+    return outcome;
+  }
+
+  private async _rejoinHeld(): Promise<void> {
+    for (const tripId of this.heldTrips) await this._joinOnServer(tripId);
   }
 
   startTrip(tripId: number): Promise<HubOutcome> {
@@ -433,7 +517,8 @@ export class TripHubService {
       if (this.isConnected) {
         rebuild.failures = 0;
         rebuild.notBefore = 0;
-        await this.joinTrip(this._currentTripId ?? tripId);
+        if (this.heldTrips.length === 0) await this.joinTrip(tripId);
+        else await this._rejoinHeld();
       } else {
         const delays = this.env.rebuildDelaysMs;
         rebuild.notBefore = Date.now() + (delays[Math.min(rebuild.failures, delays.length - 1)] ?? 0);
@@ -489,7 +574,9 @@ export class TripHubService {
       this._pending = null;
     }
     this._currentTripId = null;
-    this._notifyStatus();
+    this._holders.clear();
+    this._joined.clear();
+    this._notifyStatus(true);
     debugLog(TAG, 'disconnected');
   }
 

@@ -47,14 +47,22 @@ export function equalByValue(a: unknown, b: unknown): boolean {
   return true;
 }
 
+/** Called once for every event the holder sends. */
+export type CubitEventListener<E> = (event: E) => void;
+
 /**
  * A screen's state holder: one current state, replaced through `emit`, observed through
  * `subscribe`. Subclasses add the operations that compute new states.
+ *
+ * An action's outcome (a failed follow, a saved form) is an event `E`, sent with `send`: it
+ * reaches every `onEvent` listener each time, even when it repeats, where an equal state
+ * would be dropped.
  */
-export class Cubit<S> {
+export class Cubit<S, E = never> {
   private _state: S;
   private _closed = false;
   private readonly _listeners = new Set<CubitListener<S>>();
+  private readonly _eventListeners = new Set<CubitEventListener<E>>();
   private readonly _equal: (a: S, b: S) => boolean;
 
   constructor(initialState: S, options: CubitOptions = {}) {
@@ -93,6 +101,22 @@ export class Cubit<S> {
     };
   }
 
+  /** Returns the function that removes the listener. A closed holder accepts no listeners. */
+  onEvent(listener: CubitEventListener<E>): () => void {
+    if (this._closed) return () => {};
+    const entry: CubitEventListener<E> = (event) => listener(event);
+    this._eventListeners.add(entry);
+    return () => {
+      this._eventListeners.delete(entry);
+    };
+  }
+
+  /** Tells every event listener, whatever the state; a closed holder sends nothing. */
+  protected send(event: E): void {
+    if (this._closed) return;
+    for (const listener of [...this._eventListeners]) listener(event);
+  }
+
   /**
    * Ends the holder: later emits are ignored and the listeners are dropped. Subclasses
    * that hold timers or subscriptions override this, release them and call super.close().
@@ -101,5 +125,6 @@ export class Cubit<S> {
     if (this._closed) return;
     this._closed = true;
     this._listeners.clear();
+    this._eventListeners.clear();
   }
 }

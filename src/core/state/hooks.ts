@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 
-import type { Cubit } from './cubit';
+import type { Cubit, CubitEventListener } from './cubit';
+
+/** What the state hooks need of a holder, whatever events it sends. */
+type StateSource<S> = Pick<Cubit<S>, 'state' | 'subscribe'>;
+type EventSource<E> = Pick<Cubit<unknown, E>, 'onEvent'>;
 
 type Closable = { close(): void; readonly isClosed: boolean };
 
@@ -48,7 +52,7 @@ export function useCubit<C extends Closable>(factory: () => C): C {
 }
 
 /** The holder's current state; the component renders again on every accepted emit. */
-export function useCubitState<S>(cubit: Cubit<S>): S {
+export function useCubitState<S>(cubit: StateSource<S>): S {
   const subscribe = useCallback((onChange: () => void) => cubit.subscribe(() => onChange()), [cubit]);
   const getSnapshot = useCallback(() => cubit.state, [cubit]);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
@@ -59,13 +63,13 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
  * every accepted emit after the component mounted, never for the state it mounted with.
  * The latest listener function is used, so an inline arrow is fine.
  */
-export function useCubitListener<S>(cubit: Cubit<S>, listener: (previous: S, next: S) => void): void {
+export function useCubitListener<S>(cubit: StateSource<S>, listener: (previous: S, next: S) => void): void {
   const listenerRef = useRef(listener);
   useLayoutEffect(() => {
     listenerRef.current = listener;
   });
   // The state seen at render time, so an emit between render and subscription still counts.
-  const seen = useRef<{ cubit: Cubit<S>; state: S } | null>(null);
+  const seen = useRef<{ cubit: StateSource<S>; state: S } | null>(null);
   if (seen.current === null || seen.current.cubit !== cubit) {
     seen.current = { cubit, state: cubit.state };
   }
@@ -80,4 +84,16 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (previous: S, nex
     deliver(cubit.state);
     return cubit.subscribe((next) => deliver(next));
   }, [cubit]);
+}
+
+/**
+ * Runs `listener` for every event the holder sends while the component is mounted; the
+ * latest listener function is used, so an inline arrow is fine.
+ */
+export function useCubitEvent<E>(cubit: EventSource<E>, listener: CubitEventListener<E>): void {
+  const listenerRef = useRef(listener);
+  useLayoutEffect(() => {
+    listenerRef.current = listener;
+  });
+  useEffect(() => cubit.onEvent((event) => listenerRef.current(event)), [cubit]);
 }

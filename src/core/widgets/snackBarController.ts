@@ -1,5 +1,8 @@
+import type { ShownText } from '@/core/i18n/shownText';
+
 export type SnackBarOptions = {
-  message: string;
+  /** Translated text (`t`) or a failure passed through `messageText`, never a raw message. */
+  message: ShownText;
   /** Background; defaults to the brand navy. */
   color?: string;
   /** Test id of the bar; its text gets the same id with "-message". Defaults to "snack-bar". */

@@ -1,7 +1,7 @@
 import type { ServiceRegistry } from '@/core/di/getIt';
 import { ApiService } from '@/core/networking/apiService';
+import { TripsRepo } from '@/data/trips/tripsRepo';
 
-import { TripsRepo } from './data/repo/tripsRepo';
 import { AdsCubit } from './logic/adsCubit';
 import { TripsCubit } from './logic/tripsCubit';
 
@@ -19,3 +19,13 @@ export function registerAdsCubit(registry: ServiceRegistry): void {
 export function registerTripsCubit(registry: ServiceRegistry): void {
   registry.registerFactory(TripsCubit, (r) => new TripsCubit(r.get(TripsRepo)));
 }
+
+export { registrationArgument } from './ui/my_trips/registeredTrip';
+export { RegisteredTripSeams } from './ui/my_trips/registeredTripSeams';
+
+// Each screen is its own chunk, fetched the first time its route opens.
+export const loadCreateTripRoute = () => import('./ui/CreateTripRoute');
+export const loadHomeScreen = () => import('./ui/HomeScreen');
+export const loadMyRegistrationsScreen = () => import('./ui/MyRegistrationsScreen');
+export const loadMyTripDetailsScreen = () => import('./ui/MyTripDetailsScreen');
+export const loadUserTripDetailsScreen = () => import('./ui/UserTripDetailsScreen');

@@ -33,12 +33,15 @@ const initial = () => ({
   lastKnown: null as Position | null,
   current: 'timeout' as CurrentAnswer,
   streamStartError: null as Error | null,
+  /** A stream the platform restored from an ended process, held by no `PositionStream`. */
+  restoredStream: false,
 });
 
 let state = initial();
 let stream: Stream | null = null;
 let calls: string[] = [];
 let currentRequests: CurrentPositionOptions[] = [];
+let stopGate: Promise<void> | null = null;
 
 /** A position with accuracy 10 m at time 0, for tests. */
 export function fakePosition(latitude: number, longitude: number, accuracy = 10): Position {
@@ -64,6 +67,11 @@ export const location: LocationService & {
   /** Delivers a position to the running stream; false when none runs. */
   __emitPosition(position: Position): boolean;
   __emitStreamError(error: unknown): boolean;
+  /** The platform reports a stream left running by an ended process. */
+  __setRestoredStream(running: boolean): void;
+  __restoredStream(): boolean;
+  /** Stopping the stream waits until the returned function is called. */
+  __holdStreamStop(): () => void;
 } = {
   async checkPermission() {
     calls.push('checkPermission');
@@ -94,15 +102,23 @@ export const location: LocationService & {
   async startPositionStream(options, onPosition, onError) {
     calls.push('startPositionStream');
     stream = null;
+    state.restoredStream = false;
     if (state.streamStartError) throw state.streamStartError;
     const own: Stream = { options, onPosition, onError };
     stream = own;
     return {
       async stop() {
         calls.push('stopPositionStream');
+        if (stopGate) await stopGate;
         if (stream === own) stream = null;
       },
     };
+  },
+  async stopStream() {
+    calls.push('stopStream');
+    if (stopGate) await stopGate;
+    stream = null;
+    state.restoredStream = false;
   },
 
   __reset() {
@@ -110,6 +126,7 @@ export const location: LocationService & {
     stream = null;
     calls = [];
     currentRequests = [];
+    stopGate = null;
   },
   __setPermission(permission) {
     state.permission = permission;
@@ -141,5 +158,19 @@ export const location: LocationService & {
     if (!stream) return false;
     stream.onError?.(error);
     return true;
+  },
+  __setRestoredStream(running) {
+    state.restoredStream = running;
+  },
+  __restoredStream: () => state.restoredStream,
+  __holdStreamStop() {
+    let release!: () => void;
+    stopGate = new Promise<void>((resolve) => {
+      release = () => {
+        stopGate = null;
+        resolve();
+      };
+    });
+    return release;
   },
 };

@@ -66,6 +66,19 @@ async function stopTask(): Promise<void> {
   }
 }
 
+// The location library keeps the task registered across processes and restarts it at launch:
+// its notification would show and the GPS run while no stream of this process takes the
+// readings. Stopped at once unless a stream of this process has started meanwhile.
+const leftoverStopped: Promise<void> = (async () => {
+  try {
+    if (!(await Location.hasStartedLocationUpdatesAsync(STREAM_TASK)) || listener !== null) return;
+    debugLog(TAG, 'stopping a stream left by an ended process');
+    await Location.stopLocationUpdatesAsync(STREAM_TASK);
+  } catch (error) {
+    debugLog(TAG, `checking for a left stream failed: ${describeError(error)}`);
+  }
+})();
+
 export const location: LocationService = {
   async checkPermission() {
     return toLocationPermission(await Location.getForegroundPermissionsAsync());
@@ -86,6 +99,7 @@ export const location: LocationService = {
     return toPosition(fix);
   },
   async startPositionStream(options, onPosition, onError) {
+    await leftoverStopped;
     listener = null;
     await stopTask();
     const own: Listener = { onPosition, onError };
@@ -115,5 +129,10 @@ export const location: LocationService = {
       },
     };
     return stream;
+  },
+  async stopStream() {
+    await leftoverStopped;
+    listener = null;
+    await stopTask();
   },
 };

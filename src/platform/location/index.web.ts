@@ -141,4 +141,8 @@ export const location: LocationService = {
     };
     return stream;
   },
+  async stopStream() {
+    // A page holds no stream across loads; only this page's own can be running.
+    activeStream?.stop();
+  },
 };

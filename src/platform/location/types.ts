@@ -52,6 +52,11 @@ export interface LocationService {
     onPosition: (position: Position) => void,
     onError?: (error: unknown) => void,
   ): Promise<PositionStream>;
+  /**
+   * Ends the app's position stream whoever started it: the platform may have restored one that
+   * an ended process registered, which no `PositionStream` of this process holds.
+   */
+  stopStream(): Promise<void>;
 }
 
 export class LocationTimeoutError extends Error {

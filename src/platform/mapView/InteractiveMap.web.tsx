@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { unproject } from './coordinates';
+import { draggedCenter } from './coordinates';
 import { PositionedMap } from './PositionedMap';
 import type { MapCamera, MapViewHandle, MapViewProps } from './types';
 
@@ -68,8 +68,7 @@ export const InteractiveMap = forwardRef<MapViewHandle, MapViewProps>(function I
       if (!drag.moved && Math.hypot(dx, dy) < DRAG_SLOP_PX) return;
       drag.moved = true;
       const size = { width: drag.width, height: drag.height };
-      const center = unproject(drag.camera, size, size.width / 2 - dx, size.height / 2 - dy);
-      inner.current?.animateCamera({ center });
+      inner.current?.animateCamera({ center: draggedCenter(drag.camera, size, dx, dy) });
     };
     const onPointerUp = (event: PointerEvent) => {
       if (drag === null || event.pointerId !== drag.pointerId) return;

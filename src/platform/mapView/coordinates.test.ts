@@ -1,4 +1,4 @@
-import { latLng, mergeCamera, project, unproject } from './coordinates';
+import { draggedCenter, latLng, mergeCamera, pinchedZoom, project, unproject } from './coordinates';
 
 test.each([
   [33.5138, 36.2765, 33.5138, 36.2765],
@@ -51,4 +51,23 @@ test('merging a camera keeps what is not given and brings values into range', ()
     latitude: 90,
     longitude: -160,
   });
+});
+
+test('a drag moves the map with the finger: the point under it stays under it', () => {
+  const grabbed = unproject(camera, size, 100, 200);
+  const center = draggedCenter(camera, size, 40, -30);
+  const after = project({ ...camera, center }, size, grabbed);
+  expect(after.x).toBeCloseTo(140, 6);
+  expect(after.y).toBeCloseTo(170, 6);
+});
+
+test.each([
+  [15, 100, 200, 16],
+  [15, 200, 100, 14],
+  [15, 100, 100, 15],
+  [20.5, 100, 400, 21],
+  [3, 400, 100, 2],
+  [15, 0, 100, 15],
+])('zoom %p pinched from %p to %p points apart is %p', (zoom, from, to, expected) => {
+  expect(pinchedZoom(zoom, from, to)).toBeCloseTo(expected, 9);
 });

@@ -65,3 +65,14 @@ export function mergeCamera(current: MapCamera, next: Partial<MapCamera>): MapCa
     pitch: next.pitch ?? current.pitch ?? 0,
   };
 }
+
+/** The camera centre after the map was dragged by (dx, dy) points from a camera at rest. */
+export function draggedCenter(camera: MapCamera, size: Size, dx: number, dy: number): LatLng {
+  return unproject(camera, size, size.width / 2 - dx, size.height / 2 - dy);
+}
+
+/** The zoom after two fingers moved from `fromDistance` to `toDistance` apart: double is +1. */
+export function pinchedZoom(zoom: number, fromDistance: number, toDistance: number): number {
+  if (!(fromDistance > 0) || !(toDistance > 0)) return clampZoom(zoom);
+  return clampZoom(zoom + Math.log2(toDistance / fromDistance));
+}

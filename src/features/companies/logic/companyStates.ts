@@ -1,7 +1,6 @@
-import type { TripModel } from '@/features/home/data/model/tripModel';
-
-import type { UserCompanyModel } from '../data/model/userCompanyModel';
-import type { UserPostModel } from '../data/model/userPostModel';
+import type { UserCompanyModel } from '@/data/companies/userCompanyModel';
+import type { UserPostModel } from '@/data/posts/userPostModel';
+import type { TripModel } from '@/data/trips/tripModel';
 
 // Compared by value (the Cubit default): the same variant with equal fields. Records inside
 // compare by identity, lists element by element, so an equal reload publishes nothing while
@@ -21,6 +20,10 @@ export const CompanyDetailsState = {
   followSuccess: (): CompanyDetailsState => ({ kind: 'followSuccess' }),
   error: (message: string): CompanyDetailsState => ({ kind: 'error', message }),
 } as const;
+
+/** The outcome of a follow or unfollow, told once per attempt even when it repeats. */
+export type CompanyDetailsEvent =
+  { readonly kind: 'followDone' } | { readonly kind: 'followFailed'; readonly message: string };
 
 /** A list load of the company page: the trips tab or the posts tab. */
 export type CompanyListState<T> =

@@ -9,18 +9,19 @@ import { getIt } from '@/core/di/getIt';
 import { isRtl } from '@/core/i18n/languages';
 import { messageText } from '@/core/i18n/messageText';
 import { useAppLanguage } from '@/core/services/appLocaleService';
-import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useCubit, useCubitEvent, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { AppShadows } from '@/core/theming/appShadows';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { DecorativeBlob } from '@/core/widgets/DecorativeBlob';
 import { KitGradients } from '@/core/widgets/gradient';
+import { CompanyIcons, DirectionalIcon } from '@/core/widgets/icons/companyIcons';
 import { arrowKeysSelect } from '@/core/widgets/keyActivation';
 import { snackBarController } from '@/core/widgets/snackBarController';
+import type { UserCompanyModel } from '@/data/companies/userCompanyModel';
 import { SwipePager } from '@/shared/widgets/SwipePager';
 
-import type { UserCompanyModel } from '../data/model/userCompanyModel';
 import { CompanyDetailsCubit } from '../logic/companyDetailsCubit';
 import { CompanyPostsTab, CompanyTripsTab } from './widgets/company-details/CompanyTabs';
 import {
@@ -31,7 +32,6 @@ import {
   SectionTitle,
 } from './widgets/company-details/DetailsParts';
 import { FollowButton } from './widgets/company-details/FollowButton';
-import { CompanyIcons, DirectionalIcon } from './widgets/companyIcons';
 import { CompanyLogo, companyName } from './widgets/CompanyLogo';
 
 export type CompanyDetailsScreenProps = { companyId: number; heroTag: string };
@@ -47,11 +47,17 @@ export function CompanyDetailsScreen({ companyId, heroTag }: CompanyDetailsScree
     void cubit.loadCompany(companyId);
   }, [cubit, companyId]);
 
+  // A failed load shows its message here; a follow's outcome comes as an event, so the same
+  // failure twice is heard twice and the button never stays busy.
   useCubitListener(cubit, (_, next) => {
-    if (next.kind === 'success' || next.kind === 'followSuccess') setFollowLoading(false);
-    if (next.kind === 'error') {
-      setFollowLoading(false);
+    if (next.kind === 'error' && !followLoading) {
       snackBarController.show({ message: messageText(next.message), color: AppColors.red });
+    }
+  });
+  useCubitEvent(cubit, (event) => {
+    setFollowLoading(false);
+    if (event.kind === 'followFailed') {
+      snackBarController.show({ message: messageText(event.message), color: AppColors.red });
     }
   });
 

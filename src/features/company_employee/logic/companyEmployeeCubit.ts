@@ -1,35 +1,25 @@
+import { failureDetail } from '@/core/i18n/messageText';
 import type { ApiResult } from '@/core/networking/apiResult';
 import type { FilePart } from '@/core/networking/filePart';
+import type { ActionOutcome } from '@/core/state/actionOutcome';
 import { Cubit } from '@/core/state/cubit';
 
 import type { CompanyProfileModel } from '../data/model/companyProfileModel';
 import type { CompanyEmployeeRepo } from '../data/repo/companyEmployeeRepo';
 import { type CompanyEmployeeEvent, CompanyEmployeeState } from './companyEmployeeState';
 
-export type UpdateOutcome = { readonly ok: true } | { readonly ok: false; readonly message: string };
-
-type EventListener = (event: CompanyEmployeeEvent) => void;
+export type UpdateOutcome = ActionOutcome;
 
 function failureMessage(result: ApiResult<unknown>): string {
   return result.kind === 'failure' ? (result.errorHandler.apiErrorModel.message ?? 'Error') : 'Error';
 }
 
 /** The company profile of the signed-in staff member; each home creates one and closes it. */
-export class CompanyEmployeeCubit extends Cubit<CompanyEmployeeState> {
-  private readonly eventListeners = new Set<EventListener>();
+export class CompanyEmployeeCubit extends Cubit<CompanyEmployeeState, CompanyEmployeeEvent> {
   private shownProfile: CompanyProfileModel | null = null;
 
   constructor(private readonly repo: CompanyEmployeeRepo) {
     super(CompanyEmployeeState.initial());
-  }
-
-  /** One call per outcome that shows a sheet; returns the unsubscribe function. */
-  onEvent(listener: EventListener): () => void {
-    const entry: EventListener = (event) => listener(event);
-    this.eventListeners.add(entry);
-    return () => {
-      this.eventListeners.delete(entry);
-    };
   }
 
   async loadProfile(): Promise<void> {
@@ -68,7 +58,8 @@ export class CompanyEmployeeCubit extends Cubit<CompanyEmployeeState> {
       void this.loadProfile();
       return { ok: true };
     }
-    const message = failureMessage(result);
+    // The sheet shows which field the back end refused, not only "The profile is not valid.".
+    const message = result.kind === 'failure' ? (failureDetail(result) ?? 'Error') : 'Error';
     this.emit(
       this.shownProfile === null
         ? CompanyEmployeeState.error(message)
@@ -76,14 +67,5 @@ export class CompanyEmployeeCubit extends Cubit<CompanyEmployeeState> {
     );
     this.send({ kind: 'updateFailed', message });
     return { ok: false, message };
-  }
-
-  private send(event: CompanyEmployeeEvent): void {
-    for (const listener of [...this.eventListeners]) listener(event);
-  }
-
-  override close(): void {
-    this.eventListeners.clear();
-    super.close();
   }
 }

@@ -1,12 +1,11 @@
 import type { JsonMap } from '@/core/json';
 import type { ApiResult } from '@/core/networking/apiResult';
+import type { ActionOutcome } from '@/core/state/actionOutcome';
 import { Cubit } from '@/core/state/cubit';
 
 import type { EmployeeModel } from '../data/model/employeeModel';
 import type { CompanyManagerRepo } from '../data/repo/companyManagerRepo';
 import { type EmployeesEvent, EmployeesState } from './employeesState';
-
-type EventListener = (event: EmployeesEvent) => void;
 
 export const EMPLOYEE_ADDED = 'Employee added successfully';
 export const EMPLOYEE_REMOVED = 'Employee removed';
@@ -16,22 +15,12 @@ function messageOr(result: ApiResult<unknown>, fallback: string): string {
 }
 
 /** The employees tab's list of the company's staff; each manager home creates one and closes it. */
-export class EmployeesCubit extends Cubit<EmployeesState> {
-  private readonly eventListeners = new Set<EventListener>();
+export class EmployeesCubit extends Cubit<EmployeesState, EmployeesEvent> {
   /** The last list known; states get copies, never this array. */
   private cached: EmployeeModel[] = [];
 
   constructor(private readonly repo: CompanyManagerRepo) {
     super(EmployeesState.initial(), { equality: 'identity' });
-  }
-
-  /** One call per outcome that shows a snack bar; returns the unsubscribe function. */
-  onEvent(listener: EventListener): () => void {
-    const entry: EventListener = (event) => listener(event);
-    this.eventListeners.add(entry);
-    return () => {
-      this.eventListeners.delete(entry);
-    };
   }
 
   async loadEmployees(): Promise<void> {
@@ -47,20 +36,23 @@ export class EmployeesCubit extends Cubit<EmployeesState> {
     }
   }
 
-  async addEmployee(body: JsonMap): Promise<void> {
+  /** The outcome goes to the add sheet too, which stays open with its input on a refusal. */
+  async addEmployee(body: JsonMap): Promise<ActionOutcome> {
     this.emit(EmployeesState.actionLoading([...this.cached]));
     const result = await this.repo.addEmployee(body);
-    if (this.isClosed) return;
     if (result.kind === 'failure') {
-      this.fail(messageOr(result, 'Failed to add employee'), this.cached);
-      return;
+      const message = messageOr(result, 'Failed to add employee');
+      if (!this.isClosed) this.fail(message, this.cached);
+      return { ok: false, message };
     }
+    if (this.isClosed) return { ok: true };
     await this.loadEmployees();
     const after = this.state;
     // A reload that failed has already said so; no success message over it.
-    if (after.kind !== 'loaded') return;
+    if (after.kind !== 'loaded') return { ok: true };
     this.emit(EmployeesState.actionSuccess(EMPLOYEE_ADDED, [...after.employees]));
     this.send({ kind: 'succeeded', message: EMPLOYEE_ADDED });
+    return { ok: true };
   }
 
   /** Optimistic: the card goes at once and comes back with the message when the removal fails. */
@@ -79,18 +71,8 @@ export class EmployeesCubit extends Cubit<EmployeesState> {
     this.send({ kind: 'succeeded', message: EMPLOYEE_REMOVED });
   }
 
-  override close(): void {
-    this.eventListeners.clear();
-    super.close();
-  }
-
   private fail(message: string, list: readonly EmployeeModel[]): void {
     this.emit(EmployeesState.error(message, [...list]));
     this.send({ kind: 'failed', message });
-  }
-
-  private send(event: EmployeesEvent): void {
-    if (this.isClosed) return;
-    for (const listener of [...this.eventListeners]) listener(event);
   }
 }

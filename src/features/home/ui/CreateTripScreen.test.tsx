@@ -2,20 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { initI18n } from '@/core/i18n/i18n';
+import { asShown } from '@/core/i18n/shownText';
 import { ApiResult } from '@/core/networking/apiResult';
 import type { ApiService } from '@/core/networking/apiService';
 import { ErrorHandler } from '@/core/networking/errorHandler';
 import type { FilePart } from '@/core/networking/filePart';
 import { resetSnackBarController, snackBarController } from '@/core/widgets/snackBarController';
 import { SnackBarHost } from '@/core/widgets/SnackBarHost';
-import { CurrencyCubit } from '@/features/global/logic/currencyCubit';
+import type { CreateTripRequest } from '@/data/trips/createTripRequest';
+import { makeTripJson } from '@/data/trips/testing/tripFixtures';
+import { tripModelFromJson, type TripModel } from '@/data/trips/tripModel';
+import type { TripsRepo } from '@/data/trips/tripsRepo';
+import { CurrencyCubit } from '@/features/global';
 import { fakeMedia, mediaPicker } from '@/platform/mediaPicker/fake';
 import { pickers } from '@/platform/pickers/fake';
 
-import type { CreateTripRequest } from '../data/model/createTripRequest';
-import { makeTripJson } from '../data/model/testing/tripFixtures';
-import { tripModelFromJson, type TripModel } from '../data/model/tripModel';
-import type { TripsRepo } from '../data/repo/tripsRepo';
 import { TripsCubit } from '../logic/tripsCubit';
 import { CreateTripScreen } from './CreateTripScreen';
 
@@ -183,7 +184,7 @@ test('the failure message goes with a new attempt and with the page, and leaves 
 
   const { view: again } = setUp([]);
   await act(async () => {
-    snackBarController.show({ message: 'Someone else' });
+    snackBarController.show({ message: asShown('Someone else') });
   });
   again.unmount();
   expect(snackBarController.current()?.message).toBe('Someone else');

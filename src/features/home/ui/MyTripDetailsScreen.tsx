@@ -6,7 +6,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
-import { currentLanguage, isRtl } from '@/core/i18n/i18n';
+import { currentLanguage, forwardArrow, isRtl } from '@/core/i18n/i18n';
 import { pushForResult } from '@/core/routing/routeResults';
 import { Routes } from '@/core/routing/routes';
 import { useAppLanguage } from '@/core/services/appLocaleService';
@@ -16,24 +16,24 @@ import { TripRefreshBus } from '@/core/services/tripRefreshBus';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
+import { MyTripsIcons } from '@/core/widgets/icons/myTripsIcons';
+import { BackArrow } from '@/core/widgets/icons/postIcons';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
 import { arrowKeysSelect, spaceActivates } from '@/core/widgets/keyActivation';
 import { useReduceMotion } from '@/core/widgets/motion';
-import type { RegistrationModel } from '@/features/home/data/model/registrationModel';
-import type { TripModel } from '@/features/home/data/model/tripModel';
-import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
-import { PostRepo } from '@/features/posts/data/repo/postRepo';
-import { BackArrow } from '@/features/posts/ui/widgets/postIcons';
-import { TrackingPlaceholder } from '@/features/trip_details/ui/widgets/TrackingPlaceholder';
-import { TripDetailsIcons } from '@/features/trip_details/ui/widgets/tripDetailsIcons';
+import { PostRepo } from '@/data/posts/postRepo';
+import type { RegistrationModel } from '@/data/registrations/registrationModel';
+import type { TripModel } from '@/data/trips/tripModel';
+import type { TripPostModel } from '@/data/trips/tripPostModel';
+import { TripsRepo } from '@/data/trips/tripsRepo';
+import { TrackingPlaceholder } from '@/features/trip_details';
 import { SwipePager } from '@/shared/widgets/SwipePager';
 
-import { TripsRepo } from '../data/repo/tripsRepo';
-import { MyTripsIcons } from './my_trips/myTripsIcons';
 import { tripDuration, tripPageDate } from './my_trips/myTripsText';
 import { tripFromRegistration } from './my_trips/registeredTrip';
 import { RegisteredTripSeams } from './my_trips/registeredTripSeams';
 import { BOTTOM_CLEARANCE, PostsTab, StepsTab } from './my_trips/RegisteredTripTabs';
-import { HomeIcons } from './widgets/homeIcons';
 
 const TABS = ['overview', 'steps', 'posts'] as const;
 type Tab = (typeof TABS)[number];
@@ -233,8 +233,11 @@ function HeroSection({
             {...spaceActivates(() => onTab(name))}
             style={styles.tabItem}
           >
-            <Text style={[styles.tabLabel, tab === name && styles.tabLabelOn]}>{t(name)}</Text>
-            <View style={[styles.underline, tab === name && styles.underlineOn]} />
+            {/* The underline is as wide as its label. */}
+            <View style={styles.tabInner}>
+              <Text style={[styles.tabLabel, tab === name && styles.tabLabelOn]}>{t(name)}</Text>
+              <View style={[styles.underline, tab === name && styles.underlineOn]} />
+            </View>
           </Pressable>
         ))}
       </View>
@@ -245,7 +248,7 @@ function HeroSection({
 function dateRange(trip: TripModel): string {
   if (trip.expectedStartDate === null && trip.expectedEndDate === null) return '—';
   const language = currentLanguage();
-  return `${tripPageDate(trip.expectedStartDate, language)} → ${tripPageDate(trip.expectedEndDate, language)}`;
+  return `${tripPageDate(trip.expectedStartDate, language)} ${forwardArrow(language)} ${tripPageDate(trip.expectedEndDate, language)}`;
 }
 
 function useDurationText(trip: TripModel): string {
@@ -478,7 +481,8 @@ const styles = StyleSheet.create({
   tabItem: { flex: 1, alignItems: 'center', paddingTop: 10 },
   tabLabel: { ...fontFor('600'), color: withOpacity(AppColors.white, 0.75), fontSize: 14, paddingBottom: 8 },
   tabLabelOn: { ...fontFor('800'), color: AppColors.white },
-  underline: { height: 3, alignSelf: 'center', width: '40%', borderRadius: 2 },
+  tabInner: { alignSelf: 'center' },
+  underline: { height: 3, alignSelf: 'stretch', borderRadius: 2 },
   underlineOn: { backgroundColor: AppColors.cyan },
   chipsBox: { flexGrow: 0 },
   chips: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },

@@ -7,9 +7,9 @@ import { i18n, initI18n } from '@/core/i18n/i18n';
 import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
+import { registrationModelFromJson } from '@/data/registrations/registrationModel';
+import { TripsRepo } from '@/data/trips/tripsRepo';
 
-import { registrationModelFromJson } from '../data/model/registrationModel';
-import { TripsRepo } from '../data/repo/tripsRepo';
 import { registerTripsCubit } from '../homeEntries';
 import { MyTripsTab, type MyTripsTabHandle } from './MyTripsTab';
 

@@ -16,18 +16,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
 import { messageText } from '@/core/i18n/messageText';
+import type { ShownText } from '@/core/i18n/shownText';
 import { pushNamed } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { useCubit, useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
 import { StaggeredListItem } from '@/core/widgets/StaggeredListItem';
+import type { RegistrationModel } from '@/data/registrations/registrationModel';
 
-import type { RegistrationModel } from '../data/model/registrationModel';
 import { TripsCubit } from '../logic/tripsCubit';
 import { MyTripCard, MyTripCardSkeleton } from './my_trips/MyTripCard';
-import { HomeIcons } from './widgets/homeIcons';
 
 /** What the home may ask of the tab: reload page 1 of the own trips. */
 export type MyTripsTabHandle = { refresh(): void };
@@ -155,7 +156,7 @@ function EmptyState() {
   );
 }
 
-function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
+function ErrorState({ message, onRetry }: { message: ShownText; onRetry: () => void }) {
   return (
     <View testID="my-trips-error" style={styles.centre}>
       <View style={[styles.disc, { backgroundColor: withOpacity(AppColors.red, 0.1) }]}>

@@ -1,7 +1,7 @@
 import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
+import type { NotificationModel, NotificationResponse } from '@/data/notifications/notificationModel';
 
-import type { NotificationModel, NotificationResponse } from '../data/model/notificationModel';
 import { NotificationCubit } from './notificationCubit';
 import type { NotificationState } from './notificationState';
 
@@ -92,11 +92,18 @@ test('marking all read keeps later pages reachable', async () => {
 });
 
 test.each([
-  ['an unread one lowers the count', [note(1), note(2)], 5, 1, { unread: 4, changed: true }],
-  ['one already read changes nothing', [note(1, true)], 5, 1, { unread: 5, changed: false }],
-  ['an id outside the list changes nothing', [note(1)], 5, 9, { unread: 5, changed: false }],
-  ['a count of 0 stays 0', [note(1)], 0, 1, { unread: 0, changed: true }],
-  ['a count of 1500 shows 999', [note(1)], 1500, 1, { unread: 999, changed: true }],
+  ['an unread one lowers the count', [note(1), note(2)], 5, 1, { unread: 4, changed: true, hasMore: false }],
+  ['one already read changes nothing', [note(1, true)], 5, 1, { unread: 5, changed: false, hasMore: false }],
+  ['an id outside the list changes nothing', [note(1)], 5, 9, { unread: 5, changed: false, hasMore: false }],
+  ['a count of 0 stays 0', [note(1)], 0, 1, { unread: 0, changed: true, hasMore: false }],
+  ['a count of 1500 shows 999', [note(1)], 1500, 1, { unread: 999, changed: true, hasMore: false }],
+  [
+    'one on a full page keeps later pages reachable',
+    range(1, 20),
+    25,
+    3,
+    { unread: 24, changed: true, hasMore: true },
+  ],
 ])('markOneRead: %s', async (_name, items, unread, id, expected) => {
   const { cubit, answer } = setUp();
   const first = cubit.load();
@@ -108,7 +115,7 @@ test.each([
     expect(cubit.state).toBe(before);
     return;
   }
-  expect(cubit.state).toMatchObject({ kind: 'loaded', unread: expected.unread, hasMore: false });
+  expect(cubit.state).toMatchObject({ kind: 'loaded', unread: expected.unread, hasMore: expected.hasMore });
   const state = cubit.state as Extract<NotificationState, { kind: 'loaded' }>;
   expect(state.items.find((n) => n.id === id)?.isRead).toBe(true);
 });

@@ -15,21 +15,22 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
+import { messageText } from '@/core/i18n/messageText';
 import { useCubit, useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { NotificationIcons } from '@/core/widgets/icons/notificationIcons';
+import { BackArrow } from '@/core/widgets/icons/postIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { Spinner } from '@/core/widgets/Spinner';
-import { BackArrow } from '@/features/posts/ui/widgets/postIcons';
+import type { NotificationModel } from '@/data/notifications/notificationModel';
+import { UnreadNotificationService } from '@/data/notifications/unreadNotificationService';
 
-import type { NotificationModel } from '../data/model/notificationModel';
 import { NotificationCubit } from '../logic/notificationCubit';
 import { handleNotificationTap } from '../logic/notificationRouting';
-import { UnreadNotificationService } from '../services/unreadNotificationService';
 import { NotificationCard } from './widgets/NotificationCard';
-import { NotificationIcons } from './widgets/notificationIcons';
 
 const HEADER_START = '#123A63';
 const HEADER_END = '#163153';
@@ -108,7 +109,7 @@ export function NotificationsScreen({ registry = getIt }: { registry?: ServiceRe
       body = (
         <View style={[styles.centre, { padding: s(24) }]}>
           <Text testID="notifications-error" style={[styles.error, fontFor('500'), { fontSize: s(14) }]}>
-            {state.message}
+            {messageText(state.message)}
           </Text>
         </View>
       );

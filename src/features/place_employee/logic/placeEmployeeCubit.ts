@@ -1,9 +1,11 @@
+import { failureDetail } from '@/core/i18n/messageText';
 import type { JsonMap } from '@/core/json';
 import type { ApiResult } from '@/core/networking/apiResult';
 import type { FilePart } from '@/core/networking/filePart';
+import type { ActionOutcome } from '@/core/state/actionOutcome';
 import { Cubit } from '@/core/state/cubit';
+import type { PlaceProfileModel } from '@/data/places/placeProfileModel';
 
-import type { PlaceProfileModel } from '../data/model/placeProfileModel';
 import type { PlaceEmployeeRepo, ProductUpdate } from '../data/repo/placeEmployeeRepo';
 import { type PlaceEmployeeEvent, PlaceEmployeeState } from './placeEmployeeState';
 
@@ -15,15 +17,12 @@ export const PlaceOutcome = {
   profileUpdated: 'Profile updated successfully',
 } as const;
 
-type EventListener = (event: PlaceEmployeeEvent) => void;
-
 function failureMessage(result: ApiResult<unknown>): string {
   return result.kind === 'failure' ? (result.errorHandler.apiErrorModel.message ?? 'Error') : 'Error';
 }
 
 /** The place employee's console: the place, its products and its trips. One per console. */
-export class PlaceEmployeeCubit extends Cubit<PlaceEmployeeState> {
-  private readonly eventListeners = new Set<EventListener>();
+export class PlaceEmployeeCubit extends Cubit<PlaceEmployeeState, PlaceEmployeeEvent> {
   private _placeId: number | null = null;
 
   constructor(private readonly repo: PlaceEmployeeRepo) {
@@ -33,15 +32,6 @@ export class PlaceEmployeeCubit extends Cubit<PlaceEmployeeState> {
   /** The id of the last place received; actions on the place need it. */
   get placeId(): number | null {
     return this._placeId;
-  }
-
-  /** One call per outcome that shows a sheet; returns the unsubscribe function. */
-  onEvent(listener: EventListener): () => void {
-    const entry: EventListener = (event) => listener(event);
-    this.eventListeners.add(entry);
-    return () => {
-      this.eventListeners.delete(entry);
-    };
   }
 
   loadProfile(): Promise<void> {
@@ -66,7 +56,7 @@ export class PlaceEmployeeCubit extends Cubit<PlaceEmployeeState> {
     price: number | null,
     description: string,
     images: readonly FilePart[] | null,
-  ): Promise<void> {
+  ): Promise<ActionOutcome> {
     const placeId = this._placeId;
     if (placeId === null) return this.notLoaded();
     return this.act(
@@ -76,7 +66,7 @@ export class PlaceEmployeeCubit extends Cubit<PlaceEmployeeState> {
     );
   }
 
-  updateProduct(productId: number, update: ProductUpdate): Promise<void> {
+  updateProduct(productId: number, update: ProductUpdate): Promise<ActionOutcome> {
     const sent: ProductUpdate = {
       ...update,
       deleteImageUrls: orNone(update.deleteImageUrls),
@@ -89,7 +79,7 @@ export class PlaceEmployeeCubit extends Cubit<PlaceEmployeeState> {
     );
   }
 
-  deleteProduct(productId: number): Promise<void> {
+  deleteProduct(productId: number): Promise<ActionOutcome> {
     return this.act(
       () => this.repo.deletePlaceProduct(productId),
       PlaceOutcome.productDeleted,
@@ -97,7 +87,7 @@ export class PlaceEmployeeCubit extends Cubit<PlaceEmployeeState> {
     );
   }
 
-  updateProfile(body: JsonMap): Promise<void> {
+  updateProfile(body: JsonMap): Promise<ActionOutcome> {
     const placeId = this._placeId;
     if (placeId === null) return this.notLoaded();
     return this.act(
@@ -107,7 +97,7 @@ export class PlaceEmployeeCubit extends Cubit<PlaceEmployeeState> {
     );
   }
 
-  updateProfileWithLogo(body: JsonMap, logo: FilePart): Promise<void> {
+  updateProfileWithLogo(body: JsonMap, logo: FilePart): Promise<ActionOutcome> {
     const placeId = this._placeId;
     if (placeId === null) return this.notLoaded();
     return this.act(
@@ -134,36 +124,30 @@ export class PlaceEmployeeCubit extends Cubit<PlaceEmployeeState> {
     request: () => Promise<ApiResult<unknown>>,
     success: string,
     reload: () => Promise<void>,
-  ): Promise<void> {
+  ): Promise<ActionOutcome> {
     this.emit(PlaceEmployeeState.actionLoading());
     const result = await request();
-    if (this.isClosed) return;
     if (result.kind === 'failure') {
-      this.fail(failureMessage(result));
-      return;
+      // The sheet that sent it shows which field was refused when the back end says so.
+      const message = failureDetail(result) ?? 'Error';
+      if (!this.isClosed) this.fail(message);
+      return { ok: false, message };
     }
+    if (this.isClosed) return { ok: true };
     this.emit(PlaceEmployeeState.actionSuccess(success));
     this.send({ kind: 'actionSuccess', message: success });
     void reload();
+    return { ok: true };
   }
 
-  private notLoaded(): Promise<void> {
+  private notLoaded(): Promise<ActionOutcome> {
     this.fail(PLACE_NOT_LOADED);
-    return Promise.resolve();
+    return Promise.resolve({ ok: false, message: PLACE_NOT_LOADED });
   }
 
   private fail(message: string): void {
     this.emit(PlaceEmployeeState.error(message));
     this.send({ kind: 'error', message });
-  }
-
-  private send(event: PlaceEmployeeEvent): void {
-    for (const listener of [...this.eventListeners]) listener(event);
-  }
-
-  override close(): void {
-    this.eventListeners.clear();
-    super.close();
   }
 }
 

@@ -3,21 +3,22 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getIt } from '@/core/di/getIt';
+import { t as translate } from '@/core/i18n/i18n';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { debugLog, describeError } from '@/core/utils/debugLog';
 import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { CreatePostIcons } from '@/core/widgets/icons/createPostIcons';
 import { ModalSheet } from '@/core/widgets/ModalSheet';
 import { snackBarController } from '@/core/widgets/snackBarController';
 import { SnackBarHost } from '@/core/widgets/SnackBarHost';
+import { PostRepo } from '@/data/posts/postRepo';
 import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
 import { createVideoPlayer, type VideoPlayer } from '@/platform/videoPlayer';
 
-import { PostRepo } from '../data/repo/postRepo';
 import type { CreatePostSheetRequest } from '../logic/createPostSheetController';
 import { contentOf, filePartOf, uploadPost, type PostType } from '../logic/postSubmission';
-import { CreatePostIcons } from './widgets/createPostIcons';
 import { MediaOptionsSheet, type MediaOption } from './widgets/MediaOptionsSheet';
 import { MediaTile } from './widgets/MediaTile';
 import { TypeChip } from './widgets/TypeChip';
@@ -141,7 +142,7 @@ export function CreatePostSheet({ request, onClose, isShown }: Props) {
         current.forEach((item) => gone.has(item.key) && item.player?.release());
         return current.filter((item) => !gone.has(item.key));
       });
-      snackBarController.show({ message: t('post_media_unreadable'), color: AppColors.red });
+      snackBarController.show({ message: translate('post_media_unreadable'), color: AppColors.red });
       submittingRef.current = false;
       setSubmitting(false);
       return;

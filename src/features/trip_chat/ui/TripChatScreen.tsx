@@ -5,7 +5,7 @@ import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
-import { tk } from '@/core/i18n/i18n';
+import { tk, t as translate } from '@/core/i18n/i18n';
 import { JwtHelper } from '@/core/services/jwtHelper';
 import { TripHub } from '@/core/services/liveTripEntries';
 import { SecureStorageHelper, StorageKeys } from '@/core/services/secureStorageHelper';
@@ -15,12 +15,13 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { ChatIcons } from '@/core/widgets/icons/chatIcons';
+import { BackArrow } from '@/core/widgets/icons/postIcons';
 import { ModalSheet } from '@/core/widgets/ModalSheet';
 import { snackBarController } from '@/core/widgets/snackBarController';
 import { Spinner } from '@/core/widgets/Spinner';
-import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
-import { FullscreenImage } from '@/features/posts/ui/widgets/FullscreenImage';
-import { BackArrow } from '@/features/posts/ui/widgets/postIcons';
+import { TripsRepo } from '@/data/trips/tripsRepo';
+import { FullscreenImage } from '@/features/posts';
 import type { RecordedAudio } from '@/platform/audioRecorder';
 import { mediaPicker, type MediaSource, type PickedMedia } from '@/platform/mediaPicker';
 
@@ -34,7 +35,6 @@ import {
 } from '../data/model/chatMessage';
 import { TripChatCubit } from '../logic/tripChatCubit';
 import { useVoiceRecording, type VoiceProblem } from './useVoiceRecording';
-import { ChatIcons } from './widgets/chatIcons';
 import { ChatInputBar } from './widgets/ChatInputBar';
 import { FullscreenVideo } from './widgets/MediaViews';
 import { MessageBubble } from './widgets/MessageBubble';
@@ -94,7 +94,7 @@ export function TripChatScreen({ tripId, tripName, registry = getIt }: TripChatS
 
   const voice = useVoiceRecording(
     (recording, seconds) => cubit.sendVoice(voiceMedia(recording), seconds),
-    (problem: VoiceProblem) => snackBarController.show({ message: t(problem) }),
+    (problem: VoiceProblem) => snackBarController.show({ message: translate(problem) }),
   );
 
   const send = () => {

@@ -4,6 +4,7 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from '
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
 import { messageText } from '@/core/i18n/messageText';
+import type { ShownText } from '@/core/i18n/shownText';
 import { pushNamed } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
@@ -12,13 +13,13 @@ import { fontFor } from '@/core/theming/fonts';
 import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { ConfirmDialog } from '@/core/widgets/ConfirmDialog';
-import type { TripModel } from '@/features/home/data/model/tripModel';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
+import type { TripModel } from '@/data/trips/tripModel';
 
 import { TripDetailsCubit } from '../logic/tripDetailsCubit';
 import { TripDetailsMessages } from '../logic/tripDetailsState';
 import { braces } from './widgets/namedArgs';
 import { TripContent } from './widgets/TripContent';
-import { TripDetailsIcons } from './widgets/tripDetailsIcons';
 
 export type TripDetailsScreenProps = {
   trip: TripModel;
@@ -168,7 +169,7 @@ function Centred() {
 }
 
 /** The page's full-page failure with a retry. */
-export function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function ErrorView({ message, onRetry }: { message: ShownText; onRetry: () => void }) {
   return (
     <View testID="trip-details-error" style={styles.centre}>
       <AppIcon icon="errorOutline" size={48} color={AppColors.red} />

@@ -29,6 +29,11 @@ describe('tripDateRange', () => {
   ])('from %p to %p reads %p', (start, end, expected) => {
     expect(tripDateRange(start, end, 'en')).toBe(expected);
   });
+
+  it('points the arrow the way the language reads', () => {
+    expect(tripDateRange('2025-06-05', '2025-06-07', 'de')).toBe('Juni 5 → Juni 7');
+    expect(tripDateRange('2025-06-05', '2025-06-07', 'ar')).toBe('يونيو 5 ← يونيو 7');
+  });
 });
 
 describe('tripStatusKey', () => {

@@ -7,7 +7,7 @@ import { de } from 'date-fns/locale/de';
 import { enUS } from 'date-fns/locale/en-US';
 import { pl } from 'date-fns/locale/pl';
 
-import type { AppLanguage } from '@/core/i18n/i18n';
+import { type AppLanguage, forwardArrow } from '@/core/i18n/languages';
 import { parseIsoDateTime } from '@/core/json';
 
 const LOCALES: Record<AppLanguage, Locale> = { en: enUS, ar, de, pl };
@@ -34,14 +34,16 @@ export function formatTripDate(text: string | null | undefined, language: AppLan
   return format(day, 'MMM d', { locale: LOCALES[language] });
 }
 
-/** The card's date line: start, then " → " and the end when there is one. */
+/** The card's date line: start, then an arrow in the reading direction and the end when there is one. */
 export function tripDateRange(
   start: string | null | undefined,
   end: string | null | undefined,
   language: AppLanguage,
 ): string {
   const from = formatTripDate(start, language);
-  return end === null || end === undefined ? from : `${from} → ${formatTripDate(end, language)}`;
+  return end === null || end === undefined
+    ? from
+    : `${from} ${forwardArrow(language)} ${formatTripDate(end, language)}`;
 }
 
 export type TripStatusKey = 'trip_status_ongoing' | 'trip_status_completed' | 'trip_status_scheduled';

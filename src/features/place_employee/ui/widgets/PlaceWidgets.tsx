@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ShownText } from '@/core/i18n/shownText';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
@@ -88,7 +89,7 @@ export function ErrorWithRetry({
   onRetry,
   testID,
 }: {
-  message: string;
+  message: ShownText;
   retryLabel: string;
   onRetry: () => void;
   testID: string;

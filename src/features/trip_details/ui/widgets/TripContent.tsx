@@ -4,12 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isRtl } from '@/core/i18n/i18n';
+import { forwardArrow, isRtl } from '@/core/i18n/i18n';
 import { useAppLanguage } from '@/core/services/appLocaleService';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
-import type { TripModel } from '@/features/home/data/model/tripModel';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
+import type { TripModel } from '@/data/trips/tripModel';
 
 import { ActionButton } from './ActionButton';
 import { PlacesSection } from './PlacesSection';
@@ -24,7 +25,6 @@ import {
   tripPriceText,
   tripSeatsText,
 } from './tripContentText';
-import { TripDetailsIcons } from './tripDetailsIcons';
 import { TripGallery } from './TripGallery';
 
 export type TripContentProps = {
@@ -60,7 +60,8 @@ export function TripContent({
   const { t } = useTranslation();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const rtl = isRtl(useAppLanguage());
+  const language = useAppLanguage();
+  const rtl = isRtl(language);
   const { width } = useWindowDimensions();
   const wide = width > WIDE;
   const [seats, setSeats] = useState(1);
@@ -98,7 +99,7 @@ export function TripContent({
         </View>
         <View style={styles.sheet}>
           <View style={[styles.body, { paddingHorizontal: wide ? 28 : 18 }]}>
-            {trip.companyName !== null ? (
+            {trip.companyName !== null && trip.companyName !== '' ? (
               <View style={styles.companyChip}>
                 <Text testID="trip-company" style={styles.companyText}>
                   {trip.companyName}
@@ -111,7 +112,7 @@ export function TripContent({
             <View style={styles.routeRow}>
               <AppIcon icon={TripDetailsIcons.route} size={18} color={AppColors.cyan} />
               <Text testID="trip-route" style={styles.routeText}>
-                {`${trip.locationFrom ?? ''} → ${trip.locationTo ?? ''}`}
+                {`${trip.locationFrom ?? ''} ${forwardArrow(language)} ${trip.locationTo ?? ''}`}
               </Text>
               <View
                 testID="trip-status"

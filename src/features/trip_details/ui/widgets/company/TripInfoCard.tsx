@@ -2,19 +2,20 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { t as translate } from '@/core/i18n/i18n';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { DateTimeHelper } from '@/core/utils/dateTimeHelper';
 import { debugLog } from '@/core/utils/debugLog';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
 import { snackBarController } from '@/core/widgets/snackBarController';
-import type { TripModel } from '@/features/home/data/model/tripModel';
-import type { TripsRepo } from '@/features/home/data/repo/tripsRepo';
+import type { TripModel } from '@/data/trips/tripModel';
+import type { TripsRepo } from '@/data/trips/tripsRepo';
 import { clipboard } from '@/platform/clipboard';
 
 import { braces } from '../namedArgs';
 import { companyStatusColor } from './companyStatus';
-import { CompanyTripIcons } from './companyTripIcons';
 
 export type TripInfoCardProps = { trip: TripModel; tripId: number; repo: TripsRepo };
 
@@ -52,10 +53,10 @@ export function TripInfoCard({ trip, tripId, repo }: TripInfoCardProps) {
     if (code === null) return;
     try {
       await clipboard.setText(code);
-      snackBarController.show({ message: t('code_copied'), color: AppColors.navy });
+      snackBarController.show({ message: translate('code_copied'), color: AppColors.navy });
     } catch {
       debugLog('[CompanyTripDetails]', 'copying the code was refused');
-      snackBarController.show({ message: t('copy_failed'), color: AppColors.red });
+      snackBarController.show({ message: translate('copy_failed'), color: AppColors.red });
     }
   };
 
