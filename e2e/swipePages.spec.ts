@@ -17,6 +17,9 @@ for (const kind of ['mouse', 'touch'] as DragKind[]) {
     const pager = page.getByTestId('company-trip-pager');
     await expect(page.getByTestId('company-trip-tab-details')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('trip-info-card')).toBeInViewport();
+    // The page has slid in before the hand moves.
+    await page.clock.runFor(1_000);
+    await expectPageShown(page, 'company-trip-pager-page-0');
 
     await swipe(page, kind, pager, 'next', { fy: 0.3 });
     await expect(page.getByTestId('company-trip-tab-steps')).toHaveAttribute('aria-selected', 'true');
