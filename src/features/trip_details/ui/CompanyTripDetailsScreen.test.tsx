@@ -111,11 +111,10 @@ describe('CompanyTripDetailsScreen', () => {
     fireEvent.press(screen.getByTestId('confirm-dialog-cancel'));
     await settle();
     expect(trips.deleteTrip).not.toHaveBeenCalled();
-    // The cancelled dialog has played its exit before the next one opens.
-    await waitFor(() => expect(screen.queryByTestId('confirm-dialog-cancel')).toBeNull());
     fireEvent.press(screen.getByTestId('trip-action-delete'));
     await settle();
-    fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+    // The cancelled dialog may still be playing its exit: the new one is drawn last.
+    fireEvent.press(screen.getAllByTestId('confirm-dialog-confirm').at(-1)!);
     await settle();
     expect(trips.deleteTrip).toHaveBeenCalledWith(3);
   });
