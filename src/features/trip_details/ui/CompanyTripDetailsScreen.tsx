@@ -210,6 +210,8 @@ function BuildContent({
             onSaved={() => {
               setEditing(false);
               void cubit.load();
+              // The console's trip list shows the new name and dates too.
+              TripRefreshBus.instance.notifyRefresh();
             }}
           />
         ) : null}
@@ -278,6 +280,8 @@ function TabBody({
         <RegistrationsTabContent
           registrations={state.registrations}
           isLoading={state.loadingRegistrations}
+          loadError={state.listErrors.registrations ?? null}
+          onRetry={() => void cubit.loadRegistrations()}
           onConfirm={(r) => decide(r, 'confirm')}
           onReject={(r) => decide(r, 'reject')}
           onRefresh={async () => {
@@ -313,6 +317,7 @@ function TabBody({
           tripId={cubit.tripId}
           places={state.places}
           isLoading={state.loadingPlaces}
+          loadError={state.listErrors.places ?? null}
           onReload={() => void cubit.loadPlaces()}
           trips={trips}
         />
@@ -430,6 +435,8 @@ function CoordinatorTab({ state, cubit }: { state: CompanyTripState; cubit: Comp
       <AssignCoordinatorSheet
         visible={open}
         coordinators={state.coordinators}
+        loadError={state.listErrors.coordinators ?? null}
+        onRetry={() => void cubit.loadCoordinators()}
         currentCoordinator={state.coordinator}
         busy={state.coordinatorBusy}
         error={error}

@@ -19,6 +19,7 @@ import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, glyphIcon, glyphStroke, type IconSource } from '@/core/widgets/AppIcon';
 import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
 import { ProfileIcons } from '@/core/widgets/icons/profileIcons';
+import { ListError } from '@/core/widgets/ListError';
 import { useColourTween, useSwapIn } from '@/core/widgets/motion';
 
 import { braces } from '../namedArgs';
@@ -59,6 +60,9 @@ const PRESENTATION: Record<RegistrationStatus, { colour: string; avatar: IconSou
 export type RegistrationsTabContentProps = {
   registrations: readonly JsonValue[];
   isLoading: boolean;
+  /** Why the list could not be loaded; with no rows to show, the error and a retry take its place. */
+  loadError?: string | null;
+  onRetry?: () => void;
   /** Resolves when the decision went through; rejects when it failed (the page shows why). */
   onConfirm: (registration: JsonValue) => Promise<void>;
   onReject: (registration: JsonValue) => Promise<void>;
@@ -69,6 +73,8 @@ export type RegistrationsTabContentProps = {
 export function RegistrationsTabContent({
   registrations,
   isLoading,
+  loadError = null,
+  onRetry = () => {},
   onConfirm,
   onReject,
   onRefresh,
@@ -84,6 +90,9 @@ export function RegistrationsTabContent({
   const refresh = (
     <RefreshControl refreshing={false} onRefresh={() => void onRefresh()} tintColor={AppColors.navy} />
   );
+  if (registrations.length === 0 && loadError !== null) {
+    return <ListError testID="registrations-error" message={loadError} onRetry={onRetry} />;
+  }
   if (registrations.length === 0) {
     return (
       <ScrollView refreshControl={refresh} contentContainerStyle={styles.grow}>
