@@ -279,22 +279,28 @@ describe('JSON bodies, queries and framework refusals answer the error body', ()
 
 describe('sign-in and sign-up throttling', () => {
   beforeEach(async () => {
-    app = await testServer({ throttle: { maxFailures: 3, windowMs: 1500 } });
+    app = await testServer({ throttle: { maxFailures: 3, maxAddressFailures: 5, windowMs: 1500 } });
   });
 
-  const signIn = (email: string, password: string) =>
-    call(app, 'POST', '/api/Auth/login', { body: { email, password } });
+  const signIn = (email: string, password: string, from?: string) =>
+    call(app, 'POST', '/api/Auth/login', { body: { email, password }, from });
 
-  test('failures lock the account and the address with 429 and Retry-After; the window reopens them', async () => {
+  test('failures lock the account from that address, and the address after more; 429 with Retry-After; the window reopens them', async () => {
     for (let i = 0; i < 3; i++) expect((await signIn('traveller@rovana.demo', 'wrong')).status).toBe(401);
     const locked = await signIn('traveller@rovana.demo', 'Demo1234!');
     expect(locked.status).toBe(429);
     expect(Number(locked.headers['retry-after'])).toBeGreaterThanOrEqual(1);
     expect(locked.json).toMatchObject({ success: false, status: 429, message: expect.any(String) });
+    // Nobody locks another person out from afar: the owner signs in from their own address.
+    expect((await signIn('traveller@rovana.demo', 'Demo1234!', '127.0.0.2')).status).toBe(200);
+    // The address is locked once it has failed on more accounts.
+    expect((await signIn('jakub@rovana.demo', 'Demo1234!')).status).toBe(200);
+    for (let i = 0; i < 2; i++) expect((await signIn(`n${i}@rovana.demo`, 'wrong')).status).toBe(401);
     expect((await signIn('jakub@rovana.demo', 'Demo1234!')).status).toBe(429);
     expect(
       (await call(app, 'POST', '/api/Auth/register', { body: { email: 'new@rovana.demo' } })).status,
     ).toBe(429);
+    expect((await signIn('jakub@rovana.demo', 'Demo1234!', '127.0.0.2')).status).toBe(200);
 
     await new Promise((r) => setTimeout(r, 1600));
     expect((await signIn('traveller@rovana.demo', 'Demo1234!')).status).toBe(200);
@@ -307,15 +313,17 @@ describe('sign-in and sign-up throttling', () => {
   });
 });
 
-test('the throttle counts per key and a success clears only that account', () => {
+test('the throttle counts per key, an address against its own limit, and a success clears only that account', () => {
   let now = 0;
-  const t = new Throttle({ maxFailures: 2, windowMs: 1000 }, () => now);
+  const t = new Throttle({ maxFailures: 2, maxAddressFailures: 3, windowMs: 1000 }, () => now);
   t.fail(['address:a', 'account:x']);
   t.fail(['address:b', 'account:x']);
   expect(t.retryAfterSeconds(['address:c', 'account:x'])).toBe(1);
   expect(t.retryAfterSeconds(['address:a', 'account:y'])).toBe(0);
   t.clear('account:x');
   expect(t.retryAfterSeconds(['address:c', 'account:x'])).toBe(0);
+  t.fail(['address:a']);
+  expect(t.retryAfterSeconds(['address:a'])).toBe(0);
   t.fail(['address:a']);
   expect(t.retryAfterSeconds(['address:a'])).toBe(1);
   now = 1001;
@@ -356,6 +364,20 @@ describe('origins', () => {
 describe('test controls', () => {
   beforeEach(async () => {
     app = await testServer();
+  });
+
+  test.each([
+    ['another name', 'evil.example', 403],
+    ['a name that ends in a loopback address', '127.0.0.1.evil.example', 403],
+    ['a loopback address', '127.0.0.1:9', 200],
+    ['localhost', 'localhost:9', 200],
+    ['the IPv6 loopback', '[::1]:9', 200],
+  ])('a call that names %s as its Host', async (_name, host, status) => {
+    await call(app, 'POST', '/__test/faults', { body: { path: 'ads', status: 500 } });
+    const res = await call(app, 'POST', '/__test/reset', { headers: { host } });
+    expect(res.status).toBe(status);
+    // A refused reset leaves the fault in place.
+    expect((await call(app, 'GET', '/api/ads')).status === 500).toBe(status === 403);
   });
 
   test('a page of another origin cannot use them; nothing changes', async () => {

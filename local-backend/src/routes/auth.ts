@@ -34,11 +34,15 @@ const authResponse = ({ accessToken, refreshToken, role }: TokenPair) => ({
   ...(role === null ? {} : { role }),
 });
 
-/** The throttle's keys of an attempt: the account it names (if any) and the caller's address. */
+/**
+ * The throttle's keys of an attempt: the caller's address, and the account it names (if any) as
+ * tried from that address. Failures lock that account from that address only, so nobody can lock
+ * another person out from afar; an address trying many accounts is locked after many more.
+ */
 function attemptKeys(request: FastifyRequest): string[] {
   const body = request.body as { email?: unknown } | null;
   const email = typeof body?.email === 'string' ? body.email.trim().toLowerCase().slice(0, TEXT.short) : '';
-  return [`address:${request.ip}`, ...(email ? [`account:${email}`] : [])];
+  return [`address:${request.ip}`, ...(email ? [`account:${request.ip} ${email}`] : [])];
 }
 
 export function authRoutes(app: FastifyInstance): void {

@@ -223,8 +223,11 @@ function HeroSection({
             onPress={() => onTab(name)}
             style={styles.tabItem}
           >
-            <Text style={[styles.tabLabel, tab === name && styles.tabLabelOn]}>{t(name)}</Text>
-            <View style={[styles.underline, tab === name && styles.underlineOn]} />
+            {/* The underline is as wide as its label. */}
+            <View style={styles.tabInner}>
+              <Text style={[styles.tabLabel, tab === name && styles.tabLabelOn]}>{t(name)}</Text>
+              <View style={[styles.underline, tab === name && styles.underlineOn]} />
+            </View>
           </Pressable>
         ))}
       </View>
@@ -468,7 +471,8 @@ const styles = StyleSheet.create({
   tabItem: { flex: 1, alignItems: 'center', paddingTop: 10 },
   tabLabel: { ...fontFor('600'), color: withOpacity(AppColors.white, 0.75), fontSize: 14, paddingBottom: 8 },
   tabLabelOn: { ...fontFor('800'), color: AppColors.white },
-  underline: { height: 3, alignSelf: 'center', width: '40%', borderRadius: 2 },
+  tabInner: { alignSelf: 'center' },
+  underline: { height: 3, alignSelf: 'stretch', borderRadius: 2 },
   underlineOn: { backgroundColor: AppColors.cyan },
   chipsBox: { flexGrow: 0 },
   chips: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },

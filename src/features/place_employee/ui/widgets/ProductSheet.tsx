@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { messageText } from '@/core/i18n/messageText';
 import type { FilePart } from '@/core/networking/filePart';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
@@ -15,10 +14,10 @@ import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { decorativeImage } from '@/core/widgets/decorativeImage';
-import { FormSheet } from '@/core/widgets/FormSheet';
+import { FormSheet, SheetBusy, SheetFailure } from '@/core/widgets/FormSheet';
 import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
-import { Spinner } from '@/core/widgets/Spinner';
+import { useSheetSave } from '@/core/widgets/useSheetSave';
 import type { PlaceProductModel } from '@/data/places/placeProductModel';
 import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
 
@@ -55,8 +54,7 @@ export function ProductSheet({
   const [removed, setRemoved] = useState<string[]>([]);
   const [picked, setPicked] = useState<Picked[]>([]);
   const [nextKey, setNextKey] = useState(0);
-  const [saving, setSaving] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const { saving, failure, save, dismiss } = useSheetSave(onClose);
   // The trip form's price rule: "12,50" is 12.5, and text that is no price is refused, never sent as none.
   const readPriceValue = readPrice(price);
   const priceError = readPriceValue === 'invalid' ? t('invalid_price') : null;
@@ -78,29 +76,20 @@ export function ProductSheet({
     setRemoved((list) => [...list, address]);
   };
 
-  const submit = async () => {
-    if (!valid || readPriceValue === 'invalid') return;
+  const submit = () => {
+    if (!valid || readPriceValue === 'invalid' || (product !== null && product.id === null)) return;
     const values = { name: name.trim(), price: readPriceValue.value, description: description.trim() };
     const files = picked.length === 0 ? null : picked.map((p) => p.part);
-    setSaving(true);
-    setFailure(null);
-    const outcome =
-      product === null
-        ? await cubit.addProduct(values.name, values.price, values.description, files)
-        : product.id !== null
-          ? await cubit.updateProduct(product.id, {
-              ...values,
-              deleteImageUrls: removed.length === 0 ? null : removed,
-              newImages: files,
-            })
-          : ({ ok: false, message: 'Error' } as const);
-    setSaving(false);
-    if (outcome.ok) onClose();
-    else setFailure(outcome.message);
-  };
-
-  const dismiss = () => {
-    if (!saving) onClose();
+    const productId = product?.id ?? null;
+    void save(() =>
+      productId === null
+        ? cubit.addProduct(values.name, values.price, values.description, files)
+        : cubit.updateProduct(productId, {
+            ...values,
+            deleteImageUrls: removed.length === 0 ? null : removed,
+            newImages: files,
+          }),
+    );
   };
 
   const hasImages = existing.length > 0 || picked.length > 0;
@@ -186,23 +175,11 @@ export function ProductSheet({
         <AdminSubmitButton
           testID="product-sheet-save"
           label={t(isEdit ? 'save_changes' : 'add_product_btn')}
-          onPressed={valid ? () => void submit() : undefined}
+          onPressed={valid ? submit : undefined}
         />
-        {saving ? (
-          <View
-            testID="product-sheet-saving"
-            style={[StyleSheet.absoluteFill, styles.busy]}
-            pointerEvents="none"
-          >
-            <Spinner size={s(22)} strokeWidth={s(2.5)} color={AppColors.white} />
-          </View>
-        ) : null}
+        {saving ? <SheetBusy testID="product-sheet-saving" /> : null}
       </View>
-      {failure !== null ? (
-        <Text testID="product-sheet-error" role="alert" style={[styles.error, { fontSize: s(13) }]}>
-          {messageText(failure)}
-        </Text>
-      ) : null}
+      <SheetFailure testID="product-sheet-error" message={failure} />
     </FormSheet>
   );
 }
@@ -235,8 +212,6 @@ function ImageTile({ uri, onRemove, testID }: { uri: string; onRemove: () => voi
 }
 
 const styles = StyleSheet.create({
-  busy: { alignItems: 'center', justifyContent: 'center' },
-  error: { color: AppColors.red, textAlign: 'center' },
   addTile: {
     alignItems: 'center',
     justifyContent: 'center',
