@@ -272,6 +272,8 @@ function TabBody({
         <RegistrationsTabContent
           registrations={state.registrations}
           isLoading={state.loadingRegistrations}
+          loadError={state.listErrors.registrations ?? null}
+          onRetry={() => void cubit.loadRegistrations()}
           onConfirm={(r) => decide(r, 'confirm')}
           onReject={(r) => decide(r, 'reject')}
           onRefresh={async () => {
@@ -307,6 +309,7 @@ function TabBody({
           tripId={cubit.tripId}
           places={state.places}
           isLoading={state.loadingPlaces}
+          loadError={state.listErrors.places ?? null}
           onReload={() => void cubit.loadPlaces()}
           trips={trips}
         />
@@ -424,6 +427,8 @@ function CoordinatorTab({ state, cubit }: { state: CompanyTripState; cubit: Comp
       <AssignCoordinatorSheet
         visible={open}
         coordinators={state.coordinators}
+        loadError={state.listErrors.coordinators ?? null}
+        onRetry={() => void cubit.loadCoordinators()}
         currentCoordinator={state.coordinator}
         busy={state.coordinatorBusy}
         error={error}
