@@ -167,7 +167,8 @@ describe('CompanyTripDetailsScreen', () => {
     expect(trips.deleteTrip).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('trip-action-delete'));
     await settle();
-    fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+    // The cancelled dialog may still be playing its exit: the new one is drawn last.
+    fireEvent.press(screen.getAllByTestId('confirm-dialog-confirm').at(-1)!);
     await settle();
     expect(trips.deleteTrip).toHaveBeenCalledWith(3);
   });
