@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test, type Backend } from './support/fixtures';
 import { expectSheet, keepScreenshot, signInAs, translations } from './support/flows';
-import { EMPLOYEE, openSignedIn } from './support/testHooks';
+import { CONSOLE_LOADS, consoleLoadsSeen, EMPLOYEE, openSignedIn } from './support/testHooks';
 
 const en = translations('en');
 const ar = translations('ar');
@@ -42,17 +42,7 @@ test('sign-in lands on the console, whose four loads start together', async ({ p
   await signInAs(page, 'employee@rovana.demo', 'companyEmployee');
   await expect(page.getByTestId('shell-companyEmployeeHomeScreen')).toBeVisible();
   await expect(page.getByTestId('company-name')).toHaveText('Levant Horizons Travel');
-  await expect
-    .poll(async () =>
-      (await backend.journal())
-        .filter((e) => e.method === 'GET')
-        .map((e) => e.path.toLowerCase())
-        .filter((p) =>
-          ['/api/company/profile', '/api/company/trips', '/api/posts/my', '/api/user/profile'].includes(p),
-        )
-        .sort(),
-    )
-    .toEqual(['/api/company/profile', '/api/company/trips', '/api/posts/my', '/api/user/profile']);
+  await expect.poll(() => consoleLoadsSeen(backend)).toEqual(CONSOLE_LOADS);
 });
 
 test('editing name, phone and logo sends the exact form, then the reload shows them', async ({
@@ -132,16 +122,19 @@ test('the trips tab lists public and private trips; a card opens the company tri
 }) => {
   await openConsole(page, backend);
   await page.getByTestId('tab-trips').click();
-  await expect(page.getByTestId('company-trips-list')).toBeVisible();
-  const publicCards = page.getByTestId('company-trips-list').getByTestId(/^trip-card-/);
+  const publicPage = page.getByTestId('company-trips-pager-page-0');
+  const privatePage = page.getByTestId('company-trips-pager-page-1');
+  await expect(publicPage.getByTestId('company-trips-list')).toBeInViewport();
+  const publicCards = publicPage.getByTestId('company-trips-list').getByTestId(/^trip-card-/);
   await expect(publicCards.first()).toBeVisible();
   await expect(page.getByTestId('company-trips-fab')).toBeVisible();
   await expectNoSeriousAxeViolations(page, 'company trips tab');
   await page.getByTestId('company-trips-page-private').click();
   await expect(
-    page.getByTestId('company-trips-list').or(page.getByTestId('company-trips-empty')),
-  ).toBeVisible();
+    privatePage.getByTestId('company-trips-list').or(privatePage.getByTestId('company-trips-empty')),
+  ).toBeInViewport();
   await page.getByTestId('company-trips-page-public').click();
+  await expect(publicPage).toBeInViewport({ ratio: 0.9 });
   const id = (await publicCards.first().getAttribute('data-testid'))!.replace('trip-card-', '');
   await publicCards.first().click();
   await expect(page).toHaveURL(new RegExp(`companyTripDetailsScreen.*${id}`));
@@ -169,7 +162,9 @@ test('a failed trips or posts load shows an error with retry, not an empty list'
   await page.getByTestId('tab-trips').click();
   await expect(page.getByTestId('company-trips-error-message')).toHaveText('Trips down');
   await page.getByTestId('company-trips-error-retry').click();
-  await expect(page.getByTestId('company-trips-list')).toBeVisible();
+  await expect(
+    page.getByTestId('company-trips-pager-page-0').getByTestId('company-trips-list'),
+  ).toBeInViewport();
   await page.getByTestId('tab-posts').click();
   await expect(page.getByTestId('company-posts-error-message')).toHaveText('Posts down');
   await page.getByTestId('company-posts-error-retry').click();

@@ -8,7 +8,7 @@ import {
 import { expect, test, type Backend } from './support/fixtures';
 import { expectStays, keepScreenshot, translations } from './support/flows';
 import { enableHubHandle, hub } from './support/hub';
-import { EMPLOYEE, openSignedIn } from './support/testHooks';
+import { EMPLOYEE, openConsoleSignedIn, openSignedIn } from './support/testHooks';
 
 // The company's management page of one trip, opened the way the console's trip cards open it.
 
@@ -66,7 +66,7 @@ for (const locale of ['en', 'ar']) {
     backend,
   }, testInfo) => {
     const text = translations(locale);
-    await openSignedIn(page, backend, { ...EMPLOYEE, locale });
+    await openConsoleSignedIn(page, backend, locale);
     await backend.clearJournal();
     startTrip(page, 1);
     await expect(page.getByTestId('trip-action-bar-name')).toHaveText('Palmyra Desert Ruins Weekend');
@@ -156,7 +156,7 @@ test('a step reached on this trip reloads the page; one of another trip does not
   page,
   backend,
 }) => {
-  await openSignedIn(page, backend, EMPLOYEE);
+  await openConsoleSignedIn(page, backend);
   await backend.clearJournal();
   startTrip(page, 1);
   await expect(page.getByTestId('trip-action-bar-name')).toBeVisible();

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { fieldValues, fileParts, idParam, parseBody, type FormPart } from '../http/body';
 import { ok } from '../http/envelope';
 import { badRequest, forbidden, notFound } from '../http/errors';
+import { DECIMAL, priceOf } from '../http/fields';
 import { caller, requireRole } from '../http/guards';
 import { text, TEXT } from '../http/limits';
 import { mediaUrl } from '../http/media';
@@ -11,7 +12,6 @@ import { callerPlace, ownPlace } from '../http/ownership';
 import { saveUpload } from '../http/uploads';
 import type { PlaceProductRecord, PlaceRecord } from '../store/types';
 
-const DECIMAL = /^-?\d+(\.\d+)?$/;
 /** The radius a trip gives a place by default; the reply leaves it out, as the real one does. */
 const DEFAULT_RADIUS = 200;
 
@@ -133,7 +133,7 @@ export function placeRoutes(app: FastifyInstance): void {
     }
     if (problems.length > 0) throw badRequest('The place is not valid.', problems);
     applyPlaceChange(place, change);
-    if (logo !== undefined) place.logo = saveUpload(store, logo, 'logos');
+    if (logo !== undefined) place.logo = saveUpload(request, logo, 'logos');
     return ok(null, 'Place updated successfully');
   });
 
@@ -154,7 +154,7 @@ export function placeRoutes(app: FastifyInstance): void {
       name,
       price,
       description: description === '' ? null : description,
-      images: images.map((image) => saveUpload(store, image, 'products')),
+      images: images.map((image) => saveUpload(request, image, 'products')),
     };
     store.data.placeProducts.set(product.id, product);
     return ok(productJson(request, product), 'Product added');
@@ -178,7 +178,7 @@ export function placeRoutes(app: FastifyInstance): void {
     if (priceText !== undefined) product.price = price;
     if (description !== undefined && description.trim() !== '') product.description = description.trim();
     product.images = product.images.filter((m) => !removed.has(m) && !removed.has(mediaUrl(request, m) ?? m));
-    for (const image of images) product.images.push(saveUpload(store, image, 'products'));
+    for (const image of images) product.images.push(saveUpload(request, image, 'products'));
     return ok(productJson(request, product), 'Product updated');
   });
 
@@ -196,16 +196,6 @@ function applyPlaceChange(place: PlaceRecord, change: PlaceChange): void {
   if (!blank(change.description)) place.description = change.description!.trim();
   if (!blank(change.locationLat)) place.locationLat = change.locationLat!.trim();
   if (!blank(change.locationLong)) place.locationLong = change.locationLong!.trim();
-}
-
-function priceOf(value: string | undefined, problems: string[]): number | null {
-  if (value === undefined || value.trim() === '') return null;
-  const price = Number(value.trim());
-  if (!DECIMAL.test(value.trim()) || !Number.isFinite(price) || price < 0) {
-    problems.push('Price: not a price');
-    return null;
-  }
-  return price;
 }
 
 function imagesOf(parts: FormPart[], name: string, problems: string[]) {

@@ -96,6 +96,20 @@ export function validatePhone(value: PhoneValue, options: { required: boolean })
   return isPhoneLengthValid(value) ? null : INVALID_MOBILE_NUMBER;
 }
 
+/** Keeps a leading "+" and the digits: a field for a whole international number. */
+export function internationalPhoneOnly(text: string): string {
+  const trimmed = text.trimStart();
+  return (trimmed.startsWith('+') ? '+' : '') + phoneDigitsOnly(trimmed);
+}
+
+/**
+ * The same check as `validatePhone`, for a whole number typed with its dialling code
+ * ("+963944000222"); a number without "+" is read as one of the field's first country.
+ */
+export function validateInternationalPhone(text: string, options: { required: boolean }): string | null {
+  return validatePhone(phoneValueFromStored(text), options);
+}
+
 /** The numbering plan's main country of a dialling code ("+1" US, "+44" GB), if the list has it. */
 function mainCountry(country: PhoneCountry): string {
   const main = metadata.country_calling_codes[country.dialCode.slice(1)]?.[0];

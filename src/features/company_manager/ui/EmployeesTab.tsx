@@ -168,7 +168,7 @@ export function EmployeesTab({
       {adding ? (
         <AddEmployeeSheet
           repo={registry.get(CompanyManagerRepo)}
-          onSubmit={(request) => void cubit.addEmployee(request)}
+          onSubmit={(request) => cubit.addEmployee(request)}
           onClose={() => setAdding(false)}
         />
       ) : null}

@@ -135,7 +135,9 @@ describe('feed states', () => {
       pages: [ApiResult.failure(ErrorHandler.handle('Server is resting')), ApiResult.success(tripsOf(1, 2))],
     });
     await settle();
-    expect(screen.getByTestId('feed-error')).toHaveTextContent(/Connection Error.*Server is resting/);
+    // A refusal with the server's words is not called a connection error.
+    expect(screen.getByTestId('feed-error')).toHaveTextContent(/Server is resting/);
+    expect(screen.getByTestId('feed-error')).not.toHaveTextContent(/Connection Error/);
     fireEvent.press(screen.getByTestId('feed-retry'));
     await settle();
     expect(screen.queryByTestId('feed-error')).toBeNull();

@@ -1,8 +1,12 @@
 import { format } from 'date-fns/format';
 
 import type { FilePart } from '@/core/networking/filePart';
+import { readPrice, readSeats } from '@/core/utils/numberText';
 import type { CreateTripRequest } from '@/data/trips/createTripRequest';
 import type { PickedMedia } from '@/platform/mediaPicker';
+
+// The typed numbers' rules are shared with every form that takes a price or a count.
+export { readPrice, readSeats };
 
 /** A new trip holds at most this many photos. */
 export const MAX_TRIP_PHOTOS = 6;
@@ -18,30 +22,6 @@ export function formatTripDateTime(date: Date): string {
 /** Local date and time as ISO-8601 text without zone ("2031-09-01T08:00:00.000"). */
 export function localIsoText(date: Date): string {
   return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
-}
-
-const DECIMAL = /^(?:\d+(?:[.,]\d*)?|[.,]\d+)$/;
-const WHOLE = /^\d+$/;
-
-/**
- * A price as typed: empty is none; a point or a comma may separate the decimals ("12,50" is 12.5).
- * Anything else is `invalid`, so it is refused rather than sent as no price.
- */
-export function readPrice(text: string): { value: number | null } | 'invalid' {
-  const trimmed = text.trim();
-  if (trimmed === '') return { value: null };
-  if (!DECIMAL.test(trimmed)) return 'invalid';
-  const value = Number(trimmed.replace(',', '.'));
-  return Number.isFinite(value) ? { value } : 'invalid';
-}
-
-/** A seat count as typed: empty is none, otherwise a whole number of at least 1. */
-export function readSeats(text: string): { value: number | null } | 'invalid' {
-  const trimmed = text.trim();
-  if (trimmed === '') return { value: null };
-  if (!WHOLE.test(trimmed)) return 'invalid';
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) && value >= 1 ? { value } : 'invalid';
 }
 
 export interface TripFormInput {

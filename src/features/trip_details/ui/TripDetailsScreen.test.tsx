@@ -173,6 +173,15 @@ test('facts: dates, price with its symbol or SP, seats, and dashes for what is m
   expect(screen.getByTestId('trip-seats-value')).toHaveTextContent('14');
 });
 
+test.each<[string | null, boolean]>([
+  ['Levant Horizons', true],
+  ['', false],
+  [null, false],
+])('the company chip with the name %p is shown: %p', async (companyName, shown) => {
+  await openTrip(trip({ companyName }));
+  expect(screen.queryByTestId('trip-company') !== null).toBe(shown);
+});
+
 describe('steps timeline', () => {
   const steps = [
     { id: 1, order: 3, description: 'Theatre', locationLat: '32.5176', locationLong: '36.4810' },

@@ -20,6 +20,7 @@ import { PhoneField } from '@/shared/widgets/PhoneField';
 import type { CompanyProfileModel } from '../../data/model/companyProfileModel';
 import type { CompanyEmployeeCubit } from '../../logic/companyEmployeeCubit';
 import {
+  CompanyDraftChecks,
   canSaveDraft,
   draftFromProfile,
   recordFromDraft,
@@ -104,6 +105,7 @@ export function EditCompanyProfileSheet({
         label={t('email_required')}
         icon="mail"
         keyboardType="email-address"
+        validator={CompanyDraftChecks.email}
         autovalidateMode="onUserInteraction"
         inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
       />
@@ -131,6 +133,7 @@ export function EditCompanyProfileSheet({
         label={t('facebook_link')}
         icon={ProfileIcons.facebook}
         keyboardType="url"
+        validator={CompanyDraftChecks.link}
         autovalidateMode="onUserInteraction"
         inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
       />
@@ -141,6 +144,7 @@ export function EditCompanyProfileSheet({
         label={t('instagram_link')}
         icon={ProfileIcons.camera}
         keyboardType="url"
+        validator={CompanyDraftChecks.link}
         autovalidateMode="onUserInteraction"
         inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
       />

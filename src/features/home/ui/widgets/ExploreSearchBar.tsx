@@ -7,6 +7,7 @@ import { AppShadows } from '@/core/theming/appShadows';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
+import { TEXT_LIMITS } from '@/core/utils/textLimits';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { SearchIcons } from '@/core/widgets/icons/searchIcons';
 import type { UserCompanyModel } from '@/data/companies/userCompanyModel';
@@ -131,6 +132,7 @@ export const ExploreSearchBar = forwardRef<ExploreSearchBarHandle>(function Expl
           accessibilityLabel={t('search_trip')}
           returnKeyType="search"
           enterKeyHint="search"
+          maxLength={TEXT_LIMITS.search}
           underlineColorAndroid="transparent"
           style={[styles.input, fontFor('500'), { fontSize: s(15), marginStart: s(10) }]}
         />

@@ -11,6 +11,7 @@ import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { contentLabel } from '@/core/widgets/contentLabel';
 import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
+import { ProgressRing } from '@/core/widgets/ProgressRing';
 import type { TripStepModel } from '@/data/trips/tripStepModel';
 
 import { DecorativeImage } from './DecorativeImage';
@@ -306,8 +307,13 @@ function StepImage({
       />
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.imageLoading]}>
-          <ActivityIndicator color={AppColors.cyan} />
-          {ratio !== null ? <Text style={styles.imageFailed}>{`${Math.round(ratio * 100)}%`}</Text> : null}
+          <ProgressRing
+            testID={`step-image-progress-${index}`}
+            value={ratio}
+            size={28}
+            strokeWidth={3}
+            color={AppColors.cyan}
+          />
         </View>
       ) : null}
       <View style={styles.fullBadge}>

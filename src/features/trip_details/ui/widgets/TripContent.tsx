@@ -99,7 +99,7 @@ export function TripContent({
         </View>
         <View style={styles.sheet}>
           <View style={[styles.body, { paddingHorizontal: wide ? 28 : 18 }]}>
-            {trip.companyName !== null ? (
+            {trip.companyName !== null && trip.companyName !== '' ? (
               <View style={styles.companyChip}>
                 <Text testID="trip-company" style={styles.companyText}>
                   {trip.companyName}

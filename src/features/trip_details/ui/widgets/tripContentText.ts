@@ -126,5 +126,6 @@ export function stepIsExpandable(step: TripStepModel): boolean {
 
 /** The step map's title: the description, else "Step " and the number. */
 export function stepMapTitle(step: TripStepModel): string {
-  return step.description ?? `Step ${stepNumber(step)}`;
+  const description = step.description?.trim() ?? '';
+  return description === '' ? `Step ${stepNumber(step)}` : (step.description as string);
 }

@@ -13,7 +13,9 @@ import type { JsonValue } from '@/core/json/jsonValue';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
+import { ProfileIcons } from '@/core/widgets/icons/profileIcons';
+import { StaffIcons } from '@/core/widgets/icons/staffIcons';
+import { ListError } from '@/core/widgets/ListError';
 import { ModalSheet } from '@/core/widgets/ModalSheet';
 
 import { registrationUserId } from '../../../logic/companyTripCubit';
@@ -56,7 +58,7 @@ export function CoordinatorTabContent({ coordinator, isLoading, onAssign }: Coor
             style={styles.pill}
           >
             <AppIcon
-              icon={coordinator === null ? 'person' : CompanyTripIcons.refresh}
+              icon={coordinator === null ? StaffIcons.personAdd : StaffIcons.swap}
               size={16}
               color="#FFFFFF"
             />
@@ -67,7 +69,7 @@ export function CoordinatorTabContent({ coordinator, isLoading, onAssign }: Coor
       {coordinator === null ? (
         <EmptyTab
           testID="company-trip-empty-coordinator"
-          icon={CompanyTripIcons.coordinator}
+          icon={ProfileIcons.personOff}
           message={t('no_coordinator_assigned')}
         />
       ) : (
@@ -92,7 +94,7 @@ export function CoordinatorTabContent({ coordinator, isLoading, onAssign }: Coor
             onPress={onAssign}
             style={styles.remove}
           >
-            <AppIcon icon={CompanyTripIcons.close} size={18} color={AppColors.red} />
+            <AppIcon icon={StaffIcons.personRemove} size={18} color={AppColors.red} />
           </Pressable>
         </View>
       )}
@@ -103,6 +105,9 @@ export function CoordinatorTabContent({ coordinator, isLoading, onAssign }: Coor
 export type AssignCoordinatorSheetProps = {
   visible: boolean;
   coordinators: readonly JsonValue[];
+  /** Why the company's coordinators could not be loaded: the sheet says so, with a retry. */
+  loadError?: string | null;
+  onRetry?: () => void;
   currentCoordinator: Json | null;
   /** A request is running: every row and the remove button wait for it. */
   busy: boolean;
@@ -117,6 +122,8 @@ export type AssignCoordinatorSheetProps = {
 export function AssignCoordinatorSheet({
   visible,
   coordinators,
+  loadError = null,
+  onRetry = () => {},
   currentCoordinator,
   busy,
   error,
@@ -138,7 +145,11 @@ export function AssignCoordinatorSheet({
         <Text style={styles.sheetTitle} role="heading">
           {t('assign_coordinator_title')}
         </Text>
-        {coordinators.length === 0 ? (
+        {coordinators.length === 0 && loadError !== null ? (
+          <View style={styles.loadError}>
+            <ListError testID="assign-coordinator-error" message={loadError} onRetry={onRetry} />
+          </View>
+        ) : coordinators.length === 0 ? (
           <Text testID="assign-coordinator-empty" style={styles.email}>
             {t('no_coordinators_available_label')}
           </Text>
@@ -203,7 +214,7 @@ export function AssignCoordinatorSheet({
             }}
             style={[styles.removeButton, busy ? styles.dim : null]}
           >
-            <AppIcon icon={CompanyTripIcons.close} size={18} color={AppColors.red} />
+            <AppIcon icon={StaffIcons.personRemove} size={18} color={AppColors.red} />
             <Text style={styles.removeText}>{t('remove_coordinator_btn')}</Text>
           </Pressable>
         ) : null}
@@ -213,6 +224,7 @@ export function AssignCoordinatorSheet({
 }
 
 const styles = StyleSheet.create({
+  loadError: { minHeight: 220 },
   tab: { padding: 16, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...fontFor(800), color: AppColors.navy, fontSize: 17 },

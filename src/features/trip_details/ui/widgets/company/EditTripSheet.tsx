@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,13 +9,16 @@ import { failureMessage } from '@/core/networking/errorHandler';
 import { useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
-import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
-import { AppIcon } from '@/core/widgets/AppIcon';
+import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
+import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
+import { ConsoleIcons } from '@/core/widgets/icons/consoleIcons';
 import { CreateTripIcons } from '@/core/widgets/icons/createTripIcons';
 import { HomeIcons } from '@/core/widgets/icons/homeIcons';
+import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
 import { SearchIcons } from '@/core/widgets/icons/searchIcons';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import type { TripModel } from '@/data/trips/tripModel';
 import type { TripsRepo } from '@/data/trips/tripsRepo';
@@ -27,6 +30,7 @@ import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
 import { pickers } from '@/platform/pickers';
 
 import { buildEditTripRequest, checkEditTrip, editValuesFromTrip } from '../../../logic/editTripForm';
+import { TripImage } from '../TripImage';
 import { cleanedMedia } from './TripMediaSection';
 
 const PHOTO_QUALITY = 85;
@@ -154,21 +158,21 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
         value={name}
         onChangeText={setName}
         label={t('trip_name_star')}
-        icon={HomeIcons.takeOff}
+        icon={HomeIcons.luggage}
       />
       <CustomTextField
         testID="edit-trip-from"
         value={from}
         onChangeText={setFrom}
         label={t('from_star')}
-        icon={CreateTripIcons.place}
+        icon={CreateTripIcons.radioFilled}
       />
       <CustomTextField
         testID="edit-trip-to"
         value={to}
         onChangeText={setTo}
         label={t('to_star')}
-        icon={CreateTripIcons.flag}
+        icon={CreateTripIcons.place}
       />
       <CurrencyPicker cubit={currencies} selected={shownCurrency} onSelect={setCurrency} />
       <View style={styles.pair}>
@@ -178,7 +182,7 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
             value={price}
             onChangeText={setPrice}
             label={t('price_optional')}
-            icon={HomeIcons.offerTag}
+            icon={PlaceIcons.money}
             keyboardType="decimal-pad"
             autovalidateMode="always"
             validator={() => (check.priceError ? t(check.priceError) : null)}
@@ -190,7 +194,7 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
             value={seats}
             onChangeText={setSeats}
             label={t('total_seats')}
-            icon="person"
+            icon={TripDetailsIcons.seat}
             keyboardType="number-pad"
             autovalidateMode="always"
             validator={() => (check.seatsError ? t(check.seatsError) : null)}
@@ -200,12 +204,14 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
       <View style={styles.pair}>
         <ChoiceBox
           testID="edit-trip-start"
+          icon={CompanyTripIcons.calendar}
           label={start ? formatTripDateTime(start) : t('start_date_star')}
           selected={start !== null}
           onPress={() => void pickDate('start')}
         />
         <ChoiceBox
           testID="edit-trip-end"
+          icon={CompanyTripIcons.event}
           label={end ? formatTripDateTime(end) : t('end_date_star')}
           selected={end !== null}
           onPress={() => void pickDate('end')}
@@ -215,6 +221,7 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
         <ChoiceBox
           testID="edit-trip-public"
           radio
+          icon={ConsoleIcons.globe}
           label={t('trip_public')}
           selected={!isPrivate}
           onPress={() => setIsPrivate(false)}
@@ -222,6 +229,7 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
         <ChoiceBox
           testID="edit-trip-private"
           radio
+          icon="lock"
           label={t('trip_private')}
           selected={isPrivate}
           onPress={() => setIsPrivate(true)}
@@ -268,12 +276,14 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
 
 function ChoiceBox({
   label,
+  icon,
   selected,
   onPress,
   testID,
   radio = false,
 }: {
   label: string;
+  icon: IconSource;
   selected: boolean;
   onPress: () => void;
   testID: string;
@@ -292,6 +302,7 @@ function ChoiceBox({
       {...(radio ? spaceActivates(onPress) : {})}
       style={[styles.choice, selected ? styles.choiceOn : styles.choiceOff]}
     >
+      <AppIcon icon={icon} size={18} color={selected ? AppColors.navy : AppColors.greyBlue} />
       <Text
         testID={`${testID}-text`}
         numberOfLines={1}
@@ -333,15 +344,9 @@ function MediaStrip({
       </Pressable>
     );
   }
-  const tile = (key: string, testID: string, uri: string, label: string, onRemove: () => void) => (
+  const tile = (key: string, testID: string, picture: ReactNode, label: string, onRemove: () => void) => (
     <View key={key} testID={testID} style={styles.tile}>
-      <Image
-        source={{ uri }}
-        contentFit="cover"
-        style={styles.tileImage}
-        accessibilityLabel={label}
-        alt={label}
-      />
+      {picture}
       <Pressable
         testID={`${testID}-remove`}
         role="button"
@@ -362,14 +367,24 @@ function MediaStrip({
         tile(
           `e-${index}-${entry}`,
           `edit-trip-existing-${index}`,
-          resolveMediaUrl(entry.trim()),
+          <TripImage url={entry} />,
           `${t('trip_photo')} ${index + 1}`,
           () => onRemoveExisting(index),
         ),
       )}
       {added.map((photo, index) =>
-        tile(`n-${index}-${photo.uri}`, `edit-trip-new-${index}`, photo.uri, photo.fileName, () =>
-          onRemoveAdded(index),
+        tile(
+          `n-${index}-${photo.uri}`,
+          `edit-trip-new-${index}`,
+          <Image
+            source={{ uri: photo.uri }}
+            contentFit="cover"
+            style={styles.tileImage}
+            accessibilityLabel={photo.fileName}
+            alt={photo.fileName}
+          />,
+          photo.fileName,
+          () => onRemoveAdded(index),
         ),
       )}
       <Pressable
@@ -397,6 +412,8 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 50,
     borderRadius: 14,
+    flexDirection: 'row',
+    gap: 8,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 10,
@@ -407,7 +424,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
   },
   choiceOff: { backgroundColor: AppColors.pageBackground, borderColor: '#DDE6F0', borderWidth: 1 },
-  choiceText: { color: AppColors.greyBlue, fontSize: 14 },
+  choiceText: { color: AppColors.greyBlue, fontSize: 14, flexShrink: 1 },
   choiceTextOn: { color: AppColors.navy },
   strip: { gap: 10 },
   tile: { width: TILE, height: TILE, borderRadius: 14, overflow: 'hidden' },
