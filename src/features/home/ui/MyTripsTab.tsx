@@ -19,6 +19,7 @@ import { messageText } from '@/core/i18n/messageText';
 import type { ShownText } from '@/core/i18n/shownText';
 import { pushNamed } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
+import { useTripRefresh } from '@/core/services/useTripRefresh';
 import { useCubit, useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
@@ -49,6 +50,8 @@ export const MyTripsTab = forwardRef<MyTripsTabHandle, { registry?: ServiceRegis
     return created;
   });
   useImperativeHandle(ref, () => ({ refresh: () => void cubit.loadUserMyTrips() }), [cubit]);
+  // A trip that ended or moved on (seen in the live view) shows its new status here too.
+  useTripRefresh(() => void cubit.loadUserMyTrips());
   return <MyTripsContent cubit={cubit} />;
 });
 

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
+import { useTripRefresh } from '@/core/services/useTripRefresh';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
@@ -50,6 +51,8 @@ export function AssignedTripsTab({ registry = getIt }: { registry?: ServiceRegis
     started.current = true;
     void load();
   }, [load]);
+  // An ended trip moves to the completed group without a pull.
+  useTripRefresh(() => void load());
 
   let body: React.ReactNode;
   if (loading) {
