@@ -1,7 +1,7 @@
 // Trips read per second by the trip reader over 10,000 realistic catalogue trips.
 // Prints figures only; never fails a run. Relative imports so tsx needs no alias setup.
-import { makeTripJson } from '../src/features/home/data/model/testing/tripFixtures';
-import { tripModelFromJson } from '../src/features/home/data/model/tripModel';
+import { makeTripJson } from '@/data/trips/testing/tripFixtures';
+import { tripModelFromJson } from '@/data/trips/tripModel';
 
 const TRIPS = 10_000;
 const WARM_UP_ROUNDS = 3;

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test, type Backend } from './support/fixtures';
 import { expectSheet, keepScreenshot, signInAs, translations } from './support/flows';
-import { EMPLOYEE, openSignedIn } from './support/testHooks';
+import { CONSOLE_LOADS, consoleLoadsSeen, EMPLOYEE, openSignedIn } from './support/testHooks';
 
 const en = translations('en');
 const ar = translations('ar');
@@ -42,17 +42,7 @@ test('sign-in lands on the console, whose four loads start together', async ({ p
   await signInAs(page, 'employee@rovana.demo', 'companyEmployee');
   await expect(page.getByTestId('shell-companyEmployeeHomeScreen')).toBeVisible();
   await expect(page.getByTestId('company-name')).toHaveText('Levant Horizons Travel');
-  await expect
-    .poll(async () =>
-      (await backend.journal())
-        .filter((e) => e.method === 'GET')
-        .map((e) => e.path.toLowerCase())
-        .filter((p) =>
-          ['/api/company/profile', '/api/company/trips', '/api/posts/my', '/api/user/profile'].includes(p),
-        )
-        .sort(),
-    )
-    .toEqual(['/api/company/profile', '/api/company/trips', '/api/posts/my', '/api/user/profile']);
+  await expect.poll(() => consoleLoadsSeen(backend)).toEqual(CONSOLE_LOADS);
 });
 
 test('editing name, phone and logo sends the exact form, then the reload shows them', async ({

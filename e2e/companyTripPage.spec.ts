@@ -8,22 +8,15 @@ import {
 import { expect, test, type Backend } from './support/fixtures';
 import { expectStays, keepScreenshot, translations } from './support/flows';
 import { enableHubHandle, hub } from './support/hub';
-import { EMPLOYEE, openSignedIn } from './support/testHooks';
+import { EMPLOYEE, openConsoleSignedIn, openSignedIn } from './support/testHooks';
 
 // The company's management page of one trip, opened the way the console's trip cards open it.
 
 const COORDINATOR = { userId: 4, role: 'TripCoordinator', landing: 'shell-tripCoordinatorScreen' };
 
 /** Colours this page's design fixes for status and accent texts. */
-const PAGE_COLOURS: readonly AllowedColourPair[] = [
-  ...COMPANY_TRIP_PAGE_COLOURS,
-  { foreground: '#16a34a', background: '#e8f6ed', reason: 'price chip: green on its 10 % tint (2.95:1)' },
-  {
-    foreground: '#0ea5cf',
-    background: '#e7f6fa',
-    reason: 'seats chip: the cyan accent on its 10 % tint (2.59:1)',
-  },
-];
+// The price and seats chips are in the shared list.
+const PAGE_COLOURS: readonly AllowedColourPair[] = COMPANY_TRIP_PAGE_COLOURS;
 
 function openTrip(page: Page, tripId: number, initialTab?: number): Promise<unknown> {
   return page.evaluate(
@@ -73,7 +66,7 @@ for (const locale of ['en', 'ar']) {
     backend,
   }, testInfo) => {
     const text = translations(locale);
-    await openSignedIn(page, backend, { ...EMPLOYEE, locale });
+    await openConsoleSignedIn(page, backend, locale);
     await backend.clearJournal();
     startTrip(page, 1);
     await expect(page.getByTestId('trip-action-bar-name')).toHaveText('Palmyra Desert Ruins Weekend');
@@ -163,7 +156,7 @@ test('a step reached on this trip reloads the page; one of another trip does not
   page,
   backend,
 }) => {
-  await openSignedIn(page, backend, EMPLOYEE);
+  await openConsoleSignedIn(page, backend);
   await backend.clearJournal();
   startTrip(page, 1);
   await expect(page.getByTestId('trip-action-bar-name')).toBeVisible();
@@ -273,4 +266,42 @@ test("the chat action joins the trip and opens the trip's chat", async ({ page, 
   expect(new URL(page.url()).pathname).toBe('/tripChatScreen');
   await page.getByTestId('chat-back').click();
   await expect(page.getByTestId('trip-action-bar')).toBeVisible();
+});
+
+test('a private trip: its details with the private code pass the accessibility check', async ({
+  page,
+  backend,
+}, testInfo) => {
+  const { accessToken } = await backend.token({ userId: EMPLOYEE.userId, role: EMPLOYEE.role });
+  const res = await fetch(`${backend.url}/api/company/trips/1`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  const envelope = (await res.json()) as { data: Record<string, unknown> };
+  await backend.fault({
+    method: 'GET',
+    path: 'company/trips/1',
+    status: 200,
+    body: { ...envelope, data: { ...envelope.data, isPrivate: true } },
+  });
+  await openSignedIn(page, backend, EMPLOYEE);
+  startTrip(page, 1);
+  await expect(
+    page.getByTestId('trip-info-code').or(page.getByTestId('trip-info-code-error')).first(),
+  ).toBeVisible();
+  await expect(page.getByTestId('trip-info-code-loading')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, 'a private company trip', {
+    allowColourPairs: COMPANY_TRIP_PAGE_COLOURS,
+    testInfo,
+  });
+});
+
+test('a trip that cannot be loaded shows the message in red and passes the accessibility check', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await backend.fault({ method: 'GET', path: 'company/trips/1', envelopeFailure: 'Trip not found.' });
+  await openSignedIn(page, backend, EMPLOYEE);
+  startTrip(page, 1);
+  await expect(page.getByTestId('company-trip-error-text')).toHaveText('Trip not found.');
+  await expectNoSeriousAxeViolations(page, 'a company trip that failed to load', { testInfo });
 });

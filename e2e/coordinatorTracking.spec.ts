@@ -269,11 +269,14 @@ test('the chat, posts and trip page buttons open their pages for the trip', asyn
   await openTracking(page, context, backend);
   await page.getByTestId('tracking-chat').click();
   await expect(page.getByRole('heading', { name: en.trip_chat })).toBeVisible();
+  // The page under a sliding one is visible too: gone is what says Back went back.
   await page.getByTestId('chat-back').click();
+  await expect(page.getByTestId('chat-back')).toHaveCount(0);
   await expect(page.getByTestId('tracking-live')).toBeVisible();
   await page.getByTestId('tracking-posts').click();
   await expect(page.getByTestId('trip-posts-screen')).toBeVisible();
   await page.getByTestId('trip-posts-back').click();
+  await expect(page.getByTestId('trip-posts-screen')).toHaveCount(0);
   await expect(page.getByTestId('tracking-live')).toBeVisible();
   await page.getByTestId('tracking-trip-header').click();
   // The trip page by id, which the back end gives the trip's own coordinator too.
@@ -284,6 +287,40 @@ test('the chat, posts and trip page buttons open their pages for the trip', asyn
   expect(new URL(page.url()).pathname).toBe('/userTripDetailsScreen');
   await expectNoSeriousAxeViolations(page, 'trip page opened by the coordinator');
 });
+
+// A press that begins on a control of the chat while it still slides in, released once the page
+// has moved on under the still pointer (the browser then clicks an ancestor of both).
+for (const { control, name, outcome } of [
+  {
+    control: 'chat-back',
+    name: 'Back goes back',
+    outcome: (page: Page) => page.getByTestId('tracking-live'),
+  },
+  {
+    control: 'chat-attach',
+    name: 'the media button opens "Share media"',
+    outcome: (page: Page) => page.getByRole('dialog', { name: en.share_media }),
+  },
+]) {
+  test(`a press that begins while the chat slides in: ${name}`, async ({ page, context, backend }) => {
+    await openTracking(page, context, backend);
+    // The page's clock drives its animations: held, the slide stops where the press begins.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.getByTestId('tracking-chat').click();
+    const button = page.getByTestId(control);
+    await button.waitFor();
+    await page.clock.runFor(48);
+    const box = (await button.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(100);
+    expect((await button.boundingBox())!.x).toBeLessThan(box.x - box.width);
+    await page.mouse.up();
+    await page.clock.resume();
+    await expect(outcome(page)).toBeVisible();
+    if (control === 'chat-back') await expect(button).toHaveCount(0);
+  });
+}
 
 test('Arabic: the tab reads right to left', async ({ page, context, backend }, testInfo) => {
   await openTracking(page, context, backend, { locale: 'ar' });

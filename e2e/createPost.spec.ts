@@ -71,6 +71,11 @@ test('a traveller posts text with a photo, a HEIC photo and a video; the card re
   // No type choice for a traveller.
   await expect(page.getByTestId('post-type-public')).toHaveCount(0);
   await page.getByTestId('create-post-text').fill('  Golden hour over Petra  ');
+  await page.getByTestId('create-post-add-media').click();
+  await expect(page.getByTestId('media-option-photos_from_gallery')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'media options over the post sheet (en)', { testInfo });
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('media-option-photos_from_gallery')).toHaveCount(0);
   await choose(page, 'photos_from_gallery', [
     { name: 'IMG.PNG', mimeType: 'image/png', buffer: PNG },
     { name: 'a.heic', mimeType: 'image/heic', buffer: HEIC },

@@ -18,10 +18,24 @@ function isoDay(offsetDays: number): string {
   return new Date(Date.now() + offsetDays * 86_400_000).toISOString().slice(0, 10);
 }
 
-async function pickDateTime(page: Page, button: string, day: string, time: string): Promise<void> {
+async function pickDateTime(
+  page: Page,
+  button: string,
+  day: string,
+  time: string,
+  check?: { name: string; label: string },
+): Promise<void> {
   await page.getByTestId(button).click();
+  if (check) {
+    await expect(page.getByRole('dialog', { name: check.name })).toBeVisible();
+    await expectNoSeriousAxeViolations(page, `${check.label}: date dialog`);
+  }
   await page.getByTestId('date-picker-input').fill(day);
   await page.getByTestId('date-picker-ok').click();
+  if (check) {
+    await expect(page.getByTestId('time-picker-input')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, `${check.label}: time dialog`);
+  }
   await page.getByTestId('time-picker-input').fill(time);
   await page.getByTestId('time-picker-ok').click();
 }
@@ -59,7 +73,7 @@ test('a company employee creates a trip with six of eight photos, a euro price o
   await expect(page.getByTestId('trip-photos-add')).toHaveCount(0);
 
   const day = isoDay(30);
-  await pickDateTime(page, 'trip-start', day, '08:00');
+  await pickDateTime(page, 'trip-start', day, '08:00', { name: de.depart, label: 'create trip (de)' });
   await pickDateTime(page, 'trip-end', day, '07:30');
   await expect(page.getByTestId('trip-dates-error')).toHaveText(de.end_before_start);
   await expect(page.getByTestId('create-trip-submit')).toBeDisabled();

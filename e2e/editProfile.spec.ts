@@ -43,6 +43,8 @@ test('a valid change is sent in key order, reported as updated and shown on the 
   // Another country after the digits: the number sent is the one the field shows.
   await page.getByTestId('edit-profile-phone').fill('15112345678');
   await page.getByTestId('edit-profile-phone-country').click();
+  await expect(page.getByTestId('edit-profile-phone-picker-item-DE')).toBeAttached();
+  await expectNoSeriousAxeViolations(page, 'country picker over the edit sheet');
   await page.getByTestId('edit-profile-phone-picker-search').fill('germany');
   await page.getByTestId('edit-profile-phone-picker-item-DE').click();
   await page.getByTestId('edit-profile-gender-male').click();

@@ -12,15 +12,14 @@ const ar = translations('ar');
 const MY_TRIP_CARD = /^my-trip-card-\d+$/;
 const myTripCards = (page: Page) => page.getByTestId(MY_TRIP_CARD);
 
-// The registration status colours are fixed by the design: each text on its own 10 % tint.
+// The registration status colours are fixed by the design: each text on its own 10 % tint
+// (rejected and confirmed are in the shared list).
 const REGISTRATION_COLOURS: AllowedColourPair[] = [
   {
     foreground: '#d97706',
     background: '#fbf1e6',
     reason: 'pending / unknown pill: amber on its 10 % tint (2.85:1)',
   },
-  { foreground: '#e11d48', background: '#fce8ed', reason: 'rejected pill: red on its 10 % tint (4.0:1)' },
-  { foreground: '#16a34a', background: '#e8f6ed', reason: 'confirmed pill: green on its 10 % tint (2.95:1)' },
 ];
 
 const envelope = (data: unknown) => ({ success: true, message: null, data, errors: null });
@@ -200,6 +199,11 @@ test('the registered trip page: steps in order, posts with the post button on th
   await expect(page.getByTestId('my-step-1-label')).toHaveText('Step 2');
   await expect(page.getByTestId('my-step-2-label')).toHaveText('Step ?');
   await expect(page.getByTestId('my-trip-add-post')).toHaveCount(0);
+  await page.clock.runFor(1000);
+  await expectNoSeriousAxeViolations(page, 'registered trip steps (en)', { testInfo });
+  await page.getByTestId('my-step-1-card').click();
+  await page.clock.runFor(1000);
+  await expectNoSeriousAxeViolations(page, 'registered trip steps, one open (en)', { testInfo });
 
   await page.getByTestId('my-trip-tab-posts').click();
   await expect(page.getByTestId('my-trip-add-post')).toBeVisible();

@@ -289,3 +289,42 @@ test.describe('media', () => {
     await expect(page.getByTestId('my-posts-screen')).toBeVisible();
   });
 });
+
+test('own posts: a private post with a photo passes the accessibility check', async ({
+  page,
+  backend,
+}, testInfo) => {
+  const first = await api<{ data: Array<ApiPost & Record<string, unknown>>; totalCount: number }>(
+    backend,
+    1,
+    'posts/my?page=1&pageSize=20',
+  );
+  const others: Array<ApiPost & Record<string, unknown>> = [];
+  for (const tripId of [1, 2, 3]) {
+    const list = await api<unknown>(backend, 1, `posts/trip/${tripId}`);
+    const items = Array.isArray(list) ? list : ((list as { data?: unknown[] }).data ?? []);
+    others.push(...(items as Array<ApiPost & Record<string, unknown>>));
+  }
+  const withPhoto = [...first.data, ...others].find((p) =>
+    (p.mediaList ?? []).some((m) => /\.(jpe?g|png|webp)$/i.test(m)),
+  );
+  expect(withPhoto).toBeDefined();
+  const post = { ...withPhoto!, userId: 1, postType: 'Private' };
+  await backend.fault({
+    method: 'GET',
+    path: 'posts/my',
+    status: 200,
+    body: { success: true, message: null, data: { ...first, data: [post], totalCount: 1 }, errors: null },
+  });
+  await openMyPosts(page, backend);
+  await expect(cards(page)).toHaveCount(1);
+  await expect(page.getByText(en.post_private).first()).toBeVisible();
+  const photo = page.locator('[data-testid$="-media-image-0"]').first();
+  await expect(photo).toBeVisible();
+  await expect(page.locator('[data-testid$="-media-image-0-loading"]')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, 'my posts with a private photo post', { testInfo });
+  await photo.click();
+  await expect(page.getByTestId('fullscreen-image')).toBeVisible();
+  await expect(page.getByTestId('fullscreen-image-picture')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'a photo of an own post full screen', { testInfo });
+});

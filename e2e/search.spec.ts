@@ -67,12 +67,16 @@ test('the filter sheet sends company, "Ongoing" and both dates; a refresh drops 
   await page.getByTestId('explore-filter-button').click();
   await expect(page.getByRole('dialog', { name: en.filters })).toBeVisible();
   await page.getByTestId('filter-company').click();
+  await expect(page.getByTestId('company-picker-row-1')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'search-filter-company-picker-en', { testInfo });
   await page.getByTestId('company-picker-row-1').click();
   await expect(page.getByTestId('filter-company-name')).toHaveText('Levant Horizons Travel');
   await page.getByTestId('filter-status').click();
   await page.getByTestId('filter-status-Ongoing').click();
   const [from, to] = [isoDay(-20), isoDay(20)];
   await page.getByTestId('filter-start-date').click();
+  await expect(page.getByRole('dialog', { name: en.depart })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'search-filter-date-dialog-en', { testInfo });
   await page.getByTestId('date-picker-input').fill(from);
   await page.getByTestId('date-picker-ok').click();
   await page.getByTestId('filter-end-date').click();

@@ -255,3 +255,25 @@ for (const lang of ['en', 'ar']) {
     expect(await unnamedImages(page)).toEqual([]);
   });
 }
+
+test('a private trip, its join dialog and a trip with steps pass the accessibility check', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await openHome(page, backend);
+  await openTrip(page, PRIVATE);
+  await expect(page.getByTestId('private-code-input')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'a private trip', { testInfo });
+  await page.getByTestId('private-code-input').fill('OJCOW-10');
+  await page.getByTestId('join-trip-button').click();
+  await expect(page.getByTestId('confirm-dialog-title')).toHaveText(en.join_trip);
+  await expectNoSeriousAxeViolations(page, 'the join dialog', { testInfo });
+  await page.getByTestId('confirm-dialog-cancel').click();
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+
+  await page.goBack();
+  await openTrip(page, BOSRA);
+  await expect(page.getByTestId('step-card-0')).toBeAttached();
+  await page.getByTestId('step-card-0').scrollIntoViewIfNeeded();
+  await expectNoSeriousAxeViolations(page, 'a trip with steps', { testInfo });
+});

@@ -81,14 +81,34 @@ for (const locale of ['en', 'ar']) {
     await expect(page.getByRole('dialog', { name: text.add_step_label })).toBeVisible();
     await expect(page.getByTestId('step-order')).toHaveValue('5');
     await expect(page.getByTestId('step-submit')).toBeDisabled();
-    await pickDamascus(page);
+    await page.getByTestId('step-position').click();
+    await expect(page.getByTestId('map-picker')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, `map picker over the step sheet (${locale})`, {
+      allowColourPairs: PAGE_COLOURS,
+      testInfo,
+    });
+    await page.getByTestId('map-picker-search').fill('Damascus');
+    await page.clock.fastForward(400);
+    await page.getByTestId('map-picker-suggestion-0').click();
+    await page.getByTestId('map-picker-confirm').click();
+    await expect(page.getByTestId('map-picker')).toHaveCount(0);
     await expect(page.getByTestId('step-position-coordinates')).toHaveText('33.51300, 36.29200');
     await page.getByTestId('step-description').fill('  Lunch in the old souq  ');
     await page.getByTestId('step-date').click();
+    await expect(page.getByRole('dialog', { name: text.step_date_optional_label })).toBeVisible();
+    await expectNoSeriousAxeViolations(page, `step date dialog (${locale})`, {
+      allowColourPairs: PAGE_COLOURS,
+      testInfo,
+    });
     await page.getByTestId('date-picker-input').fill(day);
     await page.getByTestId('date-picker-ok').click();
     await expect(page.getByTestId('step-date-text')).toHaveText(day.split('-').reverse().join('/'));
     await page.getByTestId('step-image').click();
+    await expect(page.getByTestId('step-image-gallery')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, `step image options (${locale})`, {
+      allowColourPairs: PAGE_COLOURS,
+      testInfo,
+    });
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('step-image-gallery').click();
     await (await chooser).setFiles([{ name: 'souq.png', mimeType: 'image/png', buffer: PNG }]);

@@ -7,8 +7,10 @@ import { changeLanguage, initI18n } from '@/core/i18n/i18n';
 import { AppRouter } from '@/core/routing/appRouter';
 import { navigatorKey } from '@/core/routing/navigatorKey';
 import { AppLocaleService } from '@/core/services/appLocaleService';
+import { PostUploadNotifier } from '@/core/services/postUploadNotifier';
 import { AppFontFamilies } from '@/core/theming/fonts';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
+import { InAppNotificationNotifier } from '@/shared/widgets/inAppNotificationNotifier';
 
 import { MyApp } from './MyApp';
 
@@ -80,5 +82,30 @@ describe('MyApp', () => {
       await AppLocaleService.setLocale('pl');
     });
     expect(direction()).toBe('ltr');
+  });
+
+  it('draws the in-app notification banner over the upload card, both inside the text direction', async () => {
+    await initI18n('en');
+    await renderApp();
+    act(() => {
+      PostUploadNotifier.instance.start();
+      InAppNotificationNotifier.instance.set({ title: 'Trip update', body: null });
+    });
+    const order: string[] = [];
+    const walk = (node: ReturnType<typeof screen.toJSON>): void => {
+      if (node === null || typeof node === 'string') return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      const id = node.props.testID as string | undefined;
+      if (id === 'text-direction' || id === 'upload-status-banner' || id === 'in-app-notification')
+        order.push(id);
+      (node.children ?? []).forEach((child) => walk(child as ReturnType<typeof screen.toJSON>));
+    };
+    walk(screen.toJSON());
+    // Later siblings are drawn on top.
+    expect(order).toEqual(['text-direction', 'upload-status-banner', 'in-app-notification']);
+    act(() => {
+      InAppNotificationNotifier.instance.set(null);
+      PostUploadNotifier.resetForTests();
+    });
   });
 });

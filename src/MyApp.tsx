@@ -77,17 +77,18 @@ export function MyApp({ router }: { router: AppRouter }) {
             direction={rtl ? 'rtl' : 'ltr'}
           >
             <TextDirection language={language} rtl={rtl}>
-              {/* The upload card lies over the pages and over the sheets and messages drawn on them. */}
-              <UploadStatusBanner>
-                <NotificationOverlay>
+              {/* From the outside in: the notification banner, then the upload card, which lies
+                  over the pages and over the sheets and messages drawn on them. */}
+              <NotificationOverlay>
+                <UploadStatusBanner>
                   <AppNavigator router={router} />
-                </NotificationOverlay>
-                <MapPickerHost />
-                <CreatePostSheetHost />
-                <SheetHost />
-                <SnackBarHost />
-                <NotificationShade />
-              </UploadStatusBanner>
+                  <MapPickerHost />
+                  <CreatePostSheetHost />
+                  <SheetHost />
+                  <SnackBarHost />
+                  <NotificationShade />
+                </UploadStatusBanner>
+              </NotificationOverlay>
             </TextDirection>
           </NavigationContainer>
         </I18nextProvider>

@@ -92,7 +92,7 @@ it('reaches the splash picture and the loader, not the app behind them', () => {
   const heavy = graph.files
     .filter((file) => !light.has(file))
     .filter((file) =>
-      /^src\/(startup|MyApp|app\/|core\/(i18n|routing|network|services)\/|features\/)/.test(file),
+      /^src\/(startup|MyApp|app\/|core\/(i18n|routing|network|services)\/|data\/|features\/)/.test(file),
     );
   expect(heavy).toEqual([]);
 });

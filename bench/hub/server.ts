@@ -9,7 +9,14 @@ const TRIP_ID = 7;
 
 async function main(): Promise<void> {
   const count = Number(process.argv[2] ?? '200');
-  const server = await startServer({ port: 0, testControls: true, staticDir: null });
+  // The benchmark streams positions as fast as the hub relays them, past the per-connection limit.
+  const unlimited = { rate: 1e9, burst: 1e9 };
+  const server = await startServer({
+    port: 0,
+    testControls: true,
+    staticDir: null,
+    hub: { invocationRate: unlimited, positionRate: unlimited },
+  });
   const { store, tokens } = server.app.ctx;
   const travellerTokens: string[] = [];
   for (let i = 0; i < count; i++) {

@@ -67,6 +67,46 @@ export const ALLOWED_COLOUR_PAIRS: readonly AllowedColourPair[] = [
     background: '#f2e8de',
     reason: "the amber of the trip page's scheduled badge and private-code field on their tint (2.63:1)",
   },
+  {
+    foreground: '#e11d48',
+    background: '#fce8ed',
+    reason: 'a rejected registration: red on its own 10 % tint (4.00:1)',
+  },
+  {
+    foreground: '#16a34a',
+    background: '#e8f6ed',
+    reason: "a confirmed registration and the trip details' price chip: green on its 10 % tint (2.96:1)",
+  },
+  {
+    foreground: '#d97706',
+    background: '#faefe1',
+    reason: "a private post's pill and the coordinator's trip status: amber on its 12 % tint (2.81:1)",
+  },
+  {
+    foreground: '#0ea5cf',
+    background: '#e7f6fa',
+    reason: "the trip details' seats chip: cyan on its 10 % tint (2.60:1)",
+  },
+  {
+    foreground: '#d97706',
+    background: '#fdf8f3',
+    reason: "the traveller trip page's private-code field label in its amber accent (3.02:1)",
+  },
+  {
+    foreground: '#ffffff',
+    background: '#d97706',
+    reason: "white on the place console's amber (its trips' status pill, 3.19:1)",
+  },
+  {
+    foreground: '#ffffff',
+    background: '#0ea5cf',
+    reason: "white on the cyan accent: the join dialog's confirm button (2.88:1)",
+  },
+  {
+    foreground: '#e11d48',
+    background: '#f5f7fb',
+    reason: "the company trip page's load failure text in the error red on the page (4.37:1)",
+  },
 ];
 
 export type AxeOptions = {

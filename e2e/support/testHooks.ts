@@ -99,6 +99,33 @@ export function postedCountByHook(page: Page): Promise<number> {
 /** A company employee of "Levant Horizons Travel" (company 1). */
 export const EMPLOYEE = { userId: 3, role: 'CompanyEmployee', landing: 'shell-companyEmployeeHomeScreen' };
 
+/** What the company console asks the back end for as it opens, sorted. */
+export const CONSOLE_LOADS = [
+  '/api/company/profile',
+  '/api/company/trips',
+  '/api/posts/my',
+  '/api/user/profile',
+];
+
+/** The console's opening loads that have reached the back end so far, sorted. */
+export async function consoleLoadsSeen(backend: Backend): Promise<string[]> {
+  return (await backend.journal())
+    .filter((e) => e.method === 'GET')
+    .map((e) => e.path.toLowerCase())
+    .filter((p) => CONSOLE_LOADS.includes(p))
+    .sort();
+}
+
+/**
+ * Signs the company employee in and waits until each of the console's opening loads has
+ * reached the back end: the shell shows before all of them have left, so a journal cleared any
+ * earlier would still catch some of them.
+ */
+export async function openConsoleSignedIn(page: Page, backend: Backend, locale?: string): Promise<void> {
+  await openSignedIn(page, backend, { ...EMPLOYEE, ...(locale !== undefined && { locale }) });
+  await expect.poll(() => consoleLoadsSeen(backend)).toEqual(CONSOLE_LOADS);
+}
+
 /** Pins a partner place on the live map through the hooks, as a "nearbyplace" push will. */
 export function addNearbyPlaceByHook(page: Page, placeId: number): Promise<boolean> {
   return page.evaluate(

@@ -5,7 +5,7 @@ import { demoBanner } from './demoBanner';
 import { startServer } from './server';
 
 const USAGE =
-  'Usage: npx tsx local-backend/src/cli.ts [--port 8080] [--host 127.0.0.1] [--test-controls] [--static dist] [--access-token-ttl 900] [--public-origin http://host:port] [--app-origin http://host:port] [--log] [--demo]';
+  'Usage: npx tsx local-backend/src/cli.ts [--port 8080] [--host 127.0.0.1] [--test-controls] [--static dist] [--access-token-ttl 900] [--public-origin http://host:port] [--app-origin http://host:port] [--log] [--demo] [--exit-with-parent]';
 
 function wholeNumber(name: string, text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
@@ -25,6 +25,7 @@ async function main(): Promise<void> {
       'app-origin': { type: 'string', multiple: true },
       log: { type: 'boolean' },
       demo: { type: 'boolean' },
+      'exit-with-parent': { type: 'boolean' },
       help: { type: 'boolean' },
     },
   });
@@ -44,7 +45,10 @@ async function main(): Promise<void> {
   });
   console.log(`Local back end listening on ${server.url}`);
   if (values.demo) console.log(demoBanner(server.url, resolveSettings({}).demoPassword));
+  let stopping = false;
   const stop = () => {
+    if (stopping) return;
+    stopping = true;
     server.close().then(
       () => process.exit(0),
       () => process.exit(1),
@@ -52,6 +56,14 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  process.once('SIGHUP', stop);
+  // A parent killed outright forwards no signal: its child is handed to another parent instead.
+  if (values['exit-with-parent']) {
+    const parent = process.ppid;
+    setInterval(() => {
+      if (process.ppid !== parent) stop();
+    }, 500).unref();
+  }
 }
 
 main().catch((error: unknown) => {

@@ -1,3 +1,5 @@
+import type { preHandlerAsyncHookHandler } from 'fastify';
+
 import type { Throttle } from './auth/throttle';
 import type { TokenClaims, TokenService } from './auth/tokens';
 import type { Faults } from './faults';
@@ -29,6 +31,10 @@ export interface AppContext {
 declare module 'fastify' {
   interface FastifyInstance {
     ctx: AppContext;
+  }
+  interface FastifyContextConfig {
+    /** The route's sign-in and role guard, run before a multipart body is read. */
+    guard?: preHandlerAsyncHookHandler;
   }
   interface FastifyRequest {
     /** Set by the bearer guard. */

@@ -21,7 +21,10 @@ describe('with the test controls', () => {
       { name: 'password', value: 'hunter22' },
       { name: 'NewMedia', filename: 'b.png', contentType: 'image/png', data: fileOf('png') },
     ]);
+    // A form is read only for a caller the route lets in.
+    const token = (await call(app, 'POST', '/__test/token', { body: { userId: 2 } })).json.accessToken;
     await call(app, 'POST', '/api/Company/Trips?draft=1', {
+      token,
       body: form.body,
       headers: { 'content-type': form.contentType, 'accept-language': 'ar' },
     });
@@ -30,7 +33,7 @@ describe('with the test controls', () => {
         method: 'POST',
         path: '/api/Company/Trips',
         query: { draft: '1' },
-        headers: { authorization: false, acceptLanguage: 'ar', contentType: form.contentType },
+        headers: { authorization: true, acceptLanguage: 'ar', contentType: form.contentType },
         body: null,
         multipart: [
           { name: 'Name', value: 'Old town walk' },
@@ -39,7 +42,7 @@ describe('with the test controls', () => {
           { name: 'password', value: '***' },
           { name: 'NewMedia', filename: 'b.png', contentType: 'image/png' },
         ],
-        status: 401, // the route exists and wants a token
+        status: 400, // the trip lacks its places and dates
         time: expect.any(String),
       },
     ]);

@@ -45,12 +45,14 @@ export function testControlRoutes(app: FastifyInstance): void {
   app.addHook('preClose', async () => pushes.closeAll());
 
   // Only the test runner on this machine may steer the server: never another host, never a page
-  // of another origin (a browser sends its Origin on cross-site requests).
+  // of another origin (a browser sends its Origin on cross-site requests), never a page that
+  // reached this port under a name of its own (DNS rebinding: the Host header names it).
   app.addHook('onRequest', async (request, reply) => {
     if (!isUnder(request.url, '__test')) return;
     const origin = request.headers.origin;
     if (
       !isLoopback(request.socket.remoteAddress) ||
+      !isLoopbackHost(request.headers.host) ||
       (origin !== undefined && origin !== app.ctx.publicOrigin)
     )
       return reply.status(403).send({ ok: false, error: 'Test controls answer only local test runners.' });
@@ -161,4 +163,11 @@ export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
   return v4.startsWith('127.') || address === '::1';
+}
+
+/** Whether a Host header names this machine by a loopback name or address, with any port. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const name = (/^\[([^\]]+)\](:\d+)?$/.exec(host)?.[1] ?? host.replace(/:\d+$/, '')).toLowerCase();
+  return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
 }

@@ -1,12 +1,12 @@
 import { pushForResult } from '@/core/routing/routeResults';
 import { Routes } from '@/core/routing/routes';
 import { NotificationService } from '@/core/services/notificationService';
+import { UnreadNotificationService } from '@/data/notifications/unreadNotificationService';
 import { RegisteredTripSeams } from '@/features/home/ui/my_trips/registeredTripSeams';
 import {
   fetchAndAddPlaceMarker,
   handleNotificationNavigation,
 } from '@/features/notifications/logic/notificationRouting';
-import { UnreadNotificationService } from '@/features/notifications/services/unreadNotificationService';
 import { openCreatePostSheet } from '@/features/posts/logic/createPostSheetController';
 import { openTripChat } from '@/features/trip_chat/openTripChat';
 import { companyTripSeams } from '@/features/trip_details/ui/companyTripSeams';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { ApiResult } from '@/core/networking/apiResult';
 import { RECONNECT_DELAYS_MS, TripHubService } from '@/core/services/tripHubService';
-import { tripModelFromJson } from '@/features/home/data/model/tripModel';
+import { tripModelFromJson } from '@/data/trips/tripModel';
 import { CoordinatorTrackingController } from '@/features/tracking_coordinator/logic/coordinatorTrackingController';
 import {
   activeTripAnswer,

@@ -7,7 +7,7 @@ import { NotificationService } from '@/core/services/notificationService';
 import { endSession, resetSessionServiceForTests } from '@/core/services/sessionService';
 import { TripHubService } from '@/core/services/tripHubService';
 import { UserIdService } from '@/core/services/userIdService';
-import { UnreadNotificationService } from '@/features/notifications/services/unreadNotificationService';
+import { UnreadNotificationService } from '@/data/notifications/unreadNotificationService';
 
 import { registerSessionStoppers } from './sessionStoppers';
 

@@ -3,7 +3,7 @@ import { NotificationService } from '@/core/services/notificationService';
 import { onSessionEnd } from '@/core/services/sessionService';
 import { TripHubService } from '@/core/services/tripHubService';
 import { UserIdService } from '@/core/services/userIdService';
-import { UnreadNotificationService } from '@/features/notifications/services/unreadNotificationService';
+import { UnreadNotificationService } from '@/data/notifications/unreadNotificationService';
 
 let registered = false;
 

@@ -40,8 +40,10 @@ export function verifyJwt(token: string, secret: Buffer, nowSeconds = Date.now()
   if (!isObject(parsedHeader) || parsedHeader.alg !== 'HS256' || !isObject(parsedPayload)) {
     return { ok: false, reason: 'malformed' };
   }
-  const expected = hmac(secret, `${header}.${payload}`);
-  const given = Buffer.from(signature, 'base64url');
+  // Compared as text: decoding forgives spare bits and stray characters, so one signature
+  // would have several spellings, and one token several forms.
+  const expected = Buffer.from(hmac(secret, `${header}.${payload}`).toString('base64url'));
+  const given = Buffer.from(signature);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
     return { ok: false, reason: 'signature' };
   }

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 
 import { ApiError, badRequest, notFound } from './errors';
-import { namedTextRefusal, overlongTexts } from './limits';
+import { namedTextRefusal, overlongTexts, ruleRefusal } from './limits';
 import { sniffMedia, type MediaType } from './uploads';
 
 export type FormPart =
@@ -41,6 +41,8 @@ export function parseBody<S extends z.ZodType>(schema: S, request: FastifyReques
       overlong.map((p) => `${p || 'body'}: too long`),
     );
   if (result.success) return result.data;
+  const refused = ruleRefusal(result.error.issues);
+  if (refused) throw refused;
   const errors = result.error.issues.map((i) =>
     i.path.length ? `${i.path.join('.')}: ${i.message}` : i.message,
   );

@@ -19,6 +19,12 @@ describe('the bearer guard and role checks on GET Company/profile', () => {
     garbage: async () => 'not.a.jwt',
     'another secret': async () =>
       signJwt({ [NAME_ID_CLAIM]: '2', [ROLE_CLAIM]: 'CompanyManager', exp: inAnHour() }, Buffer.alloc(32, 7)),
+    'with another spelling of its signature': async () => {
+      // The last character of a 32-byte signature carries two spare bits.
+      const token = (await login(app, 'manager@rovana.demo')).accessToken;
+      const digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+      return token.slice(0, -1) + digits[digits.indexOf(token.at(-1)!) ^ 1];
+    },
     'alg none': async () =>
       `${b64({ alg: 'none' })}.${b64({ [NAME_ID_CLAIM]: '2', [ROLE_CLAIM]: 'CompanyManager', exp: inAnHour() })}.`,
     expired: async () =>
@@ -34,6 +40,7 @@ describe('the bearer guard and role checks on GET Company/profile', () => {
     ['none', 401],
     ['garbage', 401],
     ['another secret', 401],
+    ['with another spelling of its signature', 401],
     ['alg none', 401],
     ['expired', 401],
     ['traveller', 403],

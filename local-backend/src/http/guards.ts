@@ -19,17 +19,29 @@ export function authenticate(request: FastifyRequest): TokenClaims {
   return check.claims;
 }
 
+/** The guards above, so that a route's guard can run before its multipart body is read. */
+const GUARDS = new WeakSet<preHandlerAsyncHookHandler>();
+const guard = (check: preHandlerAsyncHookHandler) => (GUARDS.add(check), check);
+
+/** The sign-in and role guard among a route's preHandler hooks, if it has one. */
+export function guardOf(preHandler: unknown): preHandlerAsyncHookHandler | undefined {
+  const hooks: unknown[] = Array.isArray(preHandler) ? preHandler : [preHandler];
+  return hooks.find(
+    (h): h is preHandlerAsyncHookHandler => typeof h === 'function' && GUARDS.has(h as never),
+  );
+}
+
 /** Any signed-in user, whatever the role. */
-export const requireAuth: preHandlerAsyncHookHandler = async (request) => {
+export const requireAuth: preHandlerAsyncHookHandler = guard(async (request) => {
   authenticate(request);
-};
+});
 
 /** A signed-in user whose token's role claim is one of these; 403 otherwise. */
 export function requireRole(...roles: Role[]): preHandlerAsyncHookHandler {
-  return async (request) => {
+  return guard(async (request) => {
     const claims = authenticate(request);
     if (claims.role === null || !(roles as string[]).includes(claims.role)) throw forbidden();
-  };
+  });
 }
 
 /** The signed-in caller's record; only after one of the guards above. */

@@ -43,10 +43,36 @@ const png = (name = 'a.png'): FormEntry => ({
 
 describe('bad uploads are refused and nothing of them is stored', () => {
   beforeEach(async () => {
-    app = await testServer({ limits: { fileBytes: 4096, files: 3, fieldBytes: 512, formBytes: 10_000 } });
+    app = await testServer({
+      limits: {
+        fileBytes: 4096,
+        files: 3,
+        fieldBytes: 512,
+        formBytes: 10_000,
+        uploadBytesPerUser: 3000,
+        uploadBytesTotal: 6000,
+      },
+    });
   });
 
-  test.each<[string, FormEntry[], number]>([
+  const bigPng = (bytes: number) => ({ ...png(), data: fileOf('png', 'x'.repeat(bytes - 8)) });
+  /** Another company's files already kept, 5,000 of the server's 6,000 bytes. */
+  const othersUploads = () =>
+    app.app.ctx.store.data.uploads.set('/media/uploads/logos/theirs.png', {
+      contentType: 'image/png',
+      data: fileOf('png', 'o'.repeat(4992)),
+      ownerId: 7,
+    });
+
+  // [case, form, status, who sends it (the manager unless said), what is stored before]
+  test.each<[string, FormEntry[], number, { caller?: 'nobody' | 'traveller'; before?: () => void }?]>([
+    // The sign-in and the role are checked before the form is read: the form's own faults
+    // (too large, not media) are never reached.
+    ['an anonymous form too large', [bigPng(5000)], 401, { caller: 'nobody' }],
+    ['an anonymous form with a page in it', [{ ...png(), data: '<html></html>' }], 401, { caller: 'nobody' }],
+    ["a traveller's form too large", [bigPng(5000)], 403, { caller: 'traveller' }],
+    ["files past the user's upload quota", [bigPng(2000), bigPng(1500)], 413],
+    ["files past the server's upload quota", [bigPng(1200)], 413, { before: othersUploads }],
     [
       'html declared as png',
       [
@@ -98,8 +124,14 @@ describe('bad uploads are refused and nothing of them is stored', () => {
       ],
       413,
     ],
-  ])('%s', async (_label, entries, status) => {
-    const token = await managerToken();
+  ])('%s', async (_label, entries, status, { caller, before: setUp } = {}) => {
+    setUp?.();
+    const token =
+      caller === 'nobody'
+        ? ''
+        : caller === 'traveller'
+          ? (await login(app, 'traveller@rovana.demo')).accessToken
+          : await managerToken();
     const before = stored();
     const res = await postTrip(
       [...tripFields.filter((f) => !entries.some((e) => e.name === f.name)), ...entries],
@@ -247,22 +279,28 @@ describe('JSON bodies, queries and framework refusals answer the error body', ()
 
 describe('sign-in and sign-up throttling', () => {
   beforeEach(async () => {
-    app = await testServer({ throttle: { maxFailures: 3, windowMs: 1500 } });
+    app = await testServer({ throttle: { maxFailures: 3, maxAddressFailures: 5, windowMs: 1500 } });
   });
 
-  const signIn = (email: string, password: string) =>
-    call(app, 'POST', '/api/Auth/login', { body: { email, password } });
+  const signIn = (email: string, password: string, from?: string) =>
+    call(app, 'POST', '/api/Auth/login', { body: { email, password }, from });
 
-  test('failures lock the account and the address with 429 and Retry-After; the window reopens them', async () => {
+  test('failures lock the account from that address, and the address after more; 429 with Retry-After; the window reopens them', async () => {
     for (let i = 0; i < 3; i++) expect((await signIn('traveller@rovana.demo', 'wrong')).status).toBe(401);
     const locked = await signIn('traveller@rovana.demo', 'Demo1234!');
     expect(locked.status).toBe(429);
     expect(Number(locked.headers['retry-after'])).toBeGreaterThanOrEqual(1);
     expect(locked.json).toMatchObject({ success: false, status: 429, message: expect.any(String) });
+    // Nobody locks another person out from afar: the owner signs in from their own address.
+    expect((await signIn('traveller@rovana.demo', 'Demo1234!', '127.0.0.2')).status).toBe(200);
+    // The address is locked once it has failed on more accounts.
+    expect((await signIn('jakub@rovana.demo', 'Demo1234!')).status).toBe(200);
+    for (let i = 0; i < 2; i++) expect((await signIn(`n${i}@rovana.demo`, 'wrong')).status).toBe(401);
     expect((await signIn('jakub@rovana.demo', 'Demo1234!')).status).toBe(429);
     expect(
       (await call(app, 'POST', '/api/Auth/register', { body: { email: 'new@rovana.demo' } })).status,
     ).toBe(429);
+    expect((await signIn('jakub@rovana.demo', 'Demo1234!', '127.0.0.2')).status).toBe(200);
 
     await new Promise((r) => setTimeout(r, 1600));
     expect((await signIn('traveller@rovana.demo', 'Demo1234!')).status).toBe(200);
@@ -275,15 +313,17 @@ describe('sign-in and sign-up throttling', () => {
   });
 });
 
-test('the throttle counts per key and a success clears only that account', () => {
+test('the throttle counts per key, an address against its own limit, and a success clears only that account', () => {
   let now = 0;
-  const t = new Throttle({ maxFailures: 2, windowMs: 1000 }, () => now);
+  const t = new Throttle({ maxFailures: 2, maxAddressFailures: 3, windowMs: 1000 }, () => now);
   t.fail(['address:a', 'account:x']);
   t.fail(['address:b', 'account:x']);
   expect(t.retryAfterSeconds(['address:c', 'account:x'])).toBe(1);
   expect(t.retryAfterSeconds(['address:a', 'account:y'])).toBe(0);
   t.clear('account:x');
   expect(t.retryAfterSeconds(['address:c', 'account:x'])).toBe(0);
+  t.fail(['address:a']);
+  expect(t.retryAfterSeconds(['address:a'])).toBe(0);
   t.fail(['address:a']);
   expect(t.retryAfterSeconds(['address:a'])).toBe(1);
   now = 1001;
@@ -324,6 +364,20 @@ describe('origins', () => {
 describe('test controls', () => {
   beforeEach(async () => {
     app = await testServer();
+  });
+
+  test.each([
+    ['another name', 'evil.example', 403],
+    ['a name that ends in a loopback address', '127.0.0.1.evil.example', 403],
+    ['a loopback address', '127.0.0.1:9', 200],
+    ['localhost', 'localhost:9', 200],
+    ['the IPv6 loopback', '[::1]:9', 200],
+  ])('a call that names %s as its Host', async (_name, host, status) => {
+    await call(app, 'POST', '/__test/faults', { body: { path: 'ads', status: 500 } });
+    const res = await call(app, 'POST', '/__test/reset', { headers: { host } });
+    expect(res.status).toBe(status);
+    // A refused reset leaves the fault in place.
+    expect((await call(app, 'GET', '/api/ads')).status === 500).toBe(status === 403);
   });
 
   test('a page of another origin cannot use them; nothing changes', async () => {
@@ -408,4 +462,17 @@ test('the web app is served with a policy allowing scripts only from itself', as
   expect(res.headers['content-security-policy']).not.toMatch(
     /unsafe-(inline|eval)'[^;]*;?\s*$|script-src[^;]*unsafe/,
   );
+});
+
+test('an insert takes the next id without walking the collection, and never reuses one', async () => {
+  app = await testServer();
+  const { store } = app.app.ctx;
+  const first = store.nextId('tripMessages');
+  const walk = jest.spyOn(store.data.tripMessages, 'keys');
+  const ids = Array.from({ length: 1000 }, () => store.nextId('tripMessages'));
+  expect(walk).not.toHaveBeenCalled();
+  expect(ids).toEqual(Array.from({ length: 1000 }, (_, i) => first + 1 + i));
+  // A record stored under an id of its own is stepped over.
+  store.data.tripMessages.set(first + 1001, store.data.tripMessages.values().next().value!);
+  expect(store.nextId('tripMessages')).toBe(first + 1002);
 });

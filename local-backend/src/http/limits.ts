@@ -20,6 +20,10 @@ export interface Limits {
   fieldBytes: number;
   /** A whole multipart body, in bytes. */
   formBytes: number;
+  /** Uploaded files kept for one user, in bytes (they live in memory). */
+  uploadBytesPerUser: number;
+  /** Uploaded files kept for everyone, in bytes. */
+  uploadBytesTotal: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -31,6 +35,8 @@ export const DEFAULT_LIMITS: Limits = {
   fields: 200,
   fieldBytes: 64 * 1024,
   formBytes: 200 * 1024 * 1024,
+  uploadBytesPerUser: 200 * 1024 * 1024,
+  uploadBytesTotal: 1024 * 1024 * 1024,
 };
 
 /** Maximum lengths of text fields, shared by the route schemas. */
@@ -63,6 +69,27 @@ export const namedText = (max: number, base: z.ZodString = z.string()) =>
     params: { namedTextLimit: max },
     abort: true,
   });
+
+/**
+ * A rule whose refusal is the reply's message (the app shows it as sent), not the general
+ * "The request body is not valid.".
+ */
+export const refusedWith = <T extends z.ZodType>(
+  schema: T,
+  test: (value: z.infer<T>) => boolean,
+  message: string,
+) => schema.refine(test, { message, params: { refusal: message } });
+
+/** The 400 for the first rule made with `refusedWith` that a failed parse broke, if any. */
+export function ruleRefusal(issues: readonly z.core.$ZodIssue[]): ApiError | null {
+  for (const issue of issues) {
+    const refusal =
+      issue.code === 'custom' ? (issue.params as { refusal?: string } | undefined)?.refusal : undefined;
+    if (refusal === undefined) continue;
+    return badRequest(refusal, [`${issue.path.join('.')}: ${refusal}`]);
+  }
+  return null;
+}
 
 /** The 400 for the first named text over its limit among a failed parse's issues, if any. */
 export function namedTextRefusal(issues: readonly z.core.$ZodIssue[]): ApiError | null {

@@ -4,18 +4,27 @@ import type { FaultSpec } from '../faults';
 import { readForm, type FormReading } from './body';
 import { errorBody, failed, ok } from './envelope';
 import { ApiError, badRequest } from './errors';
+import { guardOf } from './guards';
 import { overlongTexts } from './limits';
 import { isApiPath } from './paths';
+import { checkUploadQuota } from './uploads';
 
 const isPreflight = (r: FastifyRequest) =>
   r.method === 'OPTIONS' && r.headers['access-control-request-method'] !== undefined;
 
 /**
  * Hooks every /api/ request passes: the journal opens its entry on arrival, the multipart body is
- * read in order, then an injected fault may take over before any guard or handler runs.
+ * read in order, then an injected fault may take over before any guard or handler runs. A
+ * multipart body is read only once the route's guard has let the caller in (an injected fault
+ * still comes first), and its files only within the caller's upload quota.
  */
 export function installPipeline(app: FastifyInstance): void {
   const { journal, faults } = app.ctx;
+
+  app.addHook('onRoute', (route) => {
+    const guard = guardOf(route.preHandler);
+    if (guard) route.config = { ...route.config, guard };
+  });
 
   app.addHook('onRequest', async (request) => {
     if (journal && isApiPath(request.url) && !isPreflight(request))
@@ -24,8 +33,11 @@ export function installPipeline(app: FastifyInstance): void {
 
   app.addHook('preValidation', async (request, reply) => {
     if (!isApiPath(request.url) || isPreflight(request)) return;
+    const fault = faults?.take(request.method, request.url);
     let reading: FormReading | undefined;
     if (request.isMultipart()) {
+      // A refused caller is answered before a byte of the form is read.
+      if (!fault) await request.routeOptions.config.guard?.call(app, request, reply);
       reading = await readForm(request).catch((error: { statusCode?: number }) => {
         throw error instanceof ApiError || error.statusCode
           ? error
@@ -35,10 +47,11 @@ export function installPipeline(app: FastifyInstance): void {
     }
     if (journal && request.journalEntry)
       journal.fillBody(request.journalEntry, request.body, reading?.received);
-    const fault = faults?.take(request.method, request.url);
     if (fault) return applyFault(fault, request, reply);
     // After faults, which stand in for the server's own replies, and before any guard.
     if (reading?.refusal) throw reading.refusal;
+    if (reading && request.auth)
+      checkUploadQuota(app.ctx.store, app.ctx.limits, request.auth.userId, reading.parts);
     const overlong = overlongTexts(request.query, app.ctx.limits.textChars);
     if (overlong.length)
       throw badRequest(

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import send from '@fastify/send';
+import negotiate from '@fastify/accept-negotiator';
+import send, { isUtf8MimeType, mime } from '@fastify/send';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorBody } from './envelope';
@@ -67,6 +68,29 @@ function staysInside(root: string, file: string): boolean {
   return real.startsWith(base + path.sep);
 }
 
+/** The web build's file names carry a hash of their content: such a file never changes. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const YEAR_SECONDS = 365 * 24 * 60 * 60;
+
+/** Copies that scripts/precompress.js writes beside the web build's files, by encoding. */
+const PRECOMPRESSED = { br: '.br', gzip: '.gz' } as const;
+type Encoding = keyof typeof PRECOMPRESSED;
+
+/** The encodings the request accepts, best first, of those the build may have. */
+function acceptedEncodings(request: FastifyRequest): Encoding[] {
+  const header = request.headers['accept-encoding'];
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const order: Encoding[] = [];
+  let left = Object.keys(PRECOMPRESSED) as Encoding[];
+  for (let best = negotiate(text, left); best; best = left.length ? negotiate(text, left) : null) {
+    order.push(best);
+    left = left.filter((e) => e !== best);
+  }
+  return order;
+}
+
+type Variant = { urlPath: string; encoding: Encoding | null };
+
 /** Sends one file below root; false when there is no such file. */
 async function sendFile(
   request: FastifyRequest,
@@ -75,30 +99,67 @@ async function sendFile(
   urlPath: string,
   kind: 'media' | 'app',
 ) {
-  const result = await send(request.raw, urlPath, {
+  // The app's files: a precompressed copy when the client takes one, else the file itself.
+  const variants: Variant[] =
+    kind === 'app'
+      ? [
+          ...acceptedEncodings(request).map((e) => ({ urlPath: urlPath + PRECOMPRESSED[e], encoding: e })),
+          { urlPath, encoding: null },
+        ]
+      : [{ urlPath, encoding: null }];
+  for (const variant of variants) {
+    const sent = await sendVariant(request, reply, root, variant, kind, urlPath);
+    if (sent !== 'missing') return sent;
+  }
+  return false;
+}
+
+async function sendVariant(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  root: string,
+  variant: Variant,
+  kind: 'media' | 'app',
+  originalPath: string,
+): Promise<boolean | 'missing'> {
+  const hashed = kind === 'app' && HASHED_NAME.test(originalPath);
+  const result = await send(request.raw, variant.urlPath, {
     root,
     dotfiles: 'deny',
     index: false,
     extensions: false,
-    maxAge: 0,
+    ...(kind === 'app' ? { cacheControl: false } : { maxAge: 0 }),
   });
   if (result.type === 'file') {
     // A link inside the folder must not serve a file from outside it.
     if (!staysInside(root, result.metadata.path)) {
       result.stream.destroy();
-      return false;
+      return variant.encoding ? 'missing' : false;
     }
+    // Every header is set before the body starts, or it would not be sent.
     void reply.status(result.statusCode).headers(result.headers);
     if (kind === 'media') {
       const type = Object.entries(result.headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1];
       mediaHeaders(reply, String(type ?? ''));
-    } else void reply.header('x-content-type-options', 'nosniff').header('content-security-policy', APP_CSP);
+    } else {
+      void reply
+        .header('x-content-type-options', 'nosniff')
+        .header('content-security-policy', APP_CSP)
+        .header('vary', 'Accept-Encoding')
+        .header('cache-control', hashed ? `public, max-age=${YEAR_SECONDS}, immutable` : 'no-cache');
+      if (variant.encoding) {
+        const type = mime.getType(originalPath) ?? 'application/octet-stream';
+        void reply
+          .header('content-type', isUtf8MimeType(type) ? `${type}; charset=utf-8` : type)
+          .header('content-encoding', variant.encoding);
+      }
+    }
     void reply.send(result.stream);
     return true;
   }
   if (result.type === 'directory' || result.statusCode === 404) {
     result.stream.destroy();
-    return false;
+    return variant.encoding ? 'missing' : false;
   }
   result.stream.destroy();
   const status = result.statusCode;
@@ -133,6 +194,6 @@ export function installStatic(
     if (!urlPath.endsWith('/') && (await sendFile(request, reply, staticDir, urlPath, 'app'))) return reply;
     if (!fs.existsSync(path.join(staticDir, 'index.html'))) return notFound(request, reply);
     if (!(await sendFile(request, reply, staticDir, '/index.html', 'app'))) return notFound(request, reply);
-    return reply.header('cache-control', 'no-cache');
+    return reply;
   });
 }

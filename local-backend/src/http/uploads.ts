@@ -1,7 +1,11 @@
 import { randomUUID } from 'node:crypto';
 
+import type { FastifyRequest } from 'fastify';
+
 import type { Store } from '../store/store';
 import type { FormPart } from './body';
+import { ApiError, unauthorized } from './errors';
+import type { Limits } from './limits';
 
 type FilePart = Extract<FormPart, { kind: 'file' }>;
 
@@ -63,10 +67,36 @@ export const isMediaType = (contentType: string) => /^(image|video|audio)\//i.te
 
 /**
  * Keeps an uploaded file in memory under a name the server makes (never the client's) and
- * gives the media address it is served at. The file's type was checked when the form was read.
+ * gives the media address it is served at. The file's type was checked when the form was read,
+ * and the quota (`checkUploadQuota`) before the route ran.
  */
-export function saveUpload(store: Store, file: FilePart, folder: string): string {
+export function saveUpload(request: FastifyRequest, file: FilePart, folder: string): string {
+  const ownerId = request.auth?.userId;
+  if (ownerId === undefined) throw unauthorized('Authentication required.');
   const path = `/media/uploads/${folder}/${randomUUID()}.${file.media.extension}`;
-  store.data.uploads.set(path, { contentType: file.media.contentType, data: file.data });
+  request.server.ctx.store.data.uploads.set(path, {
+    contentType: file.media.contentType,
+    data: file.data,
+    ownerId,
+  });
   return path;
+}
+
+/**
+ * 413 when a form's files would take the user's uploads, or everyone's, past their cap; checked
+ * before the route stores any of them.
+ */
+export function checkUploadQuota(store: Store, limits: Limits, userId: number, parts: FormPart[]): void {
+  const incoming = parts.reduce((sum, p) => sum + (p.kind === 'file' ? p.data.length : 0), 0);
+  if (incoming === 0) return;
+  let total = 0;
+  let theirs = 0;
+  for (const upload of store.data.uploads.values()) {
+    total += upload.data.length;
+    if (upload.ownerId === userId) theirs += upload.data.length;
+  }
+  if (theirs + incoming > limits.uploadBytesPerUser)
+    throw new ApiError(413, 'Your upload quota is used up; these files were not stored.');
+  if (total + incoming > limits.uploadBytesTotal)
+    throw new ApiError(413, 'The server cannot take more uploads; these files were not stored.');
 }

@@ -11,18 +11,26 @@ export function isTripCoordinator(store: Store, claims: TokenClaims, trip: TripR
   );
 }
 
-/** Who may follow a trip live: its coordinator, a confirmed traveller of it, staff of its company. */
+/**
+ * Who may follow a trip live: its coordinator, a confirmed traveller of it, staff of its company.
+ * The answer for many callers of one trip, with its registrations read once (a broadcast asks
+ * it for every member of the group).
+ */
+export function followersOf(store: Store, trip: TripRecord): (claims: TokenClaims) => boolean {
+  const confirmed = new Set<number>();
+  for (const r of store.data.registrations.values())
+    if (r.tripId === trip.id && r.status === 'Confirmed') confirmed.add(r.userId);
+  return (claims) => {
+    if (isTripCoordinator(store, claims, trip)) return true;
+    const user = store.data.users.get(claims.userId);
+    if (!user || claims.role === null) return false;
+    if (claims.role === 'User') return confirmed.has(user.id);
+    return (
+      (COMPANY_STAFF as readonly string[]).includes(claims.role as Role) && user.companyId === trip.companyId
+    );
+  };
+}
+
 export function mayFollowTrip(store: Store, claims: TokenClaims, trip: TripRecord): boolean {
-  if (isTripCoordinator(store, claims, trip)) return true;
-  const user = store.data.users.get(claims.userId);
-  if (!user || claims.role === null) return false;
-  if (claims.role === 'User') {
-    for (const r of store.data.registrations.values()) {
-      if (r.tripId === trip.id && r.userId === user.id && r.status === 'Confirmed') return true;
-    }
-    return false;
-  }
-  return (
-    (COMPANY_STAFF as readonly string[]).includes(claims.role as Role) && user.companyId === trip.companyId
-  );
+  return followersOf(store, trip)(claims);
 }

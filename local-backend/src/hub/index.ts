@@ -7,7 +7,7 @@ import { z } from 'zod';
 
 import type { TokenClaims } from '../auth/tokens';
 import { parseBody } from '../http/body';
-import { DEFAULT_HUB_SETTINGS, TripHub, type HubSettings } from './tripHub';
+import { DEFAULT_HUB_SETTINGS, NegotiationRefused, TripHub, type HubSettings } from './tripHub';
 
 export { TripHub } from './tripHub';
 export type { HubSettings, RecordedInvocation } from './tripHub';
@@ -38,11 +38,8 @@ export function installTripHub(
   app: FastifyInstance,
   options: { testControls: boolean; settings?: Partial<HubSettings> },
 ): TripHub {
-  const hub = new TripHub(
-    () => app.ctx.store,
-    { ...DEFAULT_HUB_SETTINGS, ...options.settings },
-    options.testControls,
-  );
+  const settings = { ...DEFAULT_HUB_SETTINGS, ...options.settings };
+  const hub = new TripHub(() => app.ctx.store, settings, options.testControls);
 
   const check = (authorization: string | undefined, query: URLSearchParams): Check => {
     if (hub.refusing) return { ok: false, status: 503, message: 'The hub is not accepting connections.' };
@@ -60,8 +57,15 @@ export function installTripHub(
       return reply.status(result.status).send({ error: result.message });
     }
     const version1 = query.get('negotiateVersion') === '1';
-    // Version 0 clients open the socket with the connection id itself.
-    const { connectionId, connectionToken } = hub.negotiate(result.claims, !version1);
+    let negotiated: ReturnType<TripHub['negotiate']>;
+    try {
+      // Version 0 clients open the socket with the connection id itself.
+      negotiated = hub.negotiate(result.claims, !version1);
+    } catch (error) {
+      if (!(error instanceof NegotiationRefused)) throw error;
+      return reply.status(error.status).send({ error: error.message });
+    }
+    const { connectionId, connectionToken } = negotiated;
     const transports = [{ transport: 'WebSockets', transferFormats: ['Text', 'Binary'] }];
     return version1
       ? { negotiateVersion: 1, connectionId, connectionToken, availableTransports: transports }
@@ -69,7 +73,7 @@ export function installTripHub(
   };
   app.post(`${HUB_PATH}/negotiate`, negotiate);
 
-  const sockets = new WebSocketServer({ noServer: true });
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: settings.maxMessageBytes });
   app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = new URL(request.url ?? '/', 'http://hub.invalid');
     if (url.pathname.replace(/\/+$/, '').toLowerCase() !== HUB_PATH) return;
@@ -86,8 +90,9 @@ export function installTripHub(
     }
     sockets.handleUpgrade(request, socket, head, (ws) => hub.accept(ws, connectionId, result.claims));
   });
-  app.addHook('onClose', async () => {
-    hub.close();
+  // Before the HTTP server waits for its connections to end: open sockets would hold it up.
+  app.addHook('preClose', async () => {
+    await hub.close();
     sockets.close();
   });
 

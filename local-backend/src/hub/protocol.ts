@@ -21,14 +21,27 @@ export interface InvocationMessage {
 
 export type HubMessage = { type: number; [key: string]: unknown };
 
-/** Splits received text into complete records; the rest waits for the next frame. */
+/**
+ * Splits received text into complete records; the rest waits for the next frame. Text waiting
+ * for its separator is kept up to `maxBuffered` characters: past that `push` answers null, and
+ * the connection is to be closed (a peer that never ends a record must not grow it for ever).
+ */
 export class RecordReader {
   private buffer = '';
 
-  push(text: string): string[] {
-    this.buffer += text;
-    const parts = this.buffer.split(RECORD_SEPARATOR);
-    this.buffer = parts.pop() ?? '';
+  constructor(private readonly maxBuffered = Infinity) {}
+
+  push(text: string): string[] | null {
+    const end = text.lastIndexOf(RECORD_SEPARATOR);
+    if (end < 0) {
+      if (this.buffer.length + text.length > this.maxBuffered) return null;
+      this.buffer += text;
+      return [];
+    }
+    const parts = (this.buffer + text.slice(0, end)).split(RECORD_SEPARATOR);
+    const rest = text.slice(end + 1);
+    if (rest.length > this.maxBuffered) return null;
+    this.buffer = rest;
     return parts.filter((p) => p.length > 0);
   }
 }

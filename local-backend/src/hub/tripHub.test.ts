@@ -3,8 +3,9 @@ import * as signalR from '@microsoft/signalr';
 import WebSocket from 'ws';
 
 import type { RunningServer } from '../server';
-import { call, testServer } from '../testing/harness';
+import { call, login, testServer } from '../testing/harness';
 import { RECORD_SEPARATOR } from './protocol';
+import { TripHub } from './tripHub';
 
 let app: RunningServer;
 const open: signalR.HubConnection[] = [];
@@ -12,13 +13,22 @@ const open: signalR.HubConnection[] = [];
 beforeAll(async () => {
   // jest-expo's stand-in fetch cannot negotiate; without one the client brings its own.
   (globalThis as { fetch?: unknown }).fetch = undefined;
-  app = await testServer({ staticDir: null, hub: { pingIntervalMs: 100, clientTimeoutMs: 30_000 } });
+  app = await testServer({
+    staticDir: null,
+    hub: {
+      pingIntervalMs: 100,
+      clientTimeoutMs: 30_000,
+      maxConnectionsPerUser: 3,
+      maxNegotiationsPerUser: 3,
+    },
+  });
 });
 beforeEach(async () => {
   await call(app, 'POST', '/__test/reset');
 });
 afterEach(async () => {
   await Promise.all(open.splice(0).map((c) => c.stop()));
+  for (const raw of sockets.splice(0)) raw.ws.terminate();
 });
 afterAll(() => app.close());
 
@@ -37,6 +47,89 @@ async function connectAs(userId: number): Promise<signalR.HubConnection> {
   await connection.start();
   return connection;
 }
+
+/** Trip 3 is running under coordinator 4, who may run one trip at a time: free them for trip 1. */
+const endCoordinatorsRunningTrip = () => {
+  app.app.ctx.store.data.trips.get(3)!.coordinatorUserId = null;
+};
+
+/** Resolves with the promise's value, or fails once a second has passed. */
+function withinASecond<T>(promise: Promise<T>, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  return Promise.race([
+    promise,
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${what}: nothing within a second`)), 1000);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+/** A hub socket spoken to frame by frame, for what no well-behaved client sends. */
+interface RawSocket {
+  ws: WebSocket;
+  frames: string[];
+  /** The close code, once the server has closed the socket. */
+  closed: Promise<number>;
+  /** The first frame received (or received from now on) that contains the text. */
+  frame(containing: string): Promise<string>;
+}
+const sockets: RawSocket[] = [];
+
+async function negotiated(token: string) {
+  return call(app, 'POST', '/hubs/trip/negotiate?negotiateVersion=1', { token });
+}
+
+async function rawSocket(userId: number): Promise<RawSocket> {
+  const token = await tokenOf(userId);
+  const { connectionToken } = (await negotiated(token)).json;
+  const ws = new WebSocket(
+    `${app.url.replace('http', 'ws')}/hubs/trip?id=${connectionToken}&access_token=${token}`,
+  );
+  const frames: string[] = [];
+  const waiting: Array<[string, (f: string) => void]> = [];
+  ws.on('message', (data) => {
+    const f = String(data);
+    frames.push(f);
+    for (const w of waiting.filter(([text]) => f.includes(text))) {
+      waiting.splice(waiting.indexOf(w), 1);
+      w[1](f);
+    }
+  });
+  ws.on('error', () => {});
+  const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
+  const raw: RawSocket = {
+    ws,
+    frames,
+    closed,
+    frame: (text) =>
+      withinASecond(
+        new Promise((resolve) => {
+          const seen = frames.find((f) => f.includes(text));
+          if (seen) resolve(seen);
+          else waiting.push([text, resolve]);
+        }),
+        `a frame with ${text}`,
+      ),
+  };
+  sockets.push(raw);
+  await new Promise((r) => ws.on('open', r));
+  ws.send(`{"protocol":"json","version":1}${RECORD_SEPARATOR}`);
+  await raw.frame('{}');
+  return raw;
+}
+
+const invocation = (id: number, target: string, ...args: unknown[]) =>
+  JSON.stringify({ type: 1, invocationId: String(id), target, arguments: args }) + RECORD_SEPARATOR;
+
+/** Sends `count` invocations in frames within the size cap; resolves with every completion. */
+async function flood(raw: RawSocket, count: number, target: string, ...args: unknown[]): Promise<string[]> {
+  const records = Array.from({ length: count }, (_, i) => invocation(i + 1, target, ...args));
+  for (let i = 0; i < records.length; i += 100) raw.ws.send(records.slice(i, i + 100).join(''));
+  await raw.frame(`"invocationId":"${count}"`);
+  return raw.frames.flatMap((f) => f.split(RECORD_SEPARATOR)).filter((r) => r.includes('"type":3'));
+}
+
+const FOLLOWED_EVENTS = ['ReceiveMessage', 'ReceiveLocation', 'TripStarted', 'LocationPaused', 'StepReached'];
 
 async function outcome(run: Promise<unknown>): Promise<'ok' | string> {
   try {
@@ -77,6 +170,7 @@ describe('who may do what on the trip hub', () => {
   ];
 
   test.each(table)('%s', async (_who, userId, tripId, allowed) => {
+    endCoordinatorsRunningTrip();
     const hub = await connectAs(userId);
     const calls: Record<string, () => Promise<unknown>> = {
       JoinTrip: () => hub.invoke('JoinTrip', tripId),
@@ -113,6 +207,7 @@ describe('who may do what on the trip hub', () => {
 
 describe('what the coordinator changes and the group sees', () => {
   test('start, position, step, message, pause and end reach every follower, each with "tripId"', async () => {
+    endCoordinatorsRunningTrip();
     const coordinator = await connectAs(4);
     const traveller = await connectAs(1);
     const events: Array<[string, unknown]> = [];
@@ -128,6 +223,14 @@ describe('what the coordinator changes and the group sees', () => {
         events.push([name, payload]);
       });
     }
+    // Rania (3) may follow trip 1 but has joined only trip 2: none of trip 1's events are hers.
+    const outsider = await connectAs(3);
+    const outsiderGot: string[] = [];
+    for (const name of [...FOLLOWED_EVENTS, 'TripCompleted'])
+      outsider.on(name, () => {
+        outsiderGot.push(name);
+      });
+    await outsider.invoke('JoinTrip', 2);
     await traveller.invoke('JoinTrip', 1);
     await coordinator.invoke('JoinTrip', 1);
     const stepId = stepOf(1);
@@ -148,6 +251,9 @@ describe('what the coordinator changes and the group sees', () => {
       'TripCompleted',
     ]);
     for (const [, payload] of events) expect(payload).toMatchObject({ tripId: 1 });
+    // A reply on the outsider's socket comes after anything sent to it before.
+    await outsider.invoke('JoinTrip', 2);
+    expect(outsiderGot).toEqual([]);
     expect(events[1]![1]).toEqual({ tripId: 1, locationLat: 34.55, locationLong: 38.27 });
     expect(events[2]![1]).toMatchObject({ stepId, id: stepId, reachedAt: expect.any(String) });
     expect(events[3]![1]).toMatchObject({ senderId: 1, content: 'On our way', type: 'text' });
@@ -189,6 +295,245 @@ describe('what the coordinator changes and the group sees', () => {
     const coordinator = await connectAs(4);
     expect(await outcome(run(coordinator))).toMatch(/HubException/);
     expect(coordinator.state).toBe(signalR.HubConnectionState.Connected);
+  });
+});
+
+describe('the hub holds under abuse', () => {
+  // An honest follower of trip 3, which coordinator 4 runs: the company manager (2).
+  let heard: string[];
+  let honest: signalR.HubConnection;
+  beforeEach(async () => {
+    honest = await connectAs(2);
+    heard = [];
+    for (const name of FOLLOWED_EVENTS)
+      honest.on(name, () => {
+        heard.push(name);
+      });
+    await honest.invoke('JoinTrip', 3);
+  });
+
+  const answerTo = async (raw: RawSocket, target: string, ...args: unknown[]) => {
+    raw.ws.send(invocation(1, target, ...args));
+    return raw.frame('"invocationId":"1"');
+  };
+  const message = (tripId: number) => ({ TripId: tripId, TypeId: 1, Content: 'hello' });
+  const position = { locationLat: 34.55, locationLong: 38.27 };
+
+  // [case, the attacker's user id, the attack and its refusal, what may pass: messages stored
+  // and broadcast, positions broadcast]
+  const table: Array<
+    [string, number, (raw: RawSocket) => Promise<void>, { messages?: number; positions?: number }?]
+  > = [
+    [
+      'a frame over the size cap',
+      3,
+      async (raw) => {
+        raw.ws.send(invocation(1, 'SendMessage', { ...message(3), Content: 'x'.repeat(33 * 1024) }));
+        expect(await withinASecond(raw.closed, 'the close')).toBe(1009);
+      },
+    ],
+    [
+      'text past the size cap that never ends its record',
+      3,
+      async (raw) => {
+        raw.ws.send(`{"type":1,"target":"SendMessage","arguments":["${'y'.repeat(20_000)}`);
+        raw.ws.send('y'.repeat(20_000));
+        expect(await raw.frame('"type":7')).toContain('The maximum message size of 32768B was exceeded.');
+        await withinASecond(raw.closed, 'the close');
+      },
+    ],
+    [
+      'a handler that throws',
+      3,
+      async (raw) => {
+        type Receive = (this: TripHub, conn: { claims: { userId: number } }, record: string) => void;
+        const proto = TripHub.prototype as unknown as { receive: Receive };
+        const receive = proto.receive;
+        const spy = jest.spyOn(proto, 'receive').mockImplementation(function (this: TripHub, conn, record) {
+          if (conn.claims.userId === 3) throw new Error('a fault in a handler');
+          receive.call(this, conn, record);
+        });
+        try {
+          raw.ws.send(invocation(1, 'SendMessage', message(3)));
+          expect(await raw.frame('"type":7')).toContain('Connection closed with an error.');
+          await withinASecond(raw.closed, 'the close');
+        } finally {
+          spy.mockRestore();
+        }
+      },
+    ],
+    [
+      'a flood of messages',
+      3,
+      async (raw) => {
+        const completions = await flood(raw, 2000, 'SendMessage', message(3));
+        expect(completions.filter((c) => c.includes('Too many calls')).length).toBeGreaterThan(1900);
+        expect(raw.ws.readyState).toBe(WebSocket.OPEN);
+      },
+      { messages: 60 },
+    ],
+    [
+      'a flood of positions',
+      4,
+      async (raw) => {
+        const completions = await flood(raw, 500, 'UpdateLocation', position, 3);
+        expect(completions.filter((c) => c.includes('Too many calls')).length).toBeGreaterThan(480);
+      },
+      { positions: 20 },
+    ],
+    ...['constructor', '__proto__'].map((name): [string, number, (raw: RawSocket) => Promise<void>] => [
+      `"${name}" as a method`,
+      3,
+      async (raw) => expect(await answerTo(raw, name, 3)).toContain('HubException: Method does not exist.'),
+    ]),
+    [
+      'a position on a trip not running',
+      4,
+      async (raw) =>
+        expect(await answerTo(raw, 'UpdateLocation', position, 1)).toContain('The trip is not running.'),
+    ],
+    [
+      'a pause of a trip not running',
+      4,
+      async (raw) => expect(await answerTo(raw, 'PauseLocation', 1)).toContain('The trip is not running.'),
+    ],
+    [
+      'a step of a trip not running',
+      4,
+      async (raw) =>
+        expect(await answerTo(raw, 'ReachStep', stepOf(1), 1)).toContain('The trip is not running.'),
+    ],
+    [
+      'a start while another trip of the coordinator runs',
+      4,
+      async (raw) =>
+        expect(await answerTo(raw, 'StartTrip', 1)).toContain('Another trip of yours is running'),
+    ],
+    [
+      'more open connections than one user may hold',
+      7,
+      async () => {
+        await rawSocket(7);
+        await rawSocket(7);
+        const refused = await negotiated(await tokenOf(7));
+        expect([refused.status, refused.json]).toEqual([429, { error: 'Too many open hub connections.' }]);
+      },
+    ],
+    [
+      'more negotiations than one user may leave unopened',
+      7,
+      async () => {
+        const token = await tokenOf(7);
+        for (let i = 0; i < 3; i++) expect((await negotiated(token)).status).toBe(200);
+        expect((await negotiated(token)).status).toBe(429);
+      },
+    ],
+  ];
+
+  test.each(table)('%s', async (_case, attacker, attack, mayPass = {}) => {
+    const { tripMessages, notifications, trips, tripSteps } = app.app.ctx.store.data;
+    const statuses = () => ({
+      trips: [...trips.values()].map((t) => [t.id, t.status]),
+      steps: [...tripSteps.values()].map((t) => [t.id, t.reachedAt]),
+      positionOfTrip1: trips.get(1)!.currentLocation,
+    });
+    const before = { messages: tripMessages.size, notifications: notifications.size, ...statuses() };
+    const raw = await rawSocket(attacker);
+
+    await attack(raw);
+
+    const added = tripMessages.size - before.messages;
+    expect(added).toBeLessThanOrEqual(mayPass.messages ?? 0);
+    // Trip 3's people (Lina and the coordinator) are told of each message, no more.
+    expect(notifications.size - before.notifications).toBeLessThanOrEqual(added * 2);
+    expect({ ...before, ...statuses() }).toEqual(before);
+    expect((await call(app, 'GET', '/api/lookup/currencies')).status).toBe(200);
+    const next = new Promise((resolve) => honest.on('TripCompleted', resolve));
+    await call(app, 'POST', '/__test/hub/emit', { body: { tripId: 3, event: 'TripCompleted' } });
+    await withinASecond(next, 'the honest follower');
+    // Whatever the attack made the hub send came before that event.
+    expect(heard.filter((e) => e === 'ReceiveMessage').length).toBe(added);
+    expect(heard.filter((e) => e === 'ReceiveLocation').length).toBeLessThanOrEqual(mayPass.positions ?? 0);
+    expect(heard.filter((e) => e !== 'ReceiveMessage' && e !== 'ReceiveLocation')).toEqual([]);
+  });
+});
+
+describe('access ends when membership ends', () => {
+  // Lina (1), confirmed on trip 1, and Rania (3), an employee of its company, follow it; the
+  // company manager (2) stays in the group and gets every event.
+  const manager = async () => (await login(app, 'manager@rovana.demo')).accessToken;
+  const ends: Array<[string, number, () => Promise<number>]> = [
+    [
+      'a registration rejected',
+      1,
+      async () =>
+        (await call(app, 'PATCH', '/api/company/trips/1/registrations/1/reject', { token: await manager() }))
+          .status,
+    ],
+    [
+      'a registration cancelled',
+      1,
+      async () => (await call(app, 'PATCH', '/api/user/trips/1/cancel', { token: await tokenOf(1) })).status,
+    ],
+    [
+      'an account deleted',
+      1,
+      async () => (await call(app, 'DELETE', '/api/auth/account', { token: await tokenOf(1) })).status,
+    ],
+    [
+      'an employee removed',
+      3,
+      async () => (await call(app, 'DELETE', '/api/company/employees/1', { token: await manager() })).status,
+    ],
+    [
+      'the trip deleted',
+      1,
+      async () => (await call(app, 'DELETE', '/api/company/trips/1', { token: await manager() })).status,
+    ],
+  ];
+  const nexts: Array<[string, string]> = [
+    ['message', 'ReceiveMessage'],
+    ['position', 'ReceiveLocation'],
+  ];
+  const table = ends.flatMap(([end, userId, run]) =>
+    nexts.map(([next, event]) => [end, next, userId, run, event] as const),
+  );
+
+  test.each(table)('%s: the next %s is not delivered', async (_end, _next, userId, end, event) => {
+    endCoordinatorsRunningTrip();
+    const staying = await connectAs(2);
+    const leaving = await connectAs(userId);
+    const coordinator = await connectAs(4);
+    const got: string[] = [];
+    for (const name of [...FOLLOWED_EVENTS, 'TripStarted'])
+      leaving.on(name, () => {
+        got.push(name);
+      });
+    const leavingClosed = new Promise((resolve) => leaving.onclose(resolve));
+    for (const hub of [staying, leaving, coordinator]) await hub.invoke('JoinTrip', 1);
+
+    expect(await end()).toBe(200);
+
+    const { trips } = app.app.ctx.store.data;
+    if (trips.has(1)) {
+      await coordinator.invoke('StartTrip', 1);
+      const arrived = new Promise((resolve) => staying.on(event, resolve));
+      if (event === 'ReceiveMessage')
+        await coordinator.invoke('SendMessage', { TripId: 1, TypeId: 1, Content: 'Next stop' });
+      else await coordinator.invoke('UpdateLocation', { locationLat: 34.5, locationLong: 38.2 }, 1);
+      await withinASecond(arrived, 'the member who stays');
+    } else {
+      // Nobody may write in a deleted trip; an event sent to its group reaches no one.
+      const emitted = await call(app, 'POST', '/__test/hub/emit', { body: { tripId: 1, event } });
+      expect(emitted.json).toEqual({ ok: true, delivered: 0 });
+    }
+    if (app.app.ctx.store.data.users.has(userId)) {
+      // A reply on the same socket comes after any event sent to it before.
+      expect(await outcome(leaving.invoke('JoinTrip', 1))).toContain('HubException');
+    } else {
+      await withinASecond(leavingClosed, 'the close of a removed account');
+    }
+    expect(got).toEqual([]);
   });
 });
 
@@ -272,6 +617,22 @@ describe('the protocol', () => {
 });
 
 describe('keep-alive', () => {
+  test('a server with hub clients connected closes at once; each client gets a close message', async () => {
+    const closing = await testServer({ staticDir: null });
+    const token = (await call(closing, 'POST', '/__test/token', { body: { userId: 1 } })).json.accessToken;
+    const client = new signalR.HubConnectionBuilder()
+      .withUrl(`${closing.url}/hubs/trip`, { accessTokenFactory: () => token })
+      .configureLogging(signalR.LogLevel.None)
+      .build();
+    await client.start();
+    await client.invoke('JoinTrip', 1);
+    const clientClosed = new Promise((resolve) => client.onclose(resolve));
+    const started = Date.now();
+    await closing.close();
+    expect(Date.now() - started).toBeLessThan(2000);
+    await withinASecond(clientClosed, 'the close message');
+  });
+
   test('a connection silent past the client time-out gets a close message and is closed', async () => {
     const quick = await testServer({ staticDir: null, hub: { pingIntervalMs: 40, clientTimeoutMs: 150 } });
     try {

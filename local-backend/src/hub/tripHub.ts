@@ -6,17 +6,43 @@ import type { TokenClaims } from '../auth/tokens';
 import { notifyUsers, tripPeopleIds } from '../notify';
 import type { Store } from '../store/store';
 import type { TripMessageRecord, TripRecord } from '../store/types';
-import { isTripCoordinator, mayFollowTrip } from './access';
+import { followersOf, isTripCoordinator, mayFollowTrip } from './access';
 import { frame, handshakeError, isInvocation, MessageType, parseMessage, RecordReader } from './protocol';
+import { TokenBucket, type RateLimit } from './tokenBucket';
 
 export interface HubSettings {
   /** How often the server pings every connection (the protocol's keep-alive); 15 s by default. */
   pingIntervalMs: number;
   /** A connection silent for this long is closed, as the protocol's servers do; 30 s by default. */
   clientTimeoutMs: number;
+  /**
+   * The largest WebSocket frame, and the most text kept while a record waits for its separator,
+   * per connection: 32 KB, the protocol's usual server default (a chat text of 4,000 characters
+   * fits even with every character escaped). Past either the connection is closed.
+   */
+  maxMessageBytes: number;
+  /** Invocations of one connection. */
+  invocationRate: RateLimit;
+  /** Positions of one connection, within the invocations (the app sends one every 3 s). */
+  positionRate: RateLimit;
+  /** Open connections of one user. */
+  maxConnectionsPerUser: number;
+  /** Negotiations of one user whose socket is not opened yet. */
+  maxNegotiationsPerUser: number;
+  /** How long a negotiation waits for its socket. */
+  negotiationTtlMs: number;
 }
 
-export const DEFAULT_HUB_SETTINGS: HubSettings = { pingIntervalMs: 15_000, clientTimeoutMs: 30_000 };
+export const DEFAULT_HUB_SETTINGS: HubSettings = {
+  pingIntervalMs: 15_000,
+  clientTimeoutMs: 30_000,
+  maxMessageBytes: 32 * 1024,
+  invocationRate: { rate: 20, burst: 40 },
+  positionRate: { rate: 2, burst: 6 },
+  maxConnectionsPerUser: 20,
+  maxNegotiationsPerUser: 20,
+  negotiationTtlMs: 30_000,
+};
 
 /** One invocation as the hub received it, for tests. */
 export interface RecordedInvocation {
@@ -32,6 +58,16 @@ export interface RecordedInvocation {
 
 class HubError extends Error {}
 
+/** A refusal of the negotiation, with its HTTP status. */
+export class NegotiationRefused extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 interface Negotiated {
   connectionId: string;
   userId: number;
@@ -46,11 +82,12 @@ interface Connection {
   handshaken: boolean;
   lastReceived: number;
   pinger: NodeJS.Timeout;
+  calls: TokenBucket;
+  positions: TokenBucket;
 }
 
 type Method = (conn: Connection, args: unknown[]) => unknown;
 
-const NEGOTIATE_TTL_MS = 5 * 60_000;
 // Tests read the record; a long demo must not grow it without bound.
 const MAX_RECORDED = 10_000;
 const MAX_MESSAGE_LENGTH = 4000;
@@ -84,11 +121,21 @@ export class TripHub {
     return Date.now() < this.refuseUntil;
   }
 
-  /** Registers a negotiation; the returned token opens the WebSocket once. */
+  /**
+   * Registers a negotiation; the returned token opens the WebSocket once. A user past their
+   * caps of open connections or of pending negotiations is refused (`NegotiationRefused`).
+   */
   negotiate(claims: TokenClaims, idIsToken = false): { connectionId: string; connectionToken: string } {
     const now = Date.now();
-    for (const [token, n] of this.negotiated)
-      if (now - n.createdAt > NEGOTIATE_TTL_MS) this.negotiated.delete(token);
+    let pending = 0;
+    for (const [token, n] of this.negotiated) {
+      if (now - n.createdAt > this.settings.negotiationTtlMs) this.negotiated.delete(token);
+      else if (n.userId === claims.userId) pending++;
+    }
+    if (this.connectionsOf(claims.userId).length >= this.settings.maxConnectionsPerUser)
+      throw new NegotiationRefused(429, 'Too many open hub connections.');
+    if (pending >= this.settings.maxNegotiationsPerUser)
+      throw new NegotiationRefused(429, 'Too many hub negotiations waiting to be opened.');
     const connectionId = randomUUID();
     const connectionToken = idIsToken ? connectionId : randomBytes(18).toString('base64url');
     this.negotiated.set(connectionToken, { connectionId, userId: claims.userId, createdAt: now });
@@ -98,7 +145,8 @@ export class TripHub {
   /** The negotiated connection id for a token of this user, consumed; null when unknown. */
   claimNegotiation(connectionToken: string, claims: TokenClaims): string | null {
     const n = this.negotiated.get(connectionToken);
-    if (!n || n.userId !== claims.userId) return null;
+    if (!n || n.userId !== claims.userId || Date.now() - n.createdAt > this.settings.negotiationTtlMs)
+      return null;
     this.negotiated.delete(connectionToken);
     return n.connectionId;
   }
@@ -112,16 +160,46 @@ export class TripHub {
       handshaken: false,
       lastReceived: Date.now(),
       pinger: setInterval(() => this.keepAlive(conn), this.settings.pingIntervalMs),
+      calls: new TokenBucket(this.settings.invocationRate),
+      positions: new TokenBucket(this.settings.positionRate),
     };
     this.connections.set(conn.id, conn);
-    const reader = new RecordReader();
-    socket.on('message', (data, isBinary) => {
-      conn.lastReceived = Date.now();
-      const text = isBinary ? Buffer.from(data as Buffer).toString('utf8') : String(data);
-      for (const record of reader.push(text)) this.receive(conn, record);
-    });
+    const reader = new RecordReader(this.settings.maxMessageBytes);
+    socket.on('message', (data, isBinary) =>
+      this.guarded(conn, () => {
+        conn.lastReceived = Date.now();
+        const text = isBinary ? Buffer.from(data as Buffer).toString('utf8') : String(data);
+        const records = reader.push(text);
+        if (records === null) {
+          this.closeWith(
+            conn,
+            `Connection closed with an error. InvalidDataException: The maximum message size of ${this.settings.maxMessageBytes}B was exceeded.`,
+          );
+          return;
+        }
+        for (const record of records) {
+          if (!this.connections.has(conn.id)) return;
+          this.receive(conn, record);
+        }
+      }),
+    );
+    // A frame over the cap is refused by the socket itself (close code 1009), then this.
     socket.on('close', () => this.forget(conn));
     socket.on('error', () => this.forget(conn));
+  }
+
+  /** Runs one connection's work; whatever it throws closes that connection, never the server. */
+  private guarded(conn: Connection, work: () => void): void {
+    try {
+      work();
+    } catch {
+      try {
+        this.closeWith(conn, 'Connection closed with an error.');
+      } catch {
+        conn.socket.terminate();
+        this.forget(conn);
+      }
+    }
   }
 
   private keepAlive(conn: Connection): void {
@@ -190,9 +268,12 @@ export class TripHub {
   }
 
   private invoke(conn: Connection, target: string, args: unknown[], invocationId: string | undefined): void {
-    const method = this.methods[target.toLowerCase()];
+    const name = target.toLowerCase();
+    const method = this.methods.get(name);
     let error: string | null = null;
-    if (!method) {
+    if (!conn.calls.take() || (name === 'updatelocation' && !conn.positions.take())) {
+      error = `Failed to invoke '${target}'. HubException: Too many calls; slow down.`;
+    } else if (!method) {
       error = `Failed to invoke '${target}' due to an error on the server. HubException: Method does not exist.`;
     } else {
       try {
@@ -226,119 +307,136 @@ export class TripHub {
 
   // ---- Hub methods ------------------------------------------------------------------------
 
-  private readonly methods: Record<string, Method> = {
-    jointrip: (conn, args) => {
-      const trip = this.tripArg(args, 1, 0);
-      if (!mayFollowTrip(this.store(), conn.claims, trip))
-        throw new HubError('You may not follow this trip.');
-      conn.trips.add(trip.id);
-      let group = this.groups.get(trip.id);
-      if (!group) this.groups.set(trip.id, (group = new Set()));
-      group.add(conn);
-    },
-    starttrip: (conn, args) => {
-      const trip = this.coordinatedTrip(conn, args, 1, 0);
-      if (trip.status !== 'Scheduled' && trip.status !== 'Ongoing')
-        throw new HubError('The trip cannot be started.');
-      trip.status = 'Ongoing';
-      this.toGroup(trip.id, 'TripStarted', { tripId: trip.id });
-      this.notifyTrip(
-        trip,
-        conn.claims.userId,
-        'starttrip',
-        'Your trip has started',
-        `${trip.name} is on its way.`,
-      );
-    },
-    endtrip: (conn, args) => {
-      const trip = this.coordinatedTrip(conn, args, 1, 0);
-      if (trip.status !== 'Ongoing') throw new HubError('The trip is not running.');
-      trip.status = 'Completed';
-      this.toGroup(trip.id, 'TripCompleted', { tripId: trip.id });
-      this.notifyTrip(trip, conn.claims.userId, 'endtrip', 'Your trip has ended', `${trip.name} has ended.`);
-    },
-    pauselocation: (conn, args) => {
-      const trip = this.coordinatedTrip(conn, args, 1, 0);
-      this.toGroup(trip.id, 'LocationPaused', { tripId: trip.id });
-    },
-    reachstep: (conn, args) => {
-      const trip = this.coordinatedTrip(conn, args, 2, 1);
-      const stepId = args[0];
-      const step = isInteger(stepId) ? this.store().data.tripSteps.get(stepId) : undefined;
-      if (!step || step.tripId !== trip.id) throw new HubError('The step is not part of this trip.');
-      if (step.reachedAt === null || step.reachedAt === undefined) {
+  // A Map, so that names such as "constructor" or "__proto__" name nothing.
+  private readonly methods = new Map<string, Method>(
+    Object.entries({
+      jointrip: (conn: Connection, args: unknown[]) => {
+        const trip = this.tripArg(args, 1, 0);
+        if (!mayFollowTrip(this.store(), conn.claims, trip))
+          throw new HubError('You may not follow this trip.');
+        conn.trips.add(trip.id);
+        let group = this.groups.get(trip.id);
+        if (!group) this.groups.set(trip.id, (group = new Set()));
+        group.add(conn);
+      },
+      starttrip: (conn: Connection, args: unknown[]) => {
+        const trip = this.coordinatedTrip(conn, args, 1, 0);
+        if (trip.status !== 'Scheduled' && trip.status !== 'Ongoing')
+          throw new HubError('The trip cannot be started.');
+        // The tracking tab shows one trip, the running one first: a second would be out of reach.
+        for (const other of this.store().data.trips.values())
+          if (
+            other.id !== trip.id &&
+            other.status === 'Ongoing' &&
+            other.coordinatorUserId === trip.coordinatorUserId
+          )
+            throw new HubError('Another trip of yours is running; end it first.');
+        trip.status = 'Ongoing';
+        this.toGroup(trip.id, 'TripStarted', { tripId: trip.id });
         this.notifyTrip(
           trip,
           conn.claims.userId,
-          'stepreached',
-          'Step reached',
-          `${trip.name}: ${step.description ?? 'a step'} reached.`,
+          'starttrip',
+          'Your trip has started',
+          `${trip.name} is on its way.`,
         );
-      }
-      step.reachedAt ??= new Date().toISOString();
-      this.toGroup(trip.id, 'StepReached', {
-        tripId: trip.id,
-        stepId: step.id,
-        id: step.id,
-        order: step.order,
-        description: step.description,
-        locationLat: step.locationLat,
-        locationLong: step.locationLong,
-        reachedAt: step.reachedAt,
-      });
-    },
-    updatelocation: (conn, args) => {
-      const trip = this.coordinatedTrip(conn, args, 2, 1);
-      const position = args[0];
-      const lat = isObject(position) ? position.locationLat : undefined;
-      const lng = isObject(position) ? position.locationLong : undefined;
-      if (typeof lat !== 'number' || typeof lng !== 'number' || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-        throw new HubError('The position is not valid.');
-      }
-      trip.driverLocationLat = String(lat);
-      trip.driverLocationLong = String(lng);
-      trip.currentLocation = `${lat},${lng}`;
-      this.toGroup(trip.id, 'ReceiveLocation', { tripId: trip.id, locationLat: lat, locationLong: lng });
-    },
-    sendmessage: (conn, args) => {
-      const body = args.length === 1 ? args[0] : undefined;
-      if (!isObject(body)) throw new HubError('The message is not valid.');
-      const trip = this.tripArg([body.TripId], 1, 0);
-      if (!mayFollowTrip(this.store(), conn.claims, trip))
-        throw new HubError('You may not write in this trip.');
-      const content = body.Content;
-      if (
-        body.TypeId !== 1 ||
-        typeof content !== 'string' ||
-        content.trim() === '' ||
-        content.length > MAX_MESSAGE_LENGTH
-      ) {
-        throw new HubError('The message is not valid.');
-      }
-      const store = this.store();
-      const sender = store.data.users.get(conn.claims.userId);
-      const message: TripMessageRecord = {
-        id: store.nextId('tripMessages'),
-        tripId: trip.id,
-        senderId: conn.claims.userId,
-        senderName: sender?.name ?? '',
-        type: 'text',
-        content,
-        mediaUrl: null,
-        audioSecondLength: null,
-        createdAt: new Date().toISOString(),
-      };
-      store.data.tripMessages.set(message.id, message);
-      this.toGroup(trip.id, 'ReceiveMessage', { ...message });
-      this.notifyTrip(
-        trip,
-        conn.claims.userId,
-        'message',
-        'New message',
-        `${message.senderName} wrote in ${trip.name}.`,
-      );
-    },
-  };
+      },
+      endtrip: (conn: Connection, args: unknown[]) => {
+        const trip = this.coordinatedTrip(conn, args, 1, 0);
+        if (trip.status !== 'Ongoing') throw new HubError('The trip is not running.');
+        trip.status = 'Completed';
+        this.toGroup(trip.id, 'TripCompleted', { tripId: trip.id });
+        this.notifyTrip(
+          trip,
+          conn.claims.userId,
+          'endtrip',
+          'Your trip has ended',
+          `${trip.name} has ended.`,
+        );
+      },
+      pauselocation: (conn: Connection, args: unknown[]) => {
+        const trip = this.runningTrip(conn, args, 1, 0);
+        this.toGroup(trip.id, 'LocationPaused', { tripId: trip.id });
+      },
+      reachstep: (conn: Connection, args: unknown[]) => {
+        const trip = this.runningTrip(conn, args, 2, 1);
+        const stepId = args[0];
+        const step = isInteger(stepId) ? this.store().data.tripSteps.get(stepId) : undefined;
+        if (!step || step.tripId !== trip.id) throw new HubError('The step is not part of this trip.');
+        if (step.reachedAt === null || step.reachedAt === undefined) {
+          this.notifyTrip(
+            trip,
+            conn.claims.userId,
+            'stepreached',
+            'Step reached',
+            `${trip.name}: ${step.description ?? 'a step'} reached.`,
+          );
+        }
+        step.reachedAt ??= new Date().toISOString();
+        this.toGroup(trip.id, 'StepReached', {
+          tripId: trip.id,
+          stepId: step.id,
+          id: step.id,
+          order: step.order,
+          description: step.description,
+          locationLat: step.locationLat,
+          locationLong: step.locationLong,
+          reachedAt: step.reachedAt,
+        });
+      },
+      updatelocation: (conn: Connection, args: unknown[]) => {
+        const trip = this.runningTrip(conn, args, 2, 1);
+        const position = args[0];
+        const lat = isObject(position) ? position.locationLat : undefined;
+        const lng = isObject(position) ? position.locationLong : undefined;
+        if (typeof lat !== 'number' || typeof lng !== 'number' || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+          throw new HubError('The position is not valid.');
+        }
+        trip.driverLocationLat = String(lat);
+        trip.driverLocationLong = String(lng);
+        trip.currentLocation = `${lat},${lng}`;
+        this.toGroup(trip.id, 'ReceiveLocation', { tripId: trip.id, locationLat: lat, locationLong: lng });
+      },
+      sendmessage: (conn: Connection, args: unknown[]) => {
+        const body = args.length === 1 ? args[0] : undefined;
+        if (!isObject(body)) throw new HubError('The message is not valid.');
+        const trip = this.tripArg([body.TripId], 1, 0);
+        if (!mayFollowTrip(this.store(), conn.claims, trip))
+          throw new HubError('You may not write in this trip.');
+        const content = body.Content;
+        if (
+          body.TypeId !== 1 ||
+          typeof content !== 'string' ||
+          content.trim() === '' ||
+          content.length > MAX_MESSAGE_LENGTH
+        ) {
+          throw new HubError('The message is not valid.');
+        }
+        const store = this.store();
+        const sender = store.data.users.get(conn.claims.userId);
+        const message: TripMessageRecord = {
+          id: store.nextId('tripMessages'),
+          tripId: trip.id,
+          senderId: conn.claims.userId,
+          senderName: sender?.name ?? '',
+          type: 'text',
+          content,
+          mediaUrl: null,
+          audioSecondLength: null,
+          createdAt: new Date().toISOString(),
+        };
+        store.data.tripMessages.set(message.id, message);
+        this.toGroup(trip.id, 'ReceiveMessage', { ...message });
+        this.notifyTrip(
+          trip,
+          conn.claims.userId,
+          'message',
+          'New message',
+          `${message.senderName} wrote in ${trip.name}.`,
+        );
+      },
+    }),
+  );
 
   /** A notification for everyone on the trip but the one who caused it. */
   private notifyTrip(trip: TripRecord, actorId: number, type: string, title: string, body: string): void {
@@ -362,20 +460,52 @@ export class TripHub {
     return trip;
   }
 
+  /** A trip of the caller's that is running: positions, pauses and steps belong to one. */
+  private runningTrip(conn: Connection, args: unknown[], count: number, index: number): TripRecord {
+    const trip = this.coordinatedTrip(conn, args, count, index);
+    if (trip.status !== 'Ongoing') throw new HubError('The trip is not running.');
+    return trip;
+  }
+
   // ---- Events and test controls -----------------------------------------------------------
 
-  /** Sends an event to every connection that joined the trip; returns how many got it. */
+  /**
+   * Sends an event to every connection that joined the trip and may still follow it; returns how
+   * many got it. Who may follow changes (a registration rejected or cancelled, an account or an
+   * employee removed, the coordinator changed, the trip deleted), so each member is asked again
+   * and one who may no longer is taken out of the group.
+   */
   toGroup(tripId: number, event: string, ...args: unknown[]): number {
     const group = this.groups.get(tripId);
     if (!group) return 0;
+    const trip = this.store().data.trips.get(tripId);
+    const mayFollow = trip ? followersOf(this.store(), trip) : () => false;
     const text = frame({ type: MessageType.Invocation, target: event, arguments: args });
     let delivered = 0;
-    for (const conn of group) {
+    for (const conn of [...group]) {
+      if (!mayFollow(conn.claims)) {
+        group.delete(conn);
+        conn.trips.delete(tripId);
+        continue;
+      }
       if (conn.socket.readyState !== conn.socket.OPEN) continue;
       conn.socket.send(text);
       delivered++;
     }
+    if (group.size === 0) this.groups.delete(tripId);
     return delivered;
+  }
+
+  private connectionsOf(userId: number): Connection[] {
+    return [...this.connections.values()].filter((c) => c.claims.userId === userId);
+  }
+
+  /** Closes every connection of a user, with a close message (their account is gone). */
+  closeUser(userId: number): number {
+    const theirs = this.connectionsOf(userId);
+    for (const conn of theirs) this.closeWith(conn, 'The account no longer exists.');
+    for (const [token, n] of this.negotiated) if (n.userId === userId) this.negotiated.delete(token);
+    return theirs.length;
   }
 
   /** Cuts every connection without a close message; new ones are refused for `refuseForMs`. */
@@ -406,15 +536,35 @@ export class TripHub {
     }));
   }
 
-  /** Back to a fresh hub for the next test; open connections stay. */
+  /** Back to a fresh hub for the next test; open connections stay, unopened negotiations go. */
   reset(): void {
     this.recorded = [];
     this.refuseUntil = 0;
+    this.negotiated.clear();
   }
 
-  /** Closes every connection with a close message (server shutting down). */
-  close(): void {
-    for (const conn of [...this.connections.values()]) this.closeWith(conn, null);
+  /**
+   * Closes every connection with a close message (server shutting down) and refuses new ones;
+   * a peer that has not answered the close within `graceMs` is cut.
+   */
+  async close(graceMs = 1000): Promise<void> {
+    this.refuseUntil = Infinity;
     this.negotiated.clear();
+    const open = [...this.connections.values()];
+    const ended = open.map(
+      (conn) =>
+        new Promise<void>((resolve) => {
+          if (conn.socket.readyState === conn.socket.CLOSED) resolve();
+          else conn.socket.once('close', () => resolve());
+        }),
+    );
+    for (const conn of open) this.closeWith(conn, null);
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([
+      Promise.all(ended),
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, graceMs))),
+    ]);
+    clearTimeout(timer);
+    for (const conn of open) conn.socket.terminate();
   }
 }

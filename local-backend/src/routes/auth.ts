@@ -4,21 +4,19 @@ import { z } from 'zod';
 import { hashPassword, verifyAgainstNothing, verifyPassword } from '../auth/passwords';
 import type { TokenPair } from '../auth/tokens';
 import { parseBody } from '../http/body';
+import { EMAIL_REFUSAL, isEmailAddress, isPhoneNumber, PHONE_REFUSAL } from '../http/contact';
 import { ok } from '../http/envelope';
 import { ApiError, conflict, unauthorized } from '../http/errors';
 import { caller, requireAuth } from '../http/guards';
-import { namedText, text, TEXT } from '../http/limits';
+import { namedText, refusedWith, text, TEXT } from '../http/limits';
 
 const loginBody = z.object({ email: text(TEXT.short), password: text(TEXT.short) });
 
 // The same rules the sign-up form checks, so a request the app lets through is accepted.
 const registerBody = z.object({
   name: namedText(TEXT.name).refine((s) => s.trim().length >= 3, 'at least 3 characters'),
-  email: namedText(TEXT.email, text(TEXT.short)).refine(
-    (s) => /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/.test(s.trim()),
-    'not an e-mail address',
-  ),
-  phone: namedText(TEXT.phone),
+  email: refusedWith(namedText(TEXT.email, text(TEXT.short)), isEmailAddress, EMAIL_REFUSAL),
+  phone: refusedWith(namedText(TEXT.phone), isPhoneNumber, PHONE_REFUSAL),
   password: namedText(TEXT.password, z.string().min(8)),
   gender: z.boolean(),
   birthday: namedText(TEXT.birthday)
@@ -36,11 +34,15 @@ const authResponse = ({ accessToken, refreshToken, role }: TokenPair) => ({
   ...(role === null ? {} : { role }),
 });
 
-/** The throttle's keys of an attempt: the account it names (if any) and the caller's address. */
+/**
+ * The throttle's keys of an attempt: the caller's address, and the account it names (if any) as
+ * tried from that address. Failures lock that account from that address only, so nobody can lock
+ * another person out from afar; an address trying many accounts is locked after many more.
+ */
 function attemptKeys(request: FastifyRequest): string[] {
   const body = request.body as { email?: unknown } | null;
   const email = typeof body?.email === 'string' ? body.email.trim().toLowerCase().slice(0, TEXT.short) : '';
-  return [`address:${request.ip}`, ...(email ? [`account:${email}`] : [])];
+  return [`address:${request.ip}`, ...(email ? [`account:${request.ip} ${email}`] : [])];
 }
 
 export function authRoutes(app: FastifyInstance): void {
@@ -108,7 +110,9 @@ export function authRoutes(app: FastifyInstance): void {
   });
 
   app.delete('/auth/account', { preHandler: requireAuth }, async (request) => {
-    store.deleteUser(caller(request).id);
+    const { id } = caller(request);
+    store.deleteUser(id);
+    app.ctx.hub?.closeUser(id);
     return ok(null, 'Account deleted');
   });
 }

@@ -84,6 +84,9 @@ describe('Company/employees', () => {
   test.each<[string, Record<string, unknown>]>([
     ['a blank name', { name: '  ' }],
     ['an e-mail without @', { email: 'sami' }],
+    ['an e-mail the sign-in form refuses', { email: 'omar@' }],
+    ['a phone of two digits', { phone: '12' }],
+    ['a phone with letters', { phone: '+963abc' }],
     ['a short password', { password: 'abcde ' }],
     ['an unknown role', { CompanyRole: 'CompanyManager' }],
     ['a gender as text', { gender: 'male' }],

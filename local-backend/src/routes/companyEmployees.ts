@@ -3,10 +3,11 @@ import { z } from 'zod';
 
 import { hashPassword } from '../auth/passwords';
 import { idParam, parseBody } from '../http/body';
+import { EMAIL_REFUSAL, isEmailAddress, isPhoneNumber, PHONE_REFUSAL } from '../http/contact';
 import { ok } from '../http/envelope';
 import { conflict } from '../http/errors';
 import { requireRole } from '../http/guards';
-import { namedText, TEXT } from '../http/limits';
+import { namedText, refusedWith, TEXT } from '../http/limits';
 import { callerCompany, ownedByCallerCompany } from '../http/ownership';
 import { EMPLOYEE_ROLES, type EmployeeRecord } from '../store/types';
 
@@ -15,8 +16,8 @@ const blankRefused = (s: string) => s.trim().length > 0;
 // The add form's own checks, so a request the app lets through is accepted.
 const addBody = z.object({
   name: namedText(TEXT.name).refine(blankRefused, 'required'),
-  email: namedText(TEXT.email).refine((s) => s.includes('@'), 'not an e-mail address'),
-  phone: namedText(TEXT.phone).refine(blankRefused, 'required'),
+  email: refusedWith(namedText(TEXT.email), isEmailAddress, EMAIL_REFUSAL),
+  phone: refusedWith(namedText(TEXT.phone), isPhoneNumber, PHONE_REFUSAL),
   password: namedText(TEXT.password).refine((s) => s.trim().length >= 6, 'at least 6 characters'),
   CompanyRole: z.enum(EMPLOYEE_ROLES),
   gender: z.boolean(),
@@ -92,6 +93,7 @@ export function companyEmployeeRoutes(app: FastifyInstance): void {
     for (const trip of store.data.trips.values())
       if (trip.coordinatorUserId === record.userId) trip.coordinatorUserId = null;
     store.deleteUser(record.userId);
+    app.ctx.hub?.closeUser(record.userId);
     return ok(null, 'Employee removed');
   });
 }

@@ -61,7 +61,7 @@ describe('PUT Company/profile', () => {
       'no phone',
       [
         { name: 'Name', value: 'A' },
-        { name: 'Email', value: 'a@b.c' },
+        { name: 'Email', value: 'a@b.co' },
       ],
       ['Phone: required'],
     ],
@@ -79,11 +79,26 @@ describe('PUT Company/profile', () => {
       'a logo that is not an image',
       [
         { name: 'Name', value: 'A' },
-        { name: 'Email', value: 'a@b.c' },
+        { name: 'Email', value: 'a@b.co' },
         { name: 'Phone', value: '+1' },
         { name: 'Logo', filename: 'x.mp4', contentType: 'video/mp4', data: fileOf('mp4', 'clip') },
       ],
       ['Logo: not an image'],
+    ],
+    [
+      'an address the sign-in form refuses and links that are no web pages',
+      [
+        { name: 'Name', value: 'A' },
+        { name: 'Email', value: 'bad@' },
+        { name: 'Phone', value: '+1' },
+        { name: 'FacebookLink', value: 'javascript:alert(1)' },
+        { name: 'InstagramLink', value: 'not a url' },
+      ],
+      [
+        'Email: not an e-mail address',
+        'FacebookLink: not an http(s) address',
+        'InstagramLink: not an http(s) address',
+      ],
     ],
   ])('refuses %s', async (_name, fields, errors) => {
     const res = await put(EMPLOYEE, fields);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { fieldValues, fileParts, form, type FormPart } from '../http/body';
+import { isEmailAddress, isWebLink } from '../http/contact';
 import { ok } from '../http/envelope';
 import { badRequest } from '../http/errors';
 import { requireRole } from '../http/guards';
@@ -39,8 +40,14 @@ export function companyProfileRoutes(app: FastifyInstance): void {
     const locationLong = field(parts, 'LocationLong', TEXT.short, problems);
     if (name === null) problems.push('Name: required');
     if (email === null) problems.push('Email: required');
-    else if (!email.includes('@')) problems.push('Email: not an e-mail address');
+    else if (!isEmailAddress(email)) problems.push('Email: not an e-mail address');
     if (phone === null) problems.push('Phone: required');
+    for (const [key, value] of [
+      ['FacebookLink', facebookLink],
+      ['InstagramLink', instagramLink],
+    ] as const) {
+      if (value !== null && !isWebLink(value)) problems.push(`${key}: not an http(s) address`);
+    }
     for (const [key, value] of [
       ['LocationLat', locationLat],
       ['LocationLong', locationLong],
@@ -63,7 +70,7 @@ export function companyProfileRoutes(app: FastifyInstance): void {
     if (instagramLink !== null) company.instagramLink = instagramLink;
     if (locationLat !== null) company.locationLat = locationLat;
     if (locationLong !== null) company.locationLong = locationLong;
-    if (logo !== undefined) company.logo = saveUpload(store, logo, 'logos');
+    if (logo !== undefined) company.logo = saveUpload(request, logo, 'logos');
     return ok(null, 'Company profile updated successfully');
   });
 

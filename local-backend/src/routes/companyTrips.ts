@@ -202,7 +202,7 @@ export function companyTripRoutes(app: FastifyInstance): void {
       status: 'Scheduled',
       registrationCode: values.isPrivate ? newCode() : null,
       coordinatorUserId: null,
-      media: fileParts(parts, 'NewMedia').map((f) => saveUpload(store, f, 'trips')),
+      media: fileParts(parts, 'NewMedia').map((f) => saveUpload(request, f, 'trips')),
       driverLocationLat: null,
       driverLocationLong: null,
       currentLocation: null,
@@ -231,7 +231,7 @@ export function companyTripRoutes(app: FastifyInstance): void {
     const kept = trip.media.filter((m) => !remove.has(m) && !remove.has(mediaUrl(request, m) ?? ''));
     Object.assign(trip, values, {
       registrationCode: values.isPrivate ? (trip.registrationCode ?? newCode()) : null,
-      media: [...kept, ...fileParts(parts, 'NewMedia').map((f) => saveUpload(store, f, 'trips'))],
+      media: [...kept, ...fileParts(parts, 'NewMedia').map((f) => saveUpload(request, f, 'trips'))],
     });
     return ok(null, 'Trip updated.');
   });
@@ -268,7 +268,7 @@ export function companyTripRoutes(app: FastifyInstance): void {
       ...values,
       order: values.order || nextOrder(trip.id),
       reachedAt: null,
-      images: fileParts(parts, 'Images').map((f) => saveUpload(store, f, 'steps')),
+      images: fileParts(parts, 'Images').map((f) => saveUpload(request, f, 'steps')),
     };
     store.data.tripSteps.set(id, step);
     return ok(stepJson(request, step), 'Step added.');
@@ -281,7 +281,7 @@ export function companyTripRoutes(app: FastifyInstance): void {
     // Images named in "DeleteImageUrls" (as stored or as served) go; the others stay beside the new ones.
     const remove = new Set(fieldValues(parts, 'DeleteImageUrls'));
     const kept = step.images.filter((m) => !remove.has(m) && !remove.has(mediaUrl(request, m) ?? ''));
-    const images = fileParts(parts, 'Images').map((f) => saveUpload(store, f, 'steps'));
+    const images = fileParts(parts, 'Images').map((f) => saveUpload(request, f, 'steps'));
     Object.assign(step, values, {
       order: values.order || step.order,
       images: [...kept, ...images],

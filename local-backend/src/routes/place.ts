@@ -133,7 +133,7 @@ export function placeRoutes(app: FastifyInstance): void {
     }
     if (problems.length > 0) throw badRequest('The place is not valid.', problems);
     applyPlaceChange(place, change);
-    if (logo !== undefined) place.logo = saveUpload(store, logo, 'logos');
+    if (logo !== undefined) place.logo = saveUpload(request, logo, 'logos');
     return ok(null, 'Place updated successfully');
   });
 
@@ -154,7 +154,7 @@ export function placeRoutes(app: FastifyInstance): void {
       name,
       price,
       description: description === '' ? null : description,
-      images: images.map((image) => saveUpload(store, image, 'products')),
+      images: images.map((image) => saveUpload(request, image, 'products')),
     };
     store.data.placeProducts.set(product.id, product);
     return ok(productJson(request, product), 'Product added');
@@ -178,7 +178,7 @@ export function placeRoutes(app: FastifyInstance): void {
     if (priceText !== undefined) product.price = price;
     if (description !== undefined && description.trim() !== '') product.description = description.trim();
     product.images = product.images.filter((m) => !removed.has(m) && !removed.has(mediaUrl(request, m) ?? m));
-    for (const image of images) product.images.push(saveUpload(store, image, 'products'));
+    for (const image of images) product.images.push(saveUpload(request, image, 'products'));
     return ok(productJson(request, product), 'Product updated');
   });
 

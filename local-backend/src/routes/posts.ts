@@ -207,7 +207,7 @@ export function postRoutes(app: FastifyInstance): void {
       content: content === null || content.trim() === '' ? null : content.trim(),
       postType: postType as PostRecord['postType'],
       // The card shows post media by the address as given, so they are stored absolute.
-      media: fileParts(parts, 'Media').map((f) => `${ORIGIN}${saveUpload(store, f, 'posts')}`),
+      media: fileParts(parts, 'Media').map((f) => `${ORIGIN}${saveUpload(request, f, 'posts')}`),
       createdAt: new Date().toISOString(),
     };
     store.data.posts.set(post.id, post);

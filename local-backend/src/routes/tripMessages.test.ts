@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { RunningServer } from '../server';
-import { call, fileOf, login, multipart, testServer } from '../testing/harness';
+import { call, fileOf, login, MAGIC, multipart, testServer, type FormEntry } from '../testing/harness';
 
 let app: RunningServer;
 const tokens: Record<string, string> = {};
@@ -61,8 +61,19 @@ describe('POST messages/trip/{tripId}', () => {
   });
 
   test.each([
-    ['an unknown type id', [{ name: 'TypeId', value: '1' }], 'png'],
-    ['a picture sent as a video', [{ name: 'TypeId', value: '3' }], 'png'],
+    ['an unknown type id', [{ name: 'TypeId', value: '1' }], 'png', null],
+    [
+      'a picture sent as a video',
+      [{ name: 'TypeId', value: '3' }],
+      'png',
+      'MediaFile: a video file is required.',
+    ],
+    [
+      'a video sent as a picture',
+      [{ name: 'TypeId', value: '2' }],
+      'mp4',
+      'MediaFile: an image file is required.',
+    ],
     [
       'a length that is not a number',
       [
@@ -70,14 +81,19 @@ describe('POST messages/trip/{tripId}', () => {
         { name: 'AudioSecondLength', value: 'x' },
       ],
       'm4a',
+      null,
     ],
-  ] as const)('%s is refused', async (_label, fields, kind) => {
-    const res = await post(lina(), [
-      ...fields,
-      { name: 'MediaFile', filename: 'f', contentType: 'image/png', data: fileOf(kind) },
-    ]);
-    expect(res.status).toBe(400);
-  });
+  ] as Array<[string, FormEntry[], keyof typeof MAGIC, string | null]>)(
+    '%s is refused',
+    async (_label, fields, kind, message) => {
+      const res = await post(lina(), [
+        ...fields,
+        { name: 'MediaFile', filename: 'f', contentType: 'image/png', data: fileOf(kind) },
+      ]);
+      expect(res.status).toBe(400);
+      if (message) expect(res.json.message).toBe(message);
+    },
+  );
 
   test('a traveller of another trip may not post', async () => {
     const res = await post(jakub(), [

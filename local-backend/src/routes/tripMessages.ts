@@ -11,10 +11,10 @@ import { mayFollowTrip } from '../hub/access';
 import type { TripMessageRecord, TripRecord } from '../store/types';
 
 // "TypeId" of the form and the "type" word each one is stored and sent with.
-const MEDIA_TYPES: Record<string, { type: string; accepts: RegExp }> = {
-  '2': { type: 'image', accepts: /^image\// },
-  '3': { type: 'video', accepts: /^video\// },
-  '4': { type: 'audio', accepts: /^(audio|video)\// },
+const MEDIA_TYPES: Record<string, { type: string; accepts: RegExp; file: string }> = {
+  '2': { type: 'image', accepts: /^image\//, file: 'an image file' },
+  '3': { type: 'video', accepts: /^video\//, file: 'a video file' },
+  '4': { type: 'audio', accepts: /^(audio|video)\//, file: 'an audio file' },
 };
 const MAX_PAGE_SIZE = 100;
 const MAX_AUDIO_SECONDS = 24 * 60 * 60;
@@ -62,8 +62,7 @@ export function tripMessageRoutes(app: FastifyInstance): void {
     const files = fileParts(parts, 'MediaFile');
     const file = files[0];
     if (files.length !== 1 || !file) throw badRequest('MediaFile: exactly one file is required.');
-    if (!kind.accepts.test(file.media.contentType))
-      throw badRequest(`MediaFile: a ${kind.type} file is required.`);
+    if (!kind.accepts.test(file.media.contentType)) throw badRequest(`MediaFile: ${kind.file} is required.`);
     let audioSecondLength: number | null = null;
     const seconds = fieldValues(parts, 'AudioSecondLength')[0];
     if (seconds !== undefined) {
@@ -79,7 +78,7 @@ export function tripMessageRoutes(app: FastifyInstance): void {
       senderName: sender?.name ?? '',
       type: kind.type,
       content: '',
-      mediaUrl: saveUpload(store, file, 'chat'),
+      mediaUrl: saveUpload(request, file, 'chat'),
       audioSecondLength,
       createdAt: new Date().toISOString(),
     };

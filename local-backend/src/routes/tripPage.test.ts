@@ -57,7 +57,8 @@ test('seats beyond those left are refused with a message, and nothing is kept', 
     body: { seatsCount: 13, registrationCode: 'KRAK-2025' },
   });
   expect(refused.status).toBe(400);
-  expect(refused.json).toMatchObject({ success: false, message: 'Not enough seats left on this trip.' });
+  // The refusal names how many are left (all 12 of trip 5), so the traveller knows what to ask for.
+  expect(refused.json).toMatchObject({ success: false, message: 'Only 12 seats are left on this trip.' });
   const regs = (await call(app, 'GET', '/api/user/my-regs', { token })).json.data.data;
   expect(regs.filter((r: { tripId: number }) => r.tripId === 5)).toEqual([]);
 });

@@ -17,6 +17,21 @@ const profileBody = {
 };
 
 describe('PUT User/profile', () => {
+  test.each([
+    ['an e-mail the sign-in form refuses', { email: 'bad@' }, 'Please enter a valid email address.'],
+    ['a phone of two digits', { phone: '12' }, 'Please enter a valid phone number.'],
+  ])('refuses %s with the message and keeps the stored values', async (_case, change, message) => {
+    const { accessToken } = await login(app, 'traveller@rovana.demo');
+    const before = (await call(app, 'GET', '/api/User/profile', { token: accessToken })).json.data;
+    const res = await call(app, 'PUT', '/api/User/profile', {
+      token: accessToken,
+      body: { ...profileBody, ...change },
+    });
+    expect(res.status).toBe(400);
+    expect(res.json.message).toBe(message);
+    expect((await call(app, 'GET', '/api/User/profile', { token: accessToken })).json.data).toEqual(before);
+  });
+
   test('stores the five values and the next read shows them', async () => {
     const { accessToken } = await login(app, 'traveller@rovana.demo');
     const res = await call(app, 'PUT', '/api/User/profile', { token: accessToken, body: profileBody });

@@ -2,18 +2,18 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { parseBody } from '../http/body';
+import { EMAIL_REFUSAL, isEmailAddress, isPhoneNumber, PHONE_REFUSAL } from '../http/contact';
 import { ok } from '../http/envelope';
 import { conflict } from '../http/errors';
 import { caller, requireAuth } from '../http/guards';
-import { namedText, TEXT } from '../http/limits';
+import { namedText, refusedWith, TEXT } from '../http/limits';
 
-// What the app's edit sheet lets through: a name of three characters, an e-mail with "@".
+// What the app's edit sheet lets through: a name of three characters, an address the sign-in
+// form accepts (or null, which keeps the stored one), a number a phone field accepts.
 const profileBody = z.object({
   name: namedText(TEXT.name).refine((s) => s.trim().length >= 3, 'at least 3 characters'),
-  email: namedText(TEXT.email)
-    .refine((s) => s.includes('@'), 'not an e-mail address')
-    .nullable(),
-  phone: namedText(TEXT.phone).nullable(),
+  email: refusedWith(namedText(TEXT.email), isEmailAddress, EMAIL_REFUSAL).nullable(),
+  phone: refusedWith(namedText(TEXT.phone), isPhoneNumber, PHONE_REFUSAL).nullable(),
   gender: z.boolean().nullable(),
   birthday: namedText(TEXT.birthday)
     .refine((s) => !Number.isNaN(Date.parse(s)), 'not an ISO-8601 date')

@@ -202,8 +202,8 @@ describe('the traveller’s own trips', () => {
       tripStatus: 'Scheduled',
     });
     const all = (await get('user/my-regs')).json.data.data;
+    // The seed sends only statuses the registrations list has a text for.
     expect(all.map((r: { registrationStatus: string }) => r.registrationStatus).sort()).toEqual([
-      'Cancelled',
       'Confirmed',
       'Confirmed',
       'Confirmed',
@@ -217,12 +217,38 @@ describe('the traveller’s own trips', () => {
       'Pending',
       'Pending',
       'Rejected',
+      'Rejected',
     ]);
     expect((await get('user/my-trips/22')).json.data).toMatchObject({ id: 22 });
     // A trip the caller never registered for is not found, with a message.
     const other = await get('user/my-trips/2');
     expect(other.status).toBe(404);
     expect(other.json).toMatchObject({ success: false, message: 'You are not registered for this trip.' });
+  });
+
+  test('too many seats: the refusal names what is left or the cap', async () => {
+    const token = await tokenOf(6);
+    const trip = (await get('company/trips/2', 2)).json.data;
+    const res = await call(app, 'POST', '/api/user/trips/2/register', {
+      token,
+      body: { seatsCount: trip.availableSeats + 1 },
+    });
+    expect(res.status).toBe(400);
+    expect(res.json.message).toBe(
+      trip.availableSeats === 1
+        ? 'Only 1 seat is left on this trip.'
+        : `Only ${trip.availableSeats} seats are left on this trip.`,
+    );
+    const cap = await call(app, 'POST', '/api/user/trips/2/register', { token, body: { seatsCount: 51 } });
+    expect(cap.json.message).toBe('At most 50 seats can be booked at once.');
+  });
+
+  test('a search past the field limit is refused with the limit in the message', async () => {
+    const res = await call(app, 'GET', `/api/user/trips?search=${'a'.repeat(201)}`, {
+      token: await tokenOf(6),
+    });
+    expect(res.status).toBe(400);
+    expect(res.json.message).toBe('The search may be at most 200 characters long.');
   });
 
   test('registering: a private trip asks for its code, twice is a conflict, a cancel frees the seats', async () => {

@@ -5,7 +5,7 @@ import { idParam, parseBody } from '../http/body';
 import { ok } from '../http/envelope';
 import { badRequest, conflict, notFound } from '../http/errors';
 import { caller, requireAuth, requireRole } from '../http/guards';
-import { text, TEXT } from '../http/limits';
+import { refusedWith, ruleRefusal, text, TEXT } from '../http/limits';
 import { mediaUrl } from '../http/media';
 import { companyManagerIds, notifyUsers } from '../notify';
 import type { RegistrationRecord, TripRecord } from '../store/types';
@@ -37,11 +37,25 @@ const tripsQuery = pageQuery.extend({
   startDate: date,
   endDate: date,
   status: optionalText,
-  search: optionalText,
+  // The app's search field stops at this length; another client is told the limit.
+  search: refusedWith(
+    z.string(),
+    (s) => s.length <= TEXT.short,
+    `The search may be at most ${TEXT.short} characters long.`,
+  )
+    .optional()
+    .transform((s) => (s === undefined || s === '' ? undefined : s)),
 });
 
+export const MAX_SEATS_PER_REGISTRATION = 50;
+
 const registerBody = z.object({
-  seatsCount: z.number().int().min(1).max(50),
+  // The traveller reads the refusal as sent: it names the limit.
+  seatsCount: refusedWith(
+    z.number().int().min(1),
+    (n) => n <= MAX_SEATS_PER_REGISTRATION,
+    `At most ${MAX_SEATS_PER_REGISTRATION} seats can be booked at once.`,
+  ),
   registrationCode: text(TEXT.short).nullable().optional(),
 });
 
@@ -49,6 +63,8 @@ const registerBody = z.object({
 function parseQuery<S extends z.ZodType>(schema: S, request: FastifyRequest): z.infer<S> {
   const result = schema.safeParse(request.query ?? {});
   if (result.success) return result.data;
+  const refused = ruleRefusal(result.error.issues);
+  if (refused) throw refused;
   throw badRequest(
     'The query is not valid.',
     result.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`),
@@ -147,8 +163,11 @@ export function userTripRoutes(app: FastifyInstance): void {
       throw badRequest('The registration code is not valid.');
     if (registrationsOf(userId).some((r) => r.tripId === t.id && isActive(r)))
       throw conflict('You are already registered for this trip.');
-    if (t.totalSeats !== null && seatsTaken(store, t.id) + seatsCount > t.totalSeats)
-      throw badRequest('Not enough seats left on this trip.');
+    const left = t.totalSeats === null ? null : Math.max(t.totalSeats - seatsTaken(store, t.id), 0);
+    if (left !== null && seatsCount > left)
+      throw badRequest(
+        left === 1 ? 'Only 1 seat is left on this trip.' : `Only ${left} seats are left on this trip.`,
+      );
     const record: RegistrationRecord = {
       id: store.nextId('registrations'),
       tripId: t.id,

@@ -10,7 +10,7 @@ const REGISTRATIONS: SeedRegistration[] = [
   [3, 1, 1, 'Confirmed', -9],
   [4, 1, 1, 'Confirmed', -55],
   [19, 1, 2, 'Pending', -1],
-  [8, 1, 1, 'Cancelled', -14],
+  [8, 1, 1, 'Rejected', -14],
   [22, 1, 1, 'Rejected', -3],
   [12, 1, 1, 'Confirmed', -4],
   [19, 6, 3, 'Confirmed', -7],

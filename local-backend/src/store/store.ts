@@ -7,6 +7,8 @@ type Keyed = {
 /** The in-memory store. Route modules read and change `data` through these small helpers. */
 export class Store {
   data: StoreData;
+  /** Collections whose highest id `sequences` already holds. */
+  private counted = new Set<Keyed>();
 
   constructor(private readonly seed: StoreData) {
     this.data = structuredClone(seed);
@@ -15,14 +17,26 @@ export class Store {
   /** Back to the seed exactly: same records, same ids, nothing added kept. */
   reset(): void {
     this.data = structuredClone(this.seed);
+    this.counted.clear();
   }
 
-  /** The next id of a collection; like a database identity, ids of deleted records are not reused. */
+  /**
+   * The next id of a collection; like a database identity, ids of deleted records are not reused.
+   * The collection is walked once after a start or a reset, so an insert costs the same however
+   * many records there are.
+   */
   nextId(collection: Keyed): number {
+    const records = this.data[collection];
     let last = this.data.sequences[collection] ?? 0;
-    for (const id of this.data[collection].keys()) last = Math.max(last, id);
-    this.data.sequences[collection] = last + 1;
-    return last + 1;
+    if (!this.counted.has(collection)) {
+      for (const id of records.keys()) last = Math.max(last, id);
+      this.counted.add(collection);
+    }
+    // A record set under an id of its own (a seed, a benchmark) is stepped over.
+    do last++;
+    while (records.has(last));
+    this.data.sequences[collection] = last;
+    return last;
   }
 
   userByEmail(email: string): UserRecord | undefined {

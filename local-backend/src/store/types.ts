@@ -262,6 +262,8 @@ export interface PostLikeRecord {
 export interface UploadRecord {
   contentType: string;
   data: Buffer;
+  /** Who sent it: uploads count against their quota. */
+  ownerId: number;
 }
 
 /** Everything the back end knows. A reset replaces it with a fresh copy of the seed. */

@@ -25,6 +25,8 @@ export interface CallOptions {
   /** Sent as JSON unless it is a Buffer. */
   body?: unknown;
   headers?: Record<string, string>;
+  /** The loopback address to call from (another caller's "address"); 127.0.0.1 unless given. */
+  from?: string;
 }
 
 /** One request; the path goes out exactly as given (no normalisation of "..", "//" or case). */
@@ -49,7 +51,15 @@ export function call(
   };
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: '127.0.0.1', port: server.port, method, path, headers, agent: false },
+      {
+        host: '127.0.0.1',
+        port: server.port,
+        method,
+        path,
+        headers,
+        agent: false,
+        ...(opts.from ? { localAddress: opts.from } : {}),
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));

@@ -11,6 +11,8 @@ export class ApiErrorModel {
     readonly message: string | null = null,
     readonly code: number | null = null,
     readonly status: number | null = null,
+    /** The envelope's "errors" texts, when a refusal names what was wrong field by field. */
+    readonly errors: readonly string[] | null = null,
   ) {}
 
   /** "message" as text, "code" and "status" as numbers cut to whole numbers; anything else gives null. */
@@ -21,6 +23,9 @@ export class ApiErrorModel {
       typeof json.message === 'string' ? json.message : null,
       whole(json.code),
       whole(json.status),
+      Array.isArray(json.errors) && json.errors.length > 0 && json.errors.every((e) => typeof e === 'string')
+        ? (json.errors as string[])
+        : null,
     );
   }
 
@@ -117,4 +122,9 @@ export class ErrorHandler {
   toString(): string {
     return `ErrorHandler(${this.apiErrorModel.toString()})`;
   }
+}
+
+/** The message a failure carries, or the generic 'Error' when it has none. */
+export function failureMessage(errorHandler: ErrorHandler): string {
+  return errorHandler.apiErrorModel.message ?? 'Error';
 }

@@ -57,3 +57,26 @@ export function pushNamed<R extends RouteName>(...[route, params]: RouteArgs<R>)
   if (!ready('pushNamed', route)) return;
   navigatorKey.dispatch(StackActions.push(route, params));
 }
+
+/**
+ * Puts `route` in the place of the page with `key`, wherever it stands in the stack: a page
+ * opened above it (a push tapped during the splash) stays in front, and the replaced page
+ * leaves the stack. Nothing happens when no page has that key any more.
+ */
+export function replaceRouteByKey<R extends RouteName>(key: string, ...[route, params]: RouteArgs<R>): void {
+  if (!ready('replaceRouteByKey', route)) return;
+  const current = navigatorKey.getRootState();
+  if (current === undefined) return;
+  const index = current.routes.findIndex((r) => r.key === key);
+  if (index < 0) return;
+  if (index === current.routes.length - 1) {
+    navigatorKey.dispatch({ ...StackActions.replace(route, params), source: key, target: current.key });
+    return;
+  }
+  const routes = current.routes.map((r, i) =>
+    i === index ? { name: route, params, key: `${route}-${nextResetKey++}` } : r,
+  );
+  navigatorKey.dispatch(
+    CommonActions.reset({ ...current, stale: false, routes } as Parameters<typeof CommonActions.reset>[0]),
+  );
+}

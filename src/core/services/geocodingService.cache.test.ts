@@ -31,6 +31,20 @@ test('each language has its own entry and locale; German asks in English', async
   expect(geocodeCacheKey(33.5138, 36.2765, 'de')).toBe('33.513800,36.276500_de');
 });
 
+test('where the geocoder answers in the device language, answers are kept under that language', async () => {
+  fake.__setDeviceLanguage('en');
+  fake.__setAnswer([damascus]);
+  await secureStorage.setItem('app_locale', 'ar');
+  expect(await GeocodingService.reverseGeocode(33.5138, 36.2765)).toBe('Umayyad Square, Damascus, Syria');
+  await secureStorage.setItem('app_locale', 'en');
+  expect(await GeocodingService.reverseGeocode(33.5138, 36.2765)).toBe('Umayyad Square, Damascus, Syria');
+  // One English answer serves both interfaces; none is filed as Arabic.
+  expect(fake.__calls()).toHaveLength(1);
+  fake.__setDeviceLanguage('ar');
+  await GeocodingService.reverseGeocode(33.5138, 36.2765);
+  expect(fake.__calls()).toHaveLength(2);
+});
+
 test('coordinates that differ only in the seventh decimal share one entry', async () => {
   fake.__setAnswer([damascus]);
   await GeocodingService.reverseGeocode(33.5138001, 36.2765);

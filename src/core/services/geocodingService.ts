@@ -15,7 +15,8 @@ export function geocodeCacheKey(latitude: number, longitude: number, language: s
 
 /**
  * Short addresses of coordinates in the interface language, through the platform's reverse
- * geocoder. Every answer is kept for the life of the process; failures are not kept.
+ * geocoder. Every answer is kept for the life of the process, under the language it is really in
+ * (a phone's geocoder answers in the device's language whatever it is asked); failures are not kept.
  */
 export class GeocodingService {
   private static cache = new Map<string, string>();
@@ -25,7 +26,7 @@ export class GeocodingService {
   /** "name, locality, country" of the first place found (empty parts left out), or null. */
   static async reverseGeocode(latitude: number, longitude: number): Promise<string | null> {
     const language = await AppLocaleService.getSavedLocale();
-    const key = geocodeCacheKey(latitude, longitude, language);
+    const key = geocodeCacheKey(latitude, longitude, geocoding.answerLanguage(language));
     const cached = GeocodingService.cache.get(key);
     if (cached !== undefined) return cached;
     try {

@@ -88,6 +88,51 @@ describe('NotificationService.initialize', () => {
     expect(push.__backgroundHandler()).toBe(firebaseMessagingBackgroundHandler);
   });
 
+  it('runs its nine set-up steps in order, each awaited before the next', async () => {
+    const order: string[] = [];
+    const record = <T extends object>(target: T, method: keyof T & string, name: string, slow = false) => {
+      const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
+      jest.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
+        order.push(name);
+        const result = original(...args);
+        if (!slow) return result;
+        // A slow answer: the next step must wait for it.
+        return (async () => {
+          const value = await result;
+          await flush();
+          order.push(`${name} answered`);
+          return value;
+        })();
+      }) as never);
+    };
+    record(push, 'requestPermission', 'permission', true);
+    record(local, 'createChannel', 'channel', true);
+    record(local, 'initialize', 'local notifications', true);
+    record(push, 'onMessage', 'foreground pushes');
+    record(push, 'onMessageOpenedApp', 'opening pushes');
+    record(push, 'getInitialMessage', 'launching push', true);
+    record(push, 'setBackgroundMessageHandler', 'background handler');
+    record(push, 'onTokenRefresh', 'token refreshes');
+    record(push, 'getToken', 'token', true);
+    await started();
+    expect(order).toEqual([
+      'permission',
+      'permission answered',
+      'channel',
+      'channel answered',
+      'local notifications',
+      'local notifications answered',
+      'foreground pushes',
+      'opening pushes',
+      'launching push',
+      'launching push answered',
+      'background handler',
+      'token refreshes',
+      'token',
+      'token answered',
+    ]);
+  });
+
   it('a refused permission changes nothing else', async () => {
     push.__setPermission(false);
     await started();

@@ -47,6 +47,12 @@ describe('phone numbers', () => {
     ['963944123456', { isoCode: 'SY', digits: '944123456' }],
     ['0944123456', { isoCode: 'SY', digits: '0944123456' }],
     ['+4915112345678', { isoCode: 'DE', digits: '15112345678' }],
+    // A dialling code that countries share opens its main country.
+    ['+12125550123', { isoCode: 'US', digits: '2125550123' }],
+    ['+447700900123', { isoCode: 'GB', digits: '7700900123' }],
+    ['+79161234567', { isoCode: 'RU', digits: '9161234567' }],
+    // Jamaica's numbers share +1 as well: the plan's main country opens, the digits are kept.
+    ['+18765550123', { isoCode: 'US', digits: '8765550123' }],
     [null, { isoCode: 'SY', digits: '' }],
   ])('a stored %p opens as %p', (stored, value) => {
     expect(phoneValueFromStored(stored)).toEqual(value);

@@ -5,6 +5,7 @@ import {
   validatePhoneNumberLength,
   type CountryCode,
 } from 'libphonenumber-js/min';
+import metadata from 'libphonenumber-js/min/metadata';
 
 import { t } from '@/core/i18n/i18n';
 
@@ -95,6 +96,26 @@ export function validatePhone(value: PhoneValue, options: { required: boolean })
   return isPhoneLengthValid(value) ? null : INVALID_MOBILE_NUMBER;
 }
 
+/** Keeps a leading "+" and the digits: a field for a whole international number. */
+export function internationalPhoneOnly(text: string): string {
+  const trimmed = text.trimStart();
+  return (trimmed.startsWith('+') ? '+' : '') + phoneDigitsOnly(trimmed);
+}
+
+/**
+ * The same check as `validatePhone`, for a whole number typed with its dialling code
+ * ("+963944000222"); a number without "+" is read as one of the field's first country.
+ */
+export function validateInternationalPhone(text: string, options: { required: boolean }): string | null {
+  return validatePhone(phoneValueFromStored(text), options);
+}
+
+/** The numbering plan's main country of a dialling code ("+1" US, "+44" GB), if the list has it. */
+function mainCountry(country: PhoneCountry): string {
+  const main = metadata.country_calling_codes[country.dialCode.slice(1)]?.[0];
+  return main !== undefined && phoneCountries().some((c) => c.isoCode === main) ? main : country.isoCode;
+}
+
 /**
  * Opens a stored international number in a field: a number with "+" and a known dialling code
  * picks that country; otherwise the field stays on `fallbackIso` and drops that country's own
@@ -110,11 +131,11 @@ export function phoneValueFromStored(
   const own = fallback.dialCode.slice(1);
   if (text.startsWith(`+${own}`)) return { isoCode: fallback.isoCode, digits: text.slice(own.length + 1) };
   if (text.startsWith('+')) {
-    // Longest dialling code first; countries sharing one (+1, +7) take the first by name.
+    // Longest dialling code first; a code that countries share (+1, +44, +7) opens its main country.
     const match = [...phoneCountries()]
       .sort((a, b) => b.dialCode.length - a.dialCode.length)
       .find((c) => text.startsWith(c.dialCode));
-    if (match) return { isoCode: match.isoCode, digits: text.slice(match.dialCode.length) };
+    if (match) return { isoCode: mainCountry(match), digits: text.slice(match.dialCode.length) };
     return { isoCode: fallback.isoCode, digits: text.slice(1) };
   }
   if (text.startsWith(own)) return { isoCode: fallback.isoCode, digits: text.slice(own.length) };

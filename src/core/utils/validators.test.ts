@@ -1,6 +1,6 @@
 import { changeLanguage, t } from '@/core/i18n/i18n';
 
-import { Validators } from './validators';
+import { isEmailAddress, Validators } from './validators';
 
 afterEach(() => changeLanguage('en'));
 
@@ -60,4 +60,29 @@ test('messages are real texts in the current language', async () => {
   expect(Validators.password('short')).toBe('Password must be at least 8 characters');
   await changeLanguage('de');
   expect(Validators.password('short')).toBe('Das Passwort muss mindestens 8 Zeichen lang sein');
+});
+
+describe('one e-mail rule and one link rule for every form', () => {
+  it.each([
+    ['bad@', false],
+    ['omar@', false],
+    ['notanemail', false],
+    ['a@b.c', false],
+    ['lina.h+trips@example.com', true],
+    [' omar@levant.demo ', true],
+  ])('isEmailAddress(%p) is %p', (text, expected) => {
+    expect(isEmailAddress(text)).toBe(expected);
+  });
+
+  it.each([
+    ['', true],
+    ['https://facebook.com/levant', true],
+    ['http://instagram.com/a?b=1', true],
+    ['not a url', false],
+    ['javascript:alert(1)', false],
+    ['ftp://files.example.com', false],
+    ['https://localhost', false],
+  ])('webLink(%p) passes: %p', (text, passes) => {
+    expect(Validators.webLink(text) === null).toBe(passes);
+  });
 });

@@ -16,6 +16,7 @@ import {
 
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
+import { TEXT_LIMITS } from '@/core/utils/textLimits';
 
 import { AppIcon, type IconSource } from './AppIcon';
 
@@ -41,6 +42,8 @@ export type CustomTextFieldProps = {
   borderRadius?: number;
   focusColor?: string;
   maxLines?: number;
+  /** The longest text the field takes; by default the back end's limit for one line or many. */
+  maxLength?: number;
   autovalidateMode?: AutovalidateMode;
   testID?: string;
   inputProps?: Pick<
@@ -86,6 +89,7 @@ export function CustomTextField({
   borderRadius = 18,
   focusColor = AppColors.cyan,
   maxLines = 1,
+  maxLength,
   autovalidateMode = 'onUserInteraction',
   testID,
   inputProps,
@@ -185,6 +189,7 @@ export function CustomTextField({
             keyboardType={multiline ? 'default' : keyboardType}
             multiline={multiline}
             numberOfLines={multiline ? maxLines : 1}
+            maxLength={maxLength ?? (multiline ? TEXT_LIMITS.long : TEXT_LIMITS.short)}
             textAlignVertical={multiline ? 'top' : 'center'}
             cursorColor={focusColor}
             selectionColor={withOpacity(focusColor, 0.35)}

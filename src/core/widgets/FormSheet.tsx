@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { messageText } from '@/core/i18n/messageText';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 
 import { useKeyboardHeight } from './screenHooks';
 import { SheetFrame } from './SheetFrame';
+import { Spinner } from './Spinner';
 
 const BOTTOM_SPACE = 40;
 
@@ -58,7 +60,30 @@ export function FormSheet({ testID, title, onDismiss, maxHeight = 0.94, children
   );
 }
 
+/** The spinner over a sheet's save button while its request runs. */
+export function SheetBusy({ testID }: { testID: string }) {
+  const s = useScale();
+  return (
+    <View testID={testID} style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+      <Spinner size={s(22)} strokeWidth={s(2.5)} color={AppColors.white} />
+    </View>
+  );
+}
+
+/** Why the last save was refused, under the button; nothing while there is no refusal. */
+export function SheetFailure({ testID, message }: { testID: string; message: string | null }) {
+  const s = useScale();
+  if (message === null) return null;
+  return (
+    <Text testID={testID} role="alert" style={[styles.failure, { fontSize: s(13) }]}>
+      {messageText(message)}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  failure: { ...fontFor(600), color: AppColors.red, textAlign: 'center' },
   panel: { overflow: 'hidden' },
   handle: { alignSelf: 'center', borderRadius: 2, backgroundColor: AppColors.lightGreyBlue },
   title: { ...fontFor(800), color: AppColors.navy, textAlign: 'center' },

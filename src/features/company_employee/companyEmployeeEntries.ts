@@ -1,7 +1,7 @@
 import type { ServiceRegistry } from '@/core/di/getIt';
 import { ApiService } from '@/core/networking/apiService';
 import { HttpClient } from '@/core/networking/httpClient';
-import { PostRepo } from '@/features/posts/data/repo/postRepo';
+import { PostRepo } from '@/data/posts/postRepo';
 
 import { CompanyEmployeeRepo } from './data/repo/companyEmployeeRepo';
 import { CompanyEmployeeCubit } from './logic/companyEmployeeCubit';

@@ -1,7 +1,7 @@
 import type { ServiceRegistry } from '@/core/di/getIt';
 import { ApiService } from '@/core/networking/apiService';
+import { TripsRepo } from '@/data/trips/tripsRepo';
 
-import { TripsRepo } from './data/repo/tripsRepo';
 import { AdsCubit } from './logic/adsCubit';
 import { TripsCubit } from './logic/tripsCubit';
 

@@ -1,7 +1,7 @@
 import type { ServiceRegistry } from '@/core/di/getIt';
 import { ApiService } from '@/core/networking/apiService';
+import { NotificationRepository } from '@/data/notifications/notificationRepository';
 
-import { NotificationRepository } from './data/repo/notificationRepository';
 import { NotificationCubit } from './logic/notificationCubit';
 
 /** Registry entry 13: one repository for the process, built on first use. */

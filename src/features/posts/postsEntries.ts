@@ -1,8 +1,7 @@
 import type { ServiceRegistry } from '@/core/di/getIt';
 import { ApiService } from '@/core/networking/apiService';
 import { HttpClient } from '@/core/networking/httpClient';
-
-import { PostRepo } from './data/repo/postRepo';
+import { PostRepo } from '@/data/posts/postRepo';
 
 /** Registry entry 6: one post repository for the process, built on first use. */
 export function registerPostRepo(registry: ServiceRegistry): void {

@@ -1,5 +1,5 @@
 import type { ServiceRegistry } from '@/core/di/getIt';
-import { PostRepo } from '@/features/posts/data/repo/postRepo';
+import { PostRepo } from '@/data/posts/postRepo';
 
 import { MyPostsCubit } from './logic/myPostsCubit';
 

@@ -1,5 +1,5 @@
 import type { ServiceRegistry } from '@/core/di/getIt';
-import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
+import { TripsRepo } from '@/data/trips/tripsRepo';
 
 import { TripDetailsCubit } from './logic/tripDetailsCubit';
 

@@ -11,6 +11,8 @@ const SEEDED = 'seeded' as const;
 let answers: Answer[] = [];
 let fallback: Answer | typeof SEEDED = SEEDED;
 let calls: Call[] = [];
+/** A phone's own language (its geocoder takes no locale); null: the geocoder answers as asked. */
+let deviceLanguage: string | null = null;
 
 /** A place with only the given parts set. */
 export function fakePlace(parts: Partial<GeocodedPlace>): GeocodedPlace {
@@ -39,7 +41,10 @@ export const geocoding: Geocoder & {
   /** Answers for the next calls, in order. */
   __queueAnswers(...next: Answer[]): void;
   __calls(): Call[];
+  /** Makes the geocoder answer in this language whatever it is asked (a phone's); null undoes it. */
+  __setDeviceLanguage(language: string | null): void;
 } = {
+  answerLanguage: (language) => deviceLanguage ?? language,
   async reverseGeocode(latitude, longitude, locale) {
     assertCoordinate(latitude, longitude);
     calls.push({ latitude, longitude, locale });
@@ -52,6 +57,7 @@ export const geocoding: Geocoder & {
     answers = [];
     fallback = SEEDED;
     calls = [];
+    deviceLanguage = null;
   },
   __setAnswer(answer) {
     fallback = answer;
@@ -60,4 +66,7 @@ export const geocoding: Geocoder & {
     answers.push(...next);
   },
   __calls: () => [...calls],
+  __setDeviceLanguage(language) {
+    deviceLanguage = language;
+  },
 };

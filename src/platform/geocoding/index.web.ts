@@ -9,6 +9,7 @@ export type { Geocoder, GeocodedPlace } from './types';
 // Browsers have no geocoder: the demo's own seeded places answer first, anything else is asked
 // of the reverse endpoint that sits beside the place search.
 export const geocoding: Geocoder = {
+  answerLanguage: (language) => language,
   async reverseGeocode(latitude, longitude, locale) {
     assertCoordinate(latitude, longitude);
     const seeded = seededPlaceAt(latitude, longitude, locale);

@@ -16,6 +16,11 @@ export interface Geocoder {
    * as "en_US" or "ar_SY" for the language of the answer. Rejects when the lookup fails.
    */
   reverseGeocode(latitude: number, longitude: number, locale: string): Promise<GeocodedPlace[]>;
+  /**
+   * The language code the answers to a request for `language` really come in: `language` itself
+   * where the geocoder takes a locale, the device's own language where it cannot.
+   */
+  answerLanguage(language: string): string;
 }
 
 export function assertCoordinate(latitude: number, longitude: number): void {

@@ -37,6 +37,7 @@ function openDialog<T>(
     const dialog = document.createElement('div');
     dialog.setAttribute('role', 'dialog');
     dialog.setAttribute('aria-modal', 'true');
+    if (setup.labels) dialog.setAttribute('aria-label', setup.labels.title);
     dialog.setAttribute('data-testid', `${kind}-picker-dialog`);
     Object.assign(dialog.style, {
       background: '#FFFFFF',
@@ -54,6 +55,7 @@ function openDialog<T>(
     if (setup.min) input.min = setup.min;
     if (setup.max) input.max = setup.max;
     input.setAttribute('data-testid', `${kind}-picker-input`);
+    input.setAttribute('aria-label', setup.labels?.title ?? kind);
     Object.assign(input.style, { fontSize: '16px', padding: '8px', accentColor: accent });
 
     const row = document.createElement('div');

@@ -17,7 +17,8 @@ export type TimePickerOptions = {
   labels?: PickerLabels;
 };
 
-export type PickerLabels = { confirm: string; cancel: string };
+/** `title` names the dialog and its input for assistive technology (the field being set). */
+export type PickerLabels = { confirm: string; cancel: string; title: string };
 
 export interface Pickers {
   /** The chosen day at local midnight, or null when the picker was dismissed. */

@@ -57,6 +57,8 @@ export function CountryPickerSheet({
         style={styles.search}
       />
       <FlatList
+        role="radiogroup"
+        aria-label={t('choose_country')}
         data={countries}
         keyExtractor={(c) => c.isoCode}
         keyboardShouldPersistTaps="handled"
@@ -66,10 +68,11 @@ export function CountryPickerSheet({
           return (
             <Pressable
               testID={`${testID}-item-${item.isoCode}`}
-              role="button"
-              accessibilityRole="button"
+              role="radio"
+              accessibilityRole="radio"
               aria-label={`${item.name} ${item.dialCode}`}
-              aria-selected={selected}
+              aria-checked={selected}
+              accessibilityState={{ checked: selected }}
               onPress={() => {
                 setQuery('');
                 onSelect(item);

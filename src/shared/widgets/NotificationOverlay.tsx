@@ -5,11 +5,12 @@ import { AppColors } from '@/core/theming/colors';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/motion';
 
 import { type InAppNotification, InAppNotificationNotifier } from './inAppNotificationNotifier';
+import { TopLayer } from './TopLayer';
 
 const SHOW_MS = 450;
 const HIDE_MS = 320;
 
-/** Lays the in-app notification banner over every page. */
+/** Lays the in-app notification banner over every page, and over the upload card inside it. */
 export function NotificationOverlay({ children }: { children: ReactNode }) {
   return (
     <>
@@ -61,10 +62,17 @@ function InAppNotificationBanner() {
 
   if (shown === null) return null;
   return (
-    <Animated.View pointerEvents="none" style={[styles.banner, { opacity: progress }]} role="status">
-      <Text style={styles.title}>{shown.title}</Text>
-      {shown.body ? <Text style={styles.body}>{shown.body}</Text> : null}
-    </Animated.View>
+    <TopLayer above={1}>
+      <Animated.View
+        testID="in-app-notification"
+        pointerEvents="none"
+        style={[styles.banner, { opacity: progress }]}
+        role="status"
+      >
+        <Text style={styles.title}>{shown.title}</Text>
+        {shown.body ? <Text style={styles.body}>{shown.body}</Text> : null}
+      </Animated.View>
+    </TopLayer>
   );
 }
 
@@ -77,6 +85,9 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 14,
     backgroundColor: AppColors.navy,
+    // Over the upload card's layer.
+    zIndex: 2100,
+    elevation: 2100,
   },
   title: { color: AppColors.white, fontWeight: '700' },
   body: { color: AppColors.white },

@@ -19,8 +19,8 @@ import { Spinner } from '@/core/widgets/Spinner';
 import { location } from '@/platform/location';
 import { MapView, type LatLng, type MapViewHandle } from '@/platform/mapView';
 
+import { MapPickerIcons } from '../icons/mapPickerIcons';
 import type { LocationResult } from './locationResult';
-import { MapPickerIcons } from './mapPickerIcons';
 import { currentFix, resolvePosition, type ResolvedPosition } from './ownPosition';
 import { fetchPlaceSuggestions, suggestionPoint, type PlaceSuggestion } from './placeSearch';
 

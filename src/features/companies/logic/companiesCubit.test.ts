@@ -1,7 +1,7 @@
 import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
+import type { UserCompanyModel } from '@/data/companies/userCompanyModel';
 
-import type { UserCompanyModel } from '../data/model/userCompanyModel';
 import type { UserCompaniesRepo } from '../data/repo/userCompaniesRepo';
 import { CompaniesCubit } from './companiesCubit';
 import { CompaniesState } from './companiesState';

@@ -1,4 +1,4 @@
-import type { UserCompanyModel } from '../data/model/userCompanyModel';
+import type { UserCompanyModel } from '@/data/companies/userCompanyModel';
 
 export interface CompaniesInitial {
   readonly kind: 'initial';

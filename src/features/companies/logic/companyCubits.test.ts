@@ -1,8 +1,8 @@
 import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
-import type { TripModel } from '@/features/home/data/model/tripModel';
+import { type UserCompanyModel, userCompanyModelFromJson } from '@/data/companies/userCompanyModel';
+import type { TripModel } from '@/data/trips/tripModel';
 
-import { type UserCompanyModel, userCompanyModelFromJson } from '../data/model/userCompanyModel';
 import type { UserCompaniesRepo } from '../data/repo/userCompaniesRepo';
 import { CompanyDetailsCubit } from './companyDetailsCubit';
 import { CompanyTripsCubit } from './companyListCubits';

@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/core/networking/apiResult';
 import { Cubit } from '@/core/state/cubit';
+import { type UserCompanyModel, userCompanyModelCopyWith } from '@/data/companies/userCompanyModel';
 
-import { type UserCompanyModel, userCompanyModelCopyWith } from '../data/model/userCompanyModel';
 import type { UserCompaniesRepo } from '../data/repo/userCompaniesRepo';
 import { type CompanyDetailsEvent, CompanyDetailsState } from './companyStates';
 

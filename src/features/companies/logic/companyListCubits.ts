@@ -1,8 +1,8 @@
 import type { ApiResult } from '@/core/networking/apiResult';
 import { Cubit } from '@/core/state/cubit';
-import type { TripModel } from '@/features/home/data/model/tripModel';
+import type { UserPostModel } from '@/data/posts/userPostModel';
+import type { TripModel } from '@/data/trips/tripModel';
 
-import type { UserPostModel } from '../data/model/userPostModel';
 import type { UserCompaniesRepo } from '../data/repo/userCompaniesRepo';
 import { failureMessage } from './companyDetailsCubit';
 import { CompanyListState } from './companyStates';

@@ -1,7 +1,6 @@
-import type { TripModel } from '@/features/home/data/model/tripModel';
-
-import type { UserCompanyModel } from '../data/model/userCompanyModel';
-import type { UserPostModel } from '../data/model/userPostModel';
+import type { UserCompanyModel } from '@/data/companies/userCompanyModel';
+import type { UserPostModel } from '@/data/posts/userPostModel';
+import type { TripModel } from '@/data/trips/tripModel';
 
 // Compared by value (the Cubit default): the same variant with equal fields. Records inside
 // compare by identity, lists element by element, so an equal reload publishes nothing while

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { getIt } from '@/core/di/getIt';
 import { useCubit, useCubitState } from '@/core/state/hooks';
 import { AppColors } from '@/core/theming/colors';
+import { CompanyIcons } from '@/core/widgets/icons/companyIcons';
 import { StaggeredListItem } from '@/core/widgets/StaggeredListItem';
 
 import { CompaniesCubit } from '../logic/companiesCubit';
 import { openCompanyPage } from './openCompanyPage';
-import { CompanyIcons } from './widgets/companyIcons';
 import { CompanyCardSkeleton, CompanyListCard } from './widgets/CompanyListCard';
 import { CompanyEmptyView, CompanyErrorView, GradientPillButton } from './widgets/CompanyListViews';
 import { CompanyScreenHeader } from './widgets/CompanyScreenHeader';

@@ -14,9 +14,10 @@ import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { DecorativeBlob } from '@/core/widgets/DecorativeBlob';
 import { KitGradients } from '@/core/widgets/gradient';
+import { CompanyIcons, DirectionalIcon } from '@/core/widgets/icons/companyIcons';
 import { snackBarController } from '@/core/widgets/snackBarController';
+import type { UserCompanyModel } from '@/data/companies/userCompanyModel';
 
-import type { UserCompanyModel } from '../data/model/userCompanyModel';
 import { CompanyDetailsCubit } from '../logic/companyDetailsCubit';
 import { CompanyPostsTab, CompanyTripsTab } from './widgets/company-details/CompanyTabs';
 import {
@@ -27,7 +28,6 @@ import {
   SectionTitle,
 } from './widgets/company-details/DetailsParts';
 import { FollowButton } from './widgets/company-details/FollowButton';
-import { CompanyIcons, DirectionalIcon } from './widgets/companyIcons';
 import { CompanyLogo, companyName } from './widgets/CompanyLogo';
 
 export type CompanyDetailsScreenProps = { companyId: number; heroTag: string };

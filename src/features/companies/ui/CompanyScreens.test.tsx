@@ -11,12 +11,12 @@ import { navigatorKey } from '@/core/routing/navigatorKey';
 import { Routes } from '@/core/routing/routes';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { resetSnackBarController, snackBarController } from '@/core/widgets/snackBarController';
-import { tripModelFromJson } from '@/features/home/data/model/tripModel';
+import { type UserCompanyModel, userCompanyModelFromJson } from '@/data/companies/userCompanyModel';
+import { userPostModelFromJson } from '@/data/posts/userPostModel';
+import { tripModelFromJson } from '@/data/trips/tripModel';
 import { ensureHomeRegistered } from '@/features/home/testing/homeRegistry';
 
 import { registerCompanyPageCubits } from '../companiesEntries';
-import { type UserCompanyModel, userCompanyModelFromJson } from '../data/model/userCompanyModel';
-import { userPostModelFromJson } from '../data/model/userPostModel';
 import { UserCompaniesRepo } from '../data/repo/userCompaniesRepo';
 
 type Action = ApiResult<JsonValue | null>;

@@ -7,15 +7,15 @@ import { getIt } from '@/core/di/getIt';
 import { messageText } from '@/core/i18n/messageText';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
+import { CompanyIcons } from '@/core/widgets/icons/companyIcons';
 import { snackBarController } from '@/core/widgets/snackBarController';
 import { StaggeredListItem } from '@/core/widgets/StaggeredListItem';
+import type { UserCompanyModel } from '@/data/companies/userCompanyModel';
 
-import type { UserCompanyModel } from '../data/model/userCompanyModel';
 import { UserCompaniesRepo } from '../data/repo/userCompaniesRepo';
 import { failureMessage } from '../logic/companyDetailsCubit';
 import { openCompanyPage } from './openCompanyPage';
 import { braces } from './widgets/braces';
-import { CompanyIcons } from './widgets/companyIcons';
 import { CompanyCardSkeleton, CompanyListCard } from './widgets/CompanyListCard';
 import { CompanyEmptyView, CompanyErrorView, GradientPillButton } from './widgets/CompanyListViews';
 import { companyName } from './widgets/CompanyLogo';

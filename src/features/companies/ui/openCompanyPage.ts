@@ -1,7 +1,6 @@
 import { pushNamed } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
-
-import type { UserCompanyModel } from '../data/model/userCompanyModel';
+import type { UserCompanyModel } from '@/data/companies/userCompanyModel';
 
 /** Where a company row was tapped; the page gives its logo the same tag. */
 export type CompanyHeroPrefix = 'company_logo_' | 'followed_company_' | 'home_company_';

@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
 import { useCubit } from '@/core/state/hooks';
-import { TripsCubit } from '@/features/home/logic/tripsCubit';
+import { TripsCubit } from '@/features/home';
 
 import { CompanyEmployeeCubit } from './companyEmployeeCubit';
 

@@ -1,12 +1,14 @@
+import { failureDetail } from '@/core/i18n/messageText';
 import type { ApiResult } from '@/core/networking/apiResult';
 import type { FilePart } from '@/core/networking/filePart';
+import type { ActionOutcome } from '@/core/state/actionOutcome';
 import { Cubit } from '@/core/state/cubit';
 
 import type { CompanyProfileModel } from '../data/model/companyProfileModel';
 import type { CompanyEmployeeRepo } from '../data/repo/companyEmployeeRepo';
 import { type CompanyEmployeeEvent, CompanyEmployeeState } from './companyEmployeeState';
 
-export type UpdateOutcome = { readonly ok: true } | { readonly ok: false; readonly message: string };
+export type UpdateOutcome = ActionOutcome;
 
 function failureMessage(result: ApiResult<unknown>): string {
   return result.kind === 'failure' ? (result.errorHandler.apiErrorModel.message ?? 'Error') : 'Error';
@@ -56,7 +58,8 @@ export class CompanyEmployeeCubit extends Cubit<CompanyEmployeeState, CompanyEmp
       void this.loadProfile();
       return { ok: true };
     }
-    const message = failureMessage(result);
+    // The sheet shows which field the back end refused, not only "The profile is not valid.".
+    const message = result.kind === 'failure' ? (failureDetail(result) ?? 'Error') : 'Error';
     this.emit(
       this.shownProfile === null
         ? CompanyEmployeeState.error(message)

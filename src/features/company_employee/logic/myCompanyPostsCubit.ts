@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/state/cubit';
-import type { PostRepo } from '@/features/posts/data/repo/postRepo';
-import { MyPostsState } from '@/features/profile/logic/myPostsState';
+import { MyPostsState } from '@/data/posts/myPostsState';
+import type { PostRepo } from '@/data/posts/postRepo';
 
 /** The company page's posts: what the signed-in staff member's company has published. */
 export class MyCompanyPostsCubit extends Cubit<MyPostsState> {

@@ -1,8 +1,7 @@
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
 import { ApiService } from '@/core/networking/apiService';
-import { CompanyManagerRepo } from '@/features/company_manager/data/repo/companyManagerRepo';
-import { EmployeesCubit } from '@/features/company_manager/logic/employeesCubit';
-import { PostRepo } from '@/features/posts/data/repo/postRepo';
+import { PostRepo } from '@/data/posts/postRepo';
+import { CompanyManagerRepo, EmployeesCubit } from '@/features/company_manager/testing';
 
 import { CompanyEmployeeRepo } from '../data/repo/companyEmployeeRepo';
 import { CompanyEmployeeCubit } from '../logic/companyEmployeeCubit';

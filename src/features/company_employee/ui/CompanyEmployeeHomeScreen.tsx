@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
-import { ProfileCubitProvider, useHostedProfileCubit } from '@/features/profile/logic/ProfileCubitProvider';
+import { ProfileCubitProvider, useHostedProfileCubit } from '@/features/profile';
 
 import { CompanyConsoleProvider, useHostedCompanyConsole } from '../logic/CompanyConsoleProvider';
 import { CompanyConsoleTabs, NewTripButton } from './companyConsoleTabs';

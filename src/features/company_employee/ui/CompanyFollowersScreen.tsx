@@ -15,15 +15,15 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
+import { ConsoleIcons } from '@/core/widgets/icons/consoleIcons';
+import { BackArrow } from '@/core/widgets/icons/postIcons';
+import { ProfileIcons } from '@/core/widgets/icons/profileIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { SkeletonBox } from '@/core/widgets/SkeletonBox';
 import { StaggeredListItem } from '@/core/widgets/StaggeredListItem';
-import { BackArrow } from '@/features/posts/ui/widgets/postIcons';
-import { ProfileIcons } from '@/features/profile/ui/widgets/profileIcons';
 
 import { CompanyEmployeeRepo, type FollowerRecord } from '../data/repo/companyEmployeeRepo';
 import { followerInitial, followerText, formatBirthday } from './followerFormat';
-import { CompanyIcons } from './widgets/companyIcons';
 import { ListError } from './widgets/ListStates';
 
 const STEP_MS = 60;
@@ -74,7 +74,7 @@ export function CompanyFollowersScreen({ registry = getIt }: { registry?: Servic
         style={[styles.centre, { minHeight: s(360), gap: s(10), padding: s(24) }]}
       >
         <View style={[styles.disc, { width: s(80), height: s(80), borderRadius: s(40) }]}>
-          <AppIcon icon={CompanyIcons.people} size={s(36)} color={AppColors.navy} />
+          <AppIcon icon={ConsoleIcons.people} size={s(36)} color={AppColors.navy} />
         </View>
         <Text style={[styles.emptyTitle, { fontSize: s(17) }]}>{t('no_followers_yet')}</Text>
         <Text style={[styles.emptySub, { fontSize: s(13) }]}>{t('no_followers_sub')}</Text>

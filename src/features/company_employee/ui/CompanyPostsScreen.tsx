@@ -9,10 +9,8 @@ import { UserIdService } from '@/core/services/userIdService';
 import { useCubit, useCubitState } from '@/core/state/hooks';
 import { AppColors } from '@/core/theming/colors';
 import { useScale } from '@/core/theming/scale';
-import { PostCard } from '@/features/posts/ui/PostCard';
-import { postListKey } from '@/features/posts/ui/postListKey';
-import { PostIcons } from '@/features/posts/ui/widgets/postIcons';
-import { PostsPageBar } from '@/features/posts/ui/widgets/PostsPageBar';
+import { PostIcons } from '@/core/widgets/icons/postIcons';
+import { PostCard, postListKey, PostsPageBar } from '@/features/posts';
 
 import { MyCompanyPostsCubit } from '../logic/myCompanyPostsCubit';
 import { ListEmpty, ListError, ListLoading } from './widgets/ListStates';

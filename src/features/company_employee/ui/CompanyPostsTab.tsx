@@ -13,17 +13,16 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
+import { ConsoleIcons } from '@/core/widgets/icons/consoleIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { snackBarController } from '@/core/widgets/snackBarController';
-import type { TripModel } from '@/features/home/data/model/tripModel';
-import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
-import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
-import { PostRepo } from '@/features/posts/data/repo/postRepo';
-import { PostCard } from '@/features/posts/ui/PostCard';
-import { postListKey } from '@/features/posts/ui/postListKey';
+import { PostRepo } from '@/data/posts/postRepo';
+import type { TripModel } from '@/data/trips/tripModel';
+import type { TripPostModel } from '@/data/trips/tripPostModel';
+import { TripsRepo } from '@/data/trips/tripsRepo';
+import { PostCard, postListKey } from '@/features/posts';
 
 import { type CreatePostRequest, openCreatePostSheet } from './createPostSeam';
-import { CompanyIcons } from './widgets/companyIcons';
 import { ConsoleHeader } from './widgets/ConsoleHeader';
 import { ListEmpty, ListError, ListLoading } from './widgets/ListStates';
 import { TripPickerSheet, type TripPickerState } from './widgets/TripPickerSheet';
@@ -123,7 +122,7 @@ export function CompanyPostsTab({
         view.posts.length === 0 ? (
           <ListEmpty
             testID="company-posts-empty"
-            icon={CompanyIcons.article}
+            icon={ConsoleIcons.article}
             title={t('no_posts_yet')}
             subtitle={t('tap_to_create_first_trip')}
           >
@@ -153,7 +152,7 @@ export function CompanyPostsTab({
 
   return (
     <View testID="company-posts-tab" style={styles.page}>
-      <ConsoleHeader icon={CompanyIcons.article} title={t('my_posts')} />
+      <ConsoleHeader icon={ConsoleIcons.article} title={t('my_posts')} />
       <View style={styles.body}>{body}</View>
       <Pressable
         testID="company-posts-fab"
@@ -173,7 +172,7 @@ export function CompanyPostsTab({
           end={KitGradients.navyDiagonal.end}
           style={[StyleSheet.absoluteFill, { borderRadius: s(16) }]}
         />
-        <AppIcon icon={CompanyIcons.plus} size={s(28)} color={AppColors.white} />
+        <AppIcon icon={ConsoleIcons.plus} size={s(28)} color={AppColors.white} />
       </Pressable>
       {picker !== null ? (
         <TripPickerSheet

@@ -7,13 +7,13 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { ConsoleIcons } from '@/core/widgets/icons/consoleIcons';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
-import type { TripModel } from '@/features/home/data/model/tripModel';
-import { HomeIcons } from '@/features/home/ui/widgets/homeIcons';
-import { TripCard } from '@/features/home/ui/widgets/TripCard';
+import type { TripModel } from '@/data/trips/tripModel';
+import { TripCard } from '@/features/home';
 
 import { useCompanyTripsCubit } from '../logic/CompanyConsoleProvider';
-import { CompanyIcons } from './widgets/companyIcons';
 import { ConsoleHeader, HeaderBell } from './widgets/ConsoleHeader';
 import { ListEmpty, ListError, ListLoading } from './widgets/ListStates';
 
@@ -56,7 +56,7 @@ export function TripsTab() {
   }
 
   const tabs = [
-    { id: 0 as const, icon: CompanyIcons.globe, label: t('trips_public_section'), count: publicTrips.length },
+    { id: 0 as const, icon: ConsoleIcons.globe, label: t('trips_public_section'), count: publicTrips.length },
     { id: 1 as const, icon: 'lock' as const, label: t('trips_private_section'), count: privateTrips.length },
   ];
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { initI18n } from '@/core/i18n/i18n';
 import * as routeResults from '@/core/routing/routeResults';
 import { Routes } from '@/core/routing/routes';
-import type { TripsCubit } from '@/features/home/logic/tripsCubit';
+import type { TripsCubit } from '@/features/home';
 
 import { NewTripButton } from './companyConsoleTabs';
 

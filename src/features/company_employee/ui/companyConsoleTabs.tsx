@@ -12,16 +12,16 @@ import { AppColors } from '@/core/theming/colors';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
+import { ConsoleIcons } from '@/core/widgets/icons/consoleIcons';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
+import { ProfileIcons } from '@/core/widgets/icons/profileIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
-import type { TripsCubit } from '@/features/home/logic/tripsCubit';
-import { HomeIcons } from '@/features/home/ui/widgets/homeIcons';
-import { ProfileScreen } from '@/features/profile/ui/ProfileScreen';
-import { ProfileIcons } from '@/features/profile/ui/widgets/profileIcons';
+import type { TripsCubit } from '@/features/home';
+import { ProfileScreen } from '@/features/profile';
 
 import { CompanyPostsTab } from './CompanyPostsTab';
 import { CompanyTab } from './CompanyTab';
 import { TripsTab } from './TripsTab';
-import { CompanyIcons } from './widgets/companyIcons';
 import { HOME_BAR_HEIGHT, type HomeTab } from './widgets/HomeTabsShell';
 
 /** The tabs every company home shares; each home lays them out in its own order. */
@@ -43,8 +43,8 @@ export const CompanyConsoleTabs = {
   // The posts tile's label is the literal "Posts".
   posts: (registry: ServiceRegistry): HomeTab => ({
     id: 'tab-posts',
-    icon: CompanyIcons.article,
-    selectedIcon: CompanyIcons.article,
+    icon: ConsoleIcons.article,
+    selectedIcon: ConsoleIcons.article,
     label: { literal: 'Posts' },
     content: <CompanyPostsTab registry={registry} />,
   }),
@@ -104,7 +104,7 @@ export function NewTripButton({ trips }: { trips: TripsCubit }) {
         end={g.end}
         style={[StyleSheet.absoluteFill, { borderRadius: s(16) }]}
       />
-      <AppIcon icon={CompanyIcons.plus} size={s(28)} color={AppColors.white} />
+      <AppIcon icon={ConsoleIcons.plus} size={s(28)} color={AppColors.white} />
     </Pressable>
   );
 }

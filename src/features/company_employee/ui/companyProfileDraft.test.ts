@@ -4,7 +4,7 @@ import { canSaveDraft, draftFromProfile, draftPhoneError, recordFromDraft } from
 const stored: CompanyProfileModel = {
   id: 4,
   name: 'Levant',
-  email: 'a@b.c',
+  email: 'a@b.co',
   phone: '+963944000111',
   locationLat: '33.5',
   locationLong: ' ',

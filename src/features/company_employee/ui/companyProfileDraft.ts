@@ -5,6 +5,7 @@ import {
   type PhoneValue,
   validatePhone,
 } from '@/core/utils/phoneNumber';
+import { Validators } from '@/core/utils/validators';
 
 import type { CompanyProfileModel } from '../data/model/companyProfileModel';
 
@@ -46,9 +47,24 @@ export function draftPhoneError(draft: CompanyProfileDraft, profile: CompanyProf
   return validatePhone(draft.phone, { required: true });
 }
 
-/** Save is offered once name, e-mail and an acceptable phone are there. */
+/** The messages of the fields that take a checked text, null when each may be saved. */
+export const CompanyDraftChecks = {
+  email: (text: string) => Validators.email(text),
+  link: (text: string) => Validators.webLink(text),
+} as const;
+
+/**
+ * Save is offered once name, an address the sign-in form accepts and an acceptable phone are
+ * there, and each link filled in is an http(s) address.
+ */
 export function canSaveDraft(draft: CompanyProfileDraft, profile: CompanyProfileModel): boolean {
-  return draft.name.trim() !== '' && draft.email.trim() !== '' && draftPhoneError(draft, profile) === null;
+  return (
+    draft.name.trim() !== '' &&
+    CompanyDraftChecks.email(draft.email) === null &&
+    draftPhoneError(draft, profile) === null &&
+    CompanyDraftChecks.link(draft.facebookLink) === null &&
+    CompanyDraftChecks.link(draft.instagramLink) === null
+  );
 }
 
 const orShown = (input: string, shown: string | null) => (input.trim() === '' ? shown : input.trim());

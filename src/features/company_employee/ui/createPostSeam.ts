@@ -1,4 +1,4 @@
-import { openCreatePostSheet as openPostSheet } from '@/features/posts/logic/createPostSheetController';
+import { openCreatePostSheet as openPostSheet } from '@/features/posts';
 
 /** What the posts tab asks of the post sheet: the trip, the privacy choice, what to run once posted. */
 export type CreatePostRequest = {

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/core/json';
 import type { ApiResult } from '@/core/networking/apiResult';
+import type { ActionOutcome } from '@/core/state/actionOutcome';
 import { Cubit } from '@/core/state/cubit';
 
 import type { EmployeeModel } from '../data/model/employeeModel';
@@ -35,20 +36,23 @@ export class EmployeesCubit extends Cubit<EmployeesState, EmployeesEvent> {
     }
   }
 
-  async addEmployee(body: JsonMap): Promise<void> {
+  /** The outcome goes to the add sheet too, which stays open with its input on a refusal. */
+  async addEmployee(body: JsonMap): Promise<ActionOutcome> {
     this.emit(EmployeesState.actionLoading([...this.cached]));
     const result = await this.repo.addEmployee(body);
-    if (this.isClosed) return;
     if (result.kind === 'failure') {
-      this.fail(messageOr(result, 'Failed to add employee'), this.cached);
-      return;
+      const message = messageOr(result, 'Failed to add employee');
+      if (!this.isClosed) this.fail(message, this.cached);
+      return { ok: false, message };
     }
+    if (this.isClosed) return { ok: true };
     await this.loadEmployees();
     const after = this.state;
     // A reload that failed has already said so; no success message over it.
-    if (after.kind !== 'loaded') return;
+    if (after.kind !== 'loaded') return { ok: true };
     this.emit(EmployeesState.actionSuccess(EMPLOYEE_ADDED, [...after.employees]));
     this.send({ kind: 'succeeded', message: EMPLOYEE_ADDED });
+    return { ok: true };
   }
 
   /** Optimistic: the card goes at once and comes back with the message when the removal fails. */

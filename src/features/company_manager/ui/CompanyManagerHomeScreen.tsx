@@ -3,14 +3,15 @@ import { useState } from 'react';
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
 import { tk } from '@/core/i18n/i18n';
 import { useCubit } from '@/core/state/hooks';
+import { ConsoleIcons } from '@/core/widgets/icons/consoleIcons';
 import {
   CompanyConsoleProvider,
+  CompanyConsoleTabs,
+  HomeTabsShell,
+  NewTripButton,
   useHostedCompanyConsole,
-} from '@/features/company_employee/logic/CompanyConsoleProvider';
-import { CompanyConsoleTabs, NewTripButton } from '@/features/company_employee/ui/companyConsoleTabs';
-import { CompanyIcons } from '@/features/company_employee/ui/widgets/companyIcons';
-import { HomeTabsShell } from '@/features/company_employee/ui/widgets/HomeTabsShell';
-import { ProfileCubitProvider, useHostedProfileCubit } from '@/features/profile/logic/ProfileCubitProvider';
+} from '@/features/company_employee';
+import { ProfileCubitProvider, useHostedProfileCubit } from '@/features/profile';
 
 import { EmployeesCubit } from '../logic/employeesCubit';
 import { EmployeesTab } from './EmployeesTab';
@@ -33,8 +34,8 @@ export function CompanyManagerHomeScreen({ registry = getIt }: { registry?: Serv
     CompanyConsoleTabs.posts(registry),
     {
       id: 'tab-employees',
-      icon: CompanyIcons.people,
-      selectedIcon: CompanyIcons.people,
+      icon: ConsoleIcons.people,
+      selectedIcon: ConsoleIcons.people,
       label: { key: tk('nav_employees') },
       content: <EmployeesTab cubit={employeesCubit} registry={registry} />,
     },

@@ -13,15 +13,15 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
+import { ConsoleIcons } from '@/core/widgets/icons/consoleIcons';
+import { StaffIcons } from '@/core/widgets/icons/staffIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { useMounted } from '@/core/widgets/screenHooks';
 import { sheetController } from '@/core/widgets/sheetController';
 import { snackBarController } from '@/core/widgets/snackBarController';
 import { Spinner } from '@/core/widgets/Spinner';
 import { StaggeredListItem, STAGGER_STEP_MS } from '@/core/widgets/StaggeredListItem';
-import { CompanyIcons } from '@/features/company_employee/ui/widgets/companyIcons';
-import { ConsoleHeader } from '@/features/company_employee/ui/widgets/ConsoleHeader';
-import { HOME_BAR_HEIGHT } from '@/features/company_employee/ui/widgets/HomeTabsShell';
+import { ConsoleHeader, HOME_BAR_HEIGHT } from '@/features/company_employee';
 
 import type { EmployeeModel } from '../data/model/employeeModel';
 import { CompanyManagerRepo } from '../data/repo/companyManagerRepo';
@@ -29,7 +29,6 @@ import type { EmployeesCubit } from '../logic/employeesCubit';
 import { EmployeesState } from '../logic/employeesState';
 import { AddEmployeeSheet } from './widgets/AddEmployeeSheet';
 import { EmployeeCard } from './widgets/EmployeeCard';
-import { StaffIcons } from './widgets/staffIcons';
 
 const BOTTOM_SPACE = 100;
 
@@ -121,7 +120,7 @@ export function EmployeesTab({
   return (
     <View testID="employees-tab" style={styles.page}>
       <ConsoleHeader
-        icon={CompanyIcons.people}
+        icon={ConsoleIcons.people}
         title={t('employees')}
         subtitle={t('manage_your_team')}
         trailing={
@@ -169,7 +168,7 @@ export function EmployeesTab({
       {adding ? (
         <AddEmployeeSheet
           repo={registry.get(CompanyManagerRepo)}
-          onSubmit={(request) => void cubit.addEmployee(request)}
+          onSubmit={(request) => cubit.addEmployee(request)}
           onClose={() => setAdding(false)}
         />
       ) : null}
@@ -185,7 +184,7 @@ function EmptyEmployees({ onAdd }: { onAdd: () => void }) {
   return (
     <View testID="employees-empty" style={[styles.centre, { padding: s(32), gap: s(10) }]}>
       <View style={[styles.disc, { width: s(88), height: s(88), borderRadius: s(44) }]}>
-        <AppIcon icon={CompanyIcons.people} size={s(40)} color={AppColors.navy} />
+        <AppIcon icon={ConsoleIcons.people} size={s(40)} color={AppColors.navy} />
       </View>
       <Text style={[styles.emptyTitle, { fontSize: s(17) }]}>{t('no_employees_yet')}</Text>
       <Text style={[styles.emptyText, { fontSize: s(13) }]}>{t('add_first_team_member')}</Text>

@@ -9,8 +9,8 @@ import {
 const filled = {
   ...EMPTY_EMPLOYEE_FORM,
   name: ' Sami ',
-  email: ' s@x ',
-  phone: ' +963 944 ',
+  email: ' s@x.co ',
+  phone: ' +963944000222 ',
   password: ' secret ',
 };
 
@@ -20,7 +20,12 @@ describe('the add form checks', () => {
     ['six characters ending in a blank', EmployeeFormChecks.password, 'abcde ', 'val_min_6'],
     ['a six-letter password', EmployeeFormChecks.password, 'abcdef', null],
     ['an empty password', EmployeeFormChecks.password, '', 'val_required'],
-    ['one letter and "@"', EmployeeFormChecks.email, 'a@', null],
+    // The sign-in form's rule: an employee saved with another address could never sign in.
+    ['one letter and "@"', EmployeeFormChecks.email, 'a@', 'val_email_invalid'],
+    ['an address that signs in', EmployeeFormChecks.email, 'omar@levant.demo', null],
+    ['a phone of two digits', EmployeeFormChecks.phone, '12', 'Invalid Mobile Number'],
+    ['a whole international phone', EmployeeFormChecks.phone, '+963944000222', null],
+    ['a blank phone', EmployeeFormChecks.phone, ' ', 'val_required'],
     ['an e-mail without "@"', EmployeeFormChecks.email, 'sami', 'val_email_invalid'],
     ['a blank e-mail', EmployeeFormChecks.email, '   ', 'val_required'],
     ['a blank name', EmployeeFormChecks.required, '  ', 'val_required'],
@@ -38,8 +43,8 @@ describe('the add request body', () => {
   test('trims the texts and leaves out a birthday that was not chosen', () => {
     expect(employeeRequestBody({ ...filled, role: 'TripCoordinator' })).toEqual({
       name: 'Sami',
-      email: 's@x',
-      phone: '+963 944',
+      email: 's@x.co',
+      phone: '+963944000222',
       password: 'secret',
       CompanyRole: 'TripCoordinator',
       gender: false,

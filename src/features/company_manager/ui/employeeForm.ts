@@ -1,6 +1,8 @@
 import { format } from 'date-fns/format';
 
 import type { JsonMap } from '@/core/json';
+import { validateInternationalPhone } from '@/core/utils/phoneNumber';
+import { isEmailAddress } from '@/core/utils/validators';
 
 /** What the add form holds; the texts exactly as typed. */
 export type EmployeeFormValues = {
@@ -31,8 +33,12 @@ export const BIRTH_DEFAULT_DATE = new Date(2000, 0, 1);
 /** Translation keys of the inputs' messages, null when the text is accepted. */
 export const EmployeeFormChecks = {
   required: (text: string): string | null => (text.trim() === '' ? 'val_required' : null),
+  // The sign-in form's rule: an employee saved with any other address could never sign in.
   email: (text: string): string | null =>
-    text.trim() === '' ? 'val_required' : text.includes('@') ? null : 'val_email_invalid',
+    text.trim() === '' ? 'val_required' : isEmailAddress(text) ? null : 'val_email_invalid',
+  /** Required, and a length the number's country allows. Returns a key or the phone field's literal. */
+  phone: (text: string): string | null =>
+    text.trim() === '' ? 'val_required' : validateInternationalPhone(text.trim(), { required: true }),
   password: (text: string): string | null =>
     text === '' ? 'val_required' : text.trim().length < 6 ? 'val_min_6' : null,
 } as const;
@@ -41,7 +47,7 @@ export function isEmployeeFormValid(v: EmployeeFormValues): boolean {
   return (
     EmployeeFormChecks.required(v.name) === null &&
     EmployeeFormChecks.email(v.email) === null &&
-    EmployeeFormChecks.required(v.phone) === null &&
+    EmployeeFormChecks.phone(v.phone) === null &&
     EmployeeFormChecks.password(v.password) === null
   );
 }

@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
 import { useCubit } from '@/core/state/hooks';
-import { CompaniesCubit } from '@/features/companies/logic/companiesCubit';
+import { CompaniesCubit } from '@/features/companies';
 
 import { AdsCubit } from './adsCubit';
 import { TripsCubit } from './tripsCubit';

@@ -1,8 +1,8 @@
+import { failureMessage } from '@/core/networking/errorHandler';
 import { Cubit } from '@/core/state/cubit';
+import type { TripsRepo } from '@/data/trips/tripsRepo';
 
-import type { TripsRepo } from '../data/repo/tripsRepo';
 import { AdsState } from './adsState';
-import { failureMessage } from './tripsCubit';
 
 /**
  * The ads of the explore feed. Loads may overlap (the home asks twice); each result replaces the

@@ -1,4 +1,4 @@
-import type { TripAd } from '../data/model/tripAd';
+import type { TripAd } from '@/data/trips/tripAd';
 
 export interface AdsInitial {
   readonly kind: 'initial';

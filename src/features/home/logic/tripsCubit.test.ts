@@ -1,10 +1,10 @@
 import { ApiResult } from '@/core/networking/apiResult';
 import { ApiErrorModel, ErrorHandler } from '@/core/networking/errorHandler';
+import type { RegistrationModel } from '@/data/registrations/registrationModel';
+import type { TripAd } from '@/data/trips/tripAd';
+import type { TripModel } from '@/data/trips/tripModel';
+import type { TripFilters, TripsRepo } from '@/data/trips/tripsRepo';
 
-import type { RegistrationModel } from '../data/model/registrationModel';
-import type { TripAd } from '../data/model/tripAd';
-import type { TripModel } from '../data/model/tripModel';
-import type { TripFilters, TripsRepo } from '../data/repo/tripsRepo';
 import { AdsCubit } from './adsCubit';
 import { AdsState } from './adsState';
 import { TripsCubit } from './tripsCubit';

@@ -1,12 +1,12 @@
 import type { ApiResult } from '@/core/networking/apiResult';
-import type { ErrorHandler } from '@/core/networking/errorHandler';
+import { failureMessage } from '@/core/networking/errorHandler';
 import type { FilePart } from '@/core/networking/filePart';
 import { Cubit } from '@/core/state/cubit';
+import type { RegistrationModel } from '@/data/registrations/registrationModel';
+import type { CreateTripRequest } from '@/data/trips/createTripRequest';
+import type { TripModel } from '@/data/trips/tripModel';
+import { type TripFilters, TRIPS_PAGE_SIZE, type TripsRepo } from '@/data/trips/tripsRepo';
 
-import type { CreateTripRequest } from '../data/model/createTripRequest';
-import type { RegistrationModel } from '../data/model/registrationModel';
-import type { TripModel } from '../data/model/tripModel';
-import { type TripFilters, TRIPS_PAGE_SIZE, type TripsRepo } from '../data/repo/tripsRepo';
 import { TripsState } from './tripsState';
 
 /** The catalogue filters of `loadUserTrips`; an omitted one is cleared. */
@@ -16,10 +16,6 @@ export interface UserTripsQuery {
   readonly endDate?: string | null;
   readonly search?: string | null;
   readonly status?: string | null;
-}
-
-export function failureMessage(errorHandler: ErrorHandler): string {
-  return errorHandler.apiErrorModel.message ?? 'Error';
 }
 
 /** One paged list: what has arrived, the last page asked for, and the guards. */

@@ -1,5 +1,5 @@
-import type { RegistrationModel } from '../data/model/registrationModel';
-import type { TripModel } from '../data/model/tripModel';
+import type { RegistrationModel } from '@/data/registrations/registrationModel';
+import type { TripModel } from '@/data/trips/tripModel';
 
 export interface TripsInitial {
   readonly kind: 'initial';

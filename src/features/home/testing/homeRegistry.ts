@@ -1,17 +1,20 @@
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
-import { registerCompaniesCubit, registerUserCompaniesRepo } from '@/features/companies/companiesEntries';
-import { UserCompaniesRepo } from '@/features/companies/data/repo/userCompaniesRepo';
-import { CompaniesCubit } from '@/features/companies/logic/companiesCubit';
-import { ensureCompanyConsoleRegistered } from '@/features/company_employee/testing/companyConsoleRegistry';
-import { NotificationRepository } from '@/features/notifications/data/repo/notificationRepository';
-import { NotificationCubit } from '@/features/notifications/logic/notificationCubit';
+import { NotificationRepository } from '@/data/notifications/notificationRepository';
+import { TripsRepo } from '@/data/trips/tripsRepo';
+import { CompaniesCubit } from '@/features/companies';
 import {
+  registerCompaniesCubit,
+  registerUserCompaniesRepo,
+  UserCompaniesRepo,
+} from '@/features/companies/testing';
+import { ensureCompanyConsoleRegistered } from '@/features/company_employee/testing/companyConsoleRegistry';
+import {
+  NotificationCubit,
   registerNotificationCubit,
   registerNotificationRepository,
-} from '@/features/notifications/notificationsEntries';
+} from '@/features/notifications/testing';
 import { ensureProfileRegistered } from '@/features/profile/testing/profileRegistry';
 
-import { TripsRepo } from '../data/repo/tripsRepo';
 import { registerAdsCubit, registerTripsCubit, registerTripsRepo } from '../homeEntries';
 import { AdsCubit } from '../logic/adsCubit';
 import { TripsCubit } from '../logic/tripsCubit';

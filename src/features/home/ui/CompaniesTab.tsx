@@ -9,11 +9,15 @@ import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { DecorativeBlob } from '@/core/widgets/DecorativeBlob';
 import { KitGradients } from '@/core/widgets/gradient';
+import { CompanyIcons } from '@/core/widgets/icons/companyIcons';
 import { StaggeredListItem } from '@/core/widgets/StaggeredListItem';
-import { openCompanyPage } from '@/features/companies/ui/openCompanyPage';
-import { CompanyIcons } from '@/features/companies/ui/widgets/companyIcons';
-import { CompanyCardSkeleton, CompanyListCard } from '@/features/companies/ui/widgets/CompanyListCard';
-import { CompanyEmptyView, CompanyErrorView } from '@/features/companies/ui/widgets/CompanyListViews';
+import {
+  CompanyCardSkeleton,
+  CompanyEmptyView,
+  CompanyErrorView,
+  CompanyListCard,
+  openCompanyPage,
+} from '@/features/companies';
 
 import { useHomeCubits } from '../logic/HomeCubitsProvider';
 

@@ -3,7 +3,7 @@ import { navigatorKey } from '@/core/routing/navigatorKey';
 import { useRouteResult } from '@/core/routing/routeResults';
 import { Routes } from '@/core/routing/routes';
 import { useCubit } from '@/core/state/hooks';
-import { CurrencyCubit } from '@/features/global/logic/currencyCubit';
+import { CurrencyCubit } from '@/features/global';
 
 import { TripsCubit } from '../logic/tripsCubit';
 import { CreateTripScreen } from './CreateTripScreen';

@@ -9,14 +9,14 @@ import { ErrorHandler } from '@/core/networking/errorHandler';
 import type { FilePart } from '@/core/networking/filePart';
 import { resetSnackBarController, snackBarController } from '@/core/widgets/snackBarController';
 import { SnackBarHost } from '@/core/widgets/SnackBarHost';
-import { CurrencyCubit } from '@/features/global/logic/currencyCubit';
+import type { CreateTripRequest } from '@/data/trips/createTripRequest';
+import { makeTripJson } from '@/data/trips/testing/tripFixtures';
+import { tripModelFromJson, type TripModel } from '@/data/trips/tripModel';
+import type { TripsRepo } from '@/data/trips/tripsRepo';
+import { CurrencyCubit } from '@/features/global';
 import { fakeMedia, mediaPicker } from '@/platform/mediaPicker/fake';
 import { pickers } from '@/platform/pickers/fake';
 
-import type { CreateTripRequest } from '../data/model/createTripRequest';
-import { makeTripJson } from '../data/model/testing/tripFixtures';
-import { tripModelFromJson, type TripModel } from '../data/model/tripModel';
-import type { TripsRepo } from '../data/repo/tripsRepo';
 import { TripsCubit } from '../logic/tripsCubit';
 import { CreateTripScreen } from './CreateTripScreen';
 

@@ -25,27 +25,27 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { KitGradients } from '@/core/widgets/gradient';
 import { GradientButton } from '@/core/widgets/GradientButton';
+import { CreateTripIcons } from '@/core/widgets/icons/createTripIcons';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/motion';
 import { snackBarController } from '@/core/widgets/snackBarController';
-import type { CurrencyCubit } from '@/features/global/logic/currencyCubit';
-import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
-import { pickers } from '@/platform/pickers';
-
+import type { CurrencyCubit } from '@/features/global';
 import {
   addPhotos,
   atTime,
   buildCreateTripRequest,
   checkTripForm,
+  CurrencyPicker,
   formatTripDateTime,
   photoUploadPart,
   tripDateRange,
+  TripPhotoStrip,
   withTripStart,
-} from '../logic/tripForm';
+} from '@/features/trip_details';
+import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
+import { pickers } from '@/platform/pickers';
+
 import type { TripsCubit } from '../logic/tripsCubit';
-import { CreateTripIcons } from './widgets/createTripIcons';
-import { CurrencyPicker } from './widgets/CurrencyPicker';
-import { HomeIcons } from './widgets/homeIcons';
-import { TripPhotoStrip } from './widgets/TripPhotoStrip';
 
 const ENTER_MS = 600;
 const PHOTO_QUALITY = 85;
@@ -177,7 +177,11 @@ export function CreateTripScreen({ trips, currencies, onClose }: CreateTripScree
   const pickDate = async (which: 'start' | 'end') => {
     Keyboard.dismiss();
     const range = tripDateRange(which, start, new Date());
-    const labels = { confirm: t('select'), cancel: t('cancel') };
+    const labels = {
+      confirm: t('select'),
+      cancel: t('cancel'),
+      title: t(which === 'start' ? 'depart' : 'return_label'),
+    };
     const day = await pickers.pickDate({ ...range, accentColor: PICKER_ACCENT, labels });
     if (day === null || !mounted.current) return;
     const now = new Date();

@@ -4,14 +4,14 @@ import { initI18n } from '@/core/i18n/i18n';
 import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
 import * as navigation from '@/core/routing/navigation';
-import type { UserCompaniesRepo } from '@/features/companies/data/repo/userCompaniesRepo';
-import { CompaniesCubit } from '@/features/companies/logic/companiesCubit';
-import { UnreadNotificationService } from '@/features/notifications/services/unreadNotificationService';
+import { UnreadNotificationService } from '@/data/notifications/unreadNotificationService';
+import { makeTripJson } from '@/data/trips/testing/tripFixtures';
+import type { TripAd } from '@/data/trips/tripAd';
+import { tripModelFromJson, type TripModel } from '@/data/trips/tripModel';
+import type { TripFilters, TripsRepo } from '@/data/trips/tripsRepo';
+import { CompaniesCubit } from '@/features/companies';
+import type { UserCompaniesRepo } from '@/features/companies/testing';
 
-import { makeTripJson } from '../data/model/testing/tripFixtures';
-import type { TripAd } from '../data/model/tripAd';
-import { tripModelFromJson, type TripModel } from '../data/model/tripModel';
-import type { TripFilters, TripsRepo } from '../data/repo/tripsRepo';
 import { AdsCubit } from '../logic/adsCubit';
 import { HomeCubitsProvider } from '../logic/HomeCubitsProvider';
 import { TripsCubit } from '../logic/tripsCubit';
@@ -135,7 +135,9 @@ describe('feed states', () => {
       pages: [ApiResult.failure(ErrorHandler.handle('Server is resting')), ApiResult.success(tripsOf(1, 2))],
     });
     await settle();
-    expect(screen.getByTestId('feed-error')).toHaveTextContent(/Connection Error.*Server is resting/);
+    // A refusal with the server's words is not called a connection error.
+    expect(screen.getByTestId('feed-error')).toHaveTextContent(/Server is resting/);
+    expect(screen.getByTestId('feed-error')).not.toHaveTextContent(/Connection Error/);
     fireEvent.press(screen.getByTestId('feed-retry'));
     await settle();
     expect(screen.queryByTestId('feed-error')).toBeNull();

@@ -19,10 +19,10 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { TripCardSkeleton } from '@/core/widgets/TripCardSkeleton';
-import { UnreadNotificationService } from '@/features/notifications/services/unreadNotificationService';
+import { UnreadNotificationService } from '@/data/notifications/unreadNotificationService';
+import type { TripAd } from '@/data/trips/tripAd';
+import type { TripModel } from '@/data/trips/tripModel';
 
-import type { TripAd } from '../data/model/tripAd';
-import type { TripModel } from '../data/model/tripModel';
 import { useHomeCubits } from '../logic/HomeCubitsProvider';
 import type { TripsState } from '../logic/tripsState';
 import { AdCarouselWidget } from './widgets/AdCarouselWidget';

@@ -8,9 +8,9 @@ import { tokenExpiringIn } from '@/core/networking/testing/fakeTokens';
 import { createTestClient, TEST_BASE_URL } from '@/core/networking/testing/testClient';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { touchableIds, unnamedTouchables } from '@/core/widgets/testing/a11yProbe';
-import { UnreadNotificationService } from '@/features/notifications/services/unreadNotificationService';
+import { UnreadNotificationService } from '@/data/notifications/unreadNotificationService';
+import { makeTripJson } from '@/data/trips/testing/tripFixtures';
 
-import { makeTripJson } from '../data/model/testing/tripFixtures';
 import { ensureHomeRegistered } from '../testing/homeRegistry';
 import { HomeScreen } from './HomeScreen';
 

@@ -7,9 +7,9 @@ import { envelope, type SentRequest } from '@/core/networking/testing/fakeAdapte
 import { tokenExpiringIn } from '@/core/networking/testing/fakeTokens';
 import { createTestClient, TEST_BASE_URL } from '@/core/networking/testing/testClient';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
-import { UnreadNotificationService } from '@/features/notifications/services/unreadNotificationService';
+import { UnreadNotificationService } from '@/data/notifications/unreadNotificationService';
+import { makeTripJson } from '@/data/trips/testing/tripFixtures';
 
-import { makeTripJson } from '../data/model/testing/tripFixtures';
 import { ensureHomeRegistered } from '../testing/homeRegistry';
 import { HomeScreen } from './HomeScreen';
 

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
 import { AppColors } from '@/core/theming/colors';
-import { ProfileCubitProvider, useHostedProfileCubit } from '@/features/profile/logic/ProfileCubitProvider';
-import { ProfileScreen } from '@/features/profile/ui/ProfileScreen';
+import { ProfileCubitProvider, ProfileScreen, useHostedProfileCubit } from '@/features/profile';
 
 import { HomeCubitsProvider, useHostedHomeCubits } from '../logic/HomeCubitsProvider';
 import { CompaniesTab } from './CompaniesTab';

@@ -16,15 +16,16 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { contentLabel } from '@/core/widgets/contentLabel';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
+import { MyTripsIcons } from '@/core/widgets/icons/myTripsIcons';
+import { BackArrow } from '@/core/widgets/icons/postIcons';
+import { StepIcons } from '@/core/widgets/icons/stepIcons';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
 import { joinLabel } from '@/core/widgets/joinLabel';
-import { BackArrow } from '@/features/posts/ui/widgets/postIcons';
-import { TripDetailsIcons } from '@/features/trip_details/ui/widgets/tripDetailsIcons';
+import type { RegistrationModel } from '@/data/registrations/registrationModel';
 
-import type { RegistrationModel } from '../data/model/registrationModel';
 import { TripsCubit } from '../logic/tripsCubit';
-import { MyTripsIcons } from './my_trips/myTripsIcons';
 import { registrationDate, registrationStatusLook } from './my_trips/myTripsText';
-import { HomeIcons } from './widgets/homeIcons';
 
 /** Every registration of the signed-in traveller with its own status; one request, no pages. */
 export function MyRegistrationsScreen({ registry = getIt }: { registry?: ServiceRegistry }) {
@@ -70,7 +71,7 @@ export function MyRegistrationsScreen({ registry = getIt }: { registry?: Service
     content = (
       <View testID="my-registrations-empty" style={styles.centre}>
         <View style={styles.disc}>
-          <AppIcon icon={TripDetailsIcons.checkIn} size={36} color={AppColors.navy} />
+          <AppIcon icon={StepIcons.bookmark} size={36} color={AppColors.navy} />
         </View>
         <Text style={styles.emptyTitle}>No Registrations Yet</Text>
         <Text style={styles.text}>
@@ -131,7 +132,11 @@ export function MyRegistrationsScreen({ registry = getIt }: { registry?: Service
   );
 }
 
-const STATUS_ICONS: Record<string, IconSource> = { clock: MyTripsIcons.clock };
+// Any other status word reads "unknown" with the information outline.
+const STATUS_ICONS: Record<string, IconSource> = {
+  clock: MyTripsIcons.clock,
+  errorOutline: MyTripsIcons.info,
+};
 
 function RegistrationCard({
   registration,

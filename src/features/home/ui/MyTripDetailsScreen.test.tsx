@@ -9,10 +9,10 @@ import { resetTo } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { TripRefreshBus } from '@/core/services/tripRefreshBus';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
-import { tripModelFromJson } from '@/features/home/data/model/tripModel';
-import { tripPostModelFromJson } from '@/features/home/data/model/tripPostModel';
-import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
-import { PostRepo } from '@/features/posts/data/repo/postRepo';
+import { PostRepo } from '@/data/posts/postRepo';
+import { tripModelFromJson } from '@/data/trips/tripModel';
+import { tripPostModelFromJson } from '@/data/trips/tripPostModel';
+import { TripsRepo } from '@/data/trips/tripsRepo';
 
 import { RegisteredTripSeams } from './my_trips/registeredTripSeams';
 

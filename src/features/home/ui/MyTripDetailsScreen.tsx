@@ -16,22 +16,22 @@ import { TripRefreshBus } from '@/core/services/tripRefreshBus';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
+import { MyTripsIcons } from '@/core/widgets/icons/myTripsIcons';
+import { BackArrow } from '@/core/widgets/icons/postIcons';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
 import { useReduceMotion } from '@/core/widgets/motion';
-import type { RegistrationModel } from '@/features/home/data/model/registrationModel';
-import type { TripModel } from '@/features/home/data/model/tripModel';
-import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
-import { PostRepo } from '@/features/posts/data/repo/postRepo';
-import { BackArrow } from '@/features/posts/ui/widgets/postIcons';
-import { TrackingPlaceholder } from '@/features/trip_details/ui/widgets/TrackingPlaceholder';
-import { TripDetailsIcons } from '@/features/trip_details/ui/widgets/tripDetailsIcons';
+import { PostRepo } from '@/data/posts/postRepo';
+import type { RegistrationModel } from '@/data/registrations/registrationModel';
+import type { TripModel } from '@/data/trips/tripModel';
+import type { TripPostModel } from '@/data/trips/tripPostModel';
+import { TripsRepo } from '@/data/trips/tripsRepo';
+import { TrackingPlaceholder } from '@/features/trip_details';
 
-import { TripsRepo } from '../data/repo/tripsRepo';
-import { MyTripsIcons } from './my_trips/myTripsIcons';
 import { tripDuration, tripPageDate } from './my_trips/myTripsText';
 import { tripFromRegistration } from './my_trips/registeredTrip';
 import { RegisteredTripSeams } from './my_trips/registeredTripSeams';
 import { BOTTOM_CLEARANCE, PostsTab, StepsTab } from './my_trips/RegisteredTripTabs';
-import { HomeIcons } from './widgets/homeIcons';
 
 const TABS = ['overview', 'steps', 'posts'] as const;
 type Tab = (typeof TABS)[number];
@@ -223,8 +223,11 @@ function HeroSection({
             onPress={() => onTab(name)}
             style={styles.tabItem}
           >
-            <Text style={[styles.tabLabel, tab === name && styles.tabLabelOn]}>{t(name)}</Text>
-            <View style={[styles.underline, tab === name && styles.underlineOn]} />
+            {/* The underline is as wide as its label. */}
+            <View style={styles.tabInner}>
+              <Text style={[styles.tabLabel, tab === name && styles.tabLabelOn]}>{t(name)}</Text>
+              <View style={[styles.underline, tab === name && styles.underlineOn]} />
+            </View>
           </Pressable>
         ))}
       </View>
@@ -468,7 +471,8 @@ const styles = StyleSheet.create({
   tabItem: { flex: 1, alignItems: 'center', paddingTop: 10 },
   tabLabel: { ...fontFor('600'), color: withOpacity(AppColors.white, 0.75), fontSize: 14, paddingBottom: 8 },
   tabLabelOn: { ...fontFor('800'), color: AppColors.white },
-  underline: { height: 3, alignSelf: 'center', width: '40%', borderRadius: 2 },
+  tabInner: { alignSelf: 'center' },
+  underline: { height: 3, alignSelf: 'stretch', borderRadius: 2 },
   underlineOn: { backgroundColor: AppColors.cyan },
   chipsBox: { flexGrow: 0 },
   chips: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },

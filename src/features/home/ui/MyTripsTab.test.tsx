@@ -8,9 +8,9 @@ import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
 import { TripRefreshBus } from '@/core/services/tripRefreshBus';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
+import { registrationModelFromJson } from '@/data/registrations/registrationModel';
+import { TripsRepo } from '@/data/trips/tripsRepo';
 
-import { registrationModelFromJson } from '../data/model/registrationModel';
-import { TripsRepo } from '../data/repo/tripsRepo';
 import { registerTripsCubit } from '../homeEntries';
 import { MyTripsTab, type MyTripsTabHandle } from './MyTripsTab';
 

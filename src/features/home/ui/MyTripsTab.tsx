@@ -24,12 +24,12 @@ import { useCubit, useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
 import { StaggeredListItem } from '@/core/widgets/StaggeredListItem';
+import type { RegistrationModel } from '@/data/registrations/registrationModel';
 
-import type { RegistrationModel } from '../data/model/registrationModel';
 import { TripsCubit } from '../logic/tripsCubit';
 import { MyTripCard, MyTripCardSkeleton } from './my_trips/MyTripCard';
-import { HomeIcons } from './widgets/homeIcons';
 
 /** What the home may ask of the tab: reload page 1 of the own trips. */
 export type MyTripsTabHandle = { refresh(): void };

@@ -9,13 +9,13 @@ import { messageText } from '@/core/i18n/messageText';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { BackArrow } from '@/features/posts/ui/widgets/postIcons';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
+import { BackArrow } from '@/core/widgets/icons/postIcons';
+import type { RegistrationModel } from '@/data/registrations/registrationModel';
+import { TripsRepo } from '@/data/trips/tripsRepo';
 
-import type { RegistrationModel } from '../data/model/registrationModel';
-import { TripsRepo } from '../data/repo/tripsRepo';
 import { registrationFromTrip } from './my_trips/registeredTrip';
 import { MyTripDetailsScreen } from './MyTripDetailsScreen';
-import { HomeIcons } from './widgets/homeIcons';
 
 type Loaded =
   { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'ready'; summary: RegistrationModel };

@@ -7,10 +7,10 @@ import { NotificationService } from '@/core/services/notificationService';
 import { SecureStorageHelper, StorageKeys } from '@/core/services/secureStorageHelper';
 import { UserIdService } from '@/core/services/userIdService';
 import { setLogSink, resetLogSink } from '@/core/utils/debugLog';
+import type { AuthResponse } from '@/data/auth/authResponse';
 import { secureStorage } from '@/platform/secureStorage';
 import type { secureStorage as fakeStorage } from '@/platform/secureStorage/fake';
 
-import type { AuthResponse } from '../data/model/authResponse';
 import type { LoginRepo } from '../data/repo/loginRepo';
 import { LoginCubit, NO_ROLE_MESSAGE } from './loginCubit';
 import { LoginState } from './loginState';

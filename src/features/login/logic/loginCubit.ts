@@ -2,8 +2,8 @@ import { JwtHelper } from '@/core/services/jwtHelper';
 import { storeSignIn, type SignIn } from '@/core/services/sessionService';
 import { Cubit } from '@/core/state/cubit';
 import { debugLog, describeError } from '@/core/utils/debugLog';
+import type { AuthResponse } from '@/data/auth/authResponse';
 
-import type { AuthResponse } from '../data/model/authResponse';
 import { loginRequest } from '../data/model/loginRequest';
 import type { LoginRepo } from '../data/repo/loginRepo';
 import { LoginState } from './loginState';

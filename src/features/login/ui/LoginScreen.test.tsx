@@ -24,10 +24,10 @@ import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { resetSheetController } from '@/core/widgets/sheetController';
 import { SheetHost } from '@/core/widgets/SheetHost';
 import { touchableIds, unnamedTouchables } from '@/core/widgets/testing/a11yProbe';
+import type { AuthResponse } from '@/data/auth/authResponse';
 import { secureStorage } from '@/platform/secureStorage';
 import type { secureStorage as fakeStorage } from '@/platform/secureStorage/fake';
 
-import type { AuthResponse } from '../data/model/authResponse';
 import { LoginRepo } from '../data/repo/loginRepo';
 import { LoginCubit } from '../logic/loginCubit';
 import { LoginCubitProvider } from './LoginCubitProvider';

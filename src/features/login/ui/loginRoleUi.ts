@@ -2,8 +2,7 @@ import { UserRole } from '@/core/models/userRole';
 import { AppColors } from '@/core/theming/colors';
 import type { IconSource } from '@/core/widgets/AppIcon';
 import type { GradientSpec } from '@/core/widgets/gradient';
-
-import { RoleGlyphs } from './widgets/roleGlyphs';
+import { RoleGlyphs } from '@/core/widgets/icons/roleGlyphs';
 
 /** The look of the sign-in screen for one role. */
 export interface LoginRoleUiData {

@@ -1,8 +1,7 @@
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
 import { debugLog } from '@/core/utils/debugLog';
-import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
-
-import { NearbyPlaceMarkerService } from './nearbyPlaceMarkerService';
+import { NearbyPlaceMarkerService } from '@/data/places/nearbyPlaceMarkerService';
+import { TripsRepo } from '@/data/trips/tripsRepo';
 
 /** Fetches a partner place and pins it on the live map; false when it could not be had. */
 export async function pinNearbyPlace(placeId: number, registry: ServiceRegistry = getIt): Promise<boolean> {

@@ -4,7 +4,7 @@ import { renderAppNavigator } from '@/app/testing/renderAppNavigator';
 import { initI18n } from '@/core/i18n/i18n';
 import { resetTo } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
-import { placeProfileModelFromJson } from '@/features/place_employee/data/model/placeProfileModel';
+import { placeProfileModelFromJson } from '@/data/places/placeProfileModel';
 
 // The glow's endless pulse would make every timer step draw frames.
 jest.mock('@/core/widgets/motion', () => ({

@@ -16,18 +16,15 @@ import { debugLog } from '@/core/utils/debugLog';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { decorativeImage } from '@/core/widgets/decorativeImage';
+import { NearbyIcons } from '@/core/widgets/icons/nearbyIcons';
+import { UserTrackingIcons } from '@/core/widgets/icons/userTrackingIcons';
 import { USE_NATIVE_DRIVER, useReduceMotion } from '@/core/widgets/motion';
 import { Spinner } from '@/core/widgets/Spinner';
-import {
-  placeProductModelFirstImage,
-  type PlaceProductModel,
-} from '@/features/place_employee/data/model/placeProductModel';
-import type { PlaceProfileModel } from '@/features/place_employee/data/model/placeProfileModel';
-import { UserTrackingIcons } from '@/features/tracking_user/ui/widgets/userTrackingIcons';
+import { placeProductModelFirstImage, type PlaceProductModel } from '@/data/places/placeProductModel';
+import type { PlaceProfileModel } from '@/data/places/placeProfileModel';
 import { MapView, latLng, type LatLng } from '@/platform/mapView';
 
 import { cardPriceText } from './placeText';
-import { NearbyIcons } from './widgets/nearbyIcons';
 
 const TAG = '[PlaceDetails]';
 const PULSE_MS = 2000;

@@ -22,9 +22,9 @@ import { fontFor } from '@/core/theming/fonts';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { decorativeImage } from '@/core/widgets/decorativeImage';
+import { UserTrackingIcons } from '@/core/widgets/icons/userTrackingIcons';
 import { Spinner } from '@/core/widgets/Spinner';
-import type { PlaceProductModel } from '@/features/place_employee/data/model/placeProductModel';
-import { UserTrackingIcons } from '@/features/tracking_user/ui/widgets/userTrackingIcons';
+import type { PlaceProductModel } from '@/data/places/placeProductModel';
 
 import { detailsPriceText, productImages } from './placeText';
 

@@ -1,4 +1,4 @@
-import { placeProductModelFromJson } from '@/features/place_employee/data/model/placeProductModel';
+import { placeProductModelFromJson } from '@/data/places/placeProductModel';
 
 import { cardPriceText, detailsPriceText, placeArgument, productImages } from './placeText';
 

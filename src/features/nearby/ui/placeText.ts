@@ -1,5 +1,5 @@
-import type { PlaceProductModel } from '@/features/place_employee/data/model/placeProductModel';
-import type { PlaceProfileModel } from '@/features/place_employee/data/model/placeProfileModel';
+import type { PlaceProductModel } from '@/data/places/placeProductModel';
+import type { PlaceProfileModel } from '@/data/places/placeProfileModel';
 
 /** A price as a number prints by default: the shortest form with a digit after the point. */
 export function cardPriceText(price: number): string {

@@ -1,7 +1,7 @@
 import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
+import type { NotificationModel, NotificationResponse } from '@/data/notifications/notificationModel';
 
-import type { NotificationModel, NotificationResponse } from '../data/model/notificationModel';
 import { NotificationCubit } from './notificationCubit';
 import type { NotificationState } from './notificationState';
 

@@ -1,7 +1,10 @@
 import { Cubit } from '@/core/state/cubit';
+import { type NotificationModel, notificationModelAsRead } from '@/data/notifications/notificationModel';
+import {
+  NOTIFICATIONS_PAGE_SIZE,
+  type NotificationRepository,
+} from '@/data/notifications/notificationRepository';
 
-import { type NotificationModel, notificationModelAsRead } from '../data/model/notificationModel';
-import { NOTIFICATIONS_PAGE_SIZE, type NotificationRepository } from '../data/repo/notificationRepository';
 import { type NotificationState, NotificationStates } from './notificationState';
 
 const MAX_SHOWN_UNREAD = 999;

@@ -7,11 +7,11 @@ import { createTestClient, TEST_BASE_URL } from '@/core/networking/testing/testC
 import { ROLE_CLAIM } from '@/core/services/jwtHelper';
 import { SecureStorageHelper, StorageKeys } from '@/core/services/secureStorageHelper';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
+import type { NotificationModel } from '@/data/notifications/notificationModel';
+import { UnreadNotificationService } from '@/data/notifications/unreadNotificationService';
 import { secureStorage } from '@/platform/secureStorage';
 import type { secureStorage as fakeStorage } from '@/platform/secureStorage/fake';
 
-import type { NotificationModel } from '../data/model/notificationModel';
-import { UnreadNotificationService } from '../services/unreadNotificationService';
 import {
   fetchAndAddPlaceMarker,
   handleNotificationNavigation,

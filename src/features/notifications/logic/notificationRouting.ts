@@ -4,9 +4,9 @@ import { JwtHelper } from '@/core/services/jwtHelper';
 import { wholeNumberOf } from '@/core/services/notificationService';
 import { SecureStorageHelper, StorageKeys } from '@/core/services/secureStorageHelper';
 import { debugLog, describeError } from '@/core/utils/debugLog';
+import type { NotificationModel } from '@/data/notifications/notificationModel';
+import { UnreadNotificationService } from '@/data/notifications/unreadNotificationService';
 
-import type { NotificationModel } from '../data/model/notificationModel';
-import { UnreadNotificationService } from '../services/unreadNotificationService';
 import { notificationTargets } from './notificationTargets';
 import { fetchPushPlace } from './pushPlace';
 

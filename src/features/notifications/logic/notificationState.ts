@@ -1,4 +1,4 @@
-import type { NotificationModel } from '../data/model/notificationModel';
+import type { NotificationModel } from '@/data/notifications/notificationModel';
 
 /** The notifications list of one screen visit. */
 export type NotificationState =

@@ -1,8 +1,8 @@
 import { pushNamed, resetTo } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
-import { NearbyPlaceMarkerService } from '@/features/nearby/logic/nearbyPlaceMarkerService';
-import type { PlaceProfileModel } from '@/features/place_employee/data/model/placeProfileModel';
-import { openTripChat } from '@/features/trip_chat/openTripChat';
+import { NearbyPlaceMarkerService } from '@/data/places/nearbyPlaceMarkerService';
+import type { PlaceProfileModel } from '@/data/places/placeProfileModel';
+import { openTripChat } from '@/features/trip_chat';
 
 /**
  * The screens a notification opens, one function each, so that a screen that arrives later is

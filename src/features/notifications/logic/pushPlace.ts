@@ -1,9 +1,6 @@
 import { getIt } from '@/core/di/getIt';
 import { HttpClient } from '@/core/networking/httpClient';
-import {
-  type PlaceProfileModel,
-  placeProfileModelFromJson,
-} from '@/features/place_employee/data/model/placeProfileModel';
+import { type PlaceProfileModel, placeProfileModelFromJson } from '@/data/places/placeProfileModel';
 
 export type PushPlace = { place: PlaceProfileModel; enveloped: boolean };
 

@@ -7,11 +7,11 @@ import { i18n, initI18n } from '@/core/i18n/i18n';
 import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
+import type { NotificationModel, NotificationResponse } from '@/data/notifications/notificationModel';
+import { NotificationRepository } from '@/data/notifications/notificationRepository';
+import { UnreadNotificationService } from '@/data/notifications/unreadNotificationService';
 
-import type { NotificationModel, NotificationResponse } from '../data/model/notificationModel';
-import { NotificationRepository } from '../data/repo/notificationRepository';
 import { registerNotificationCubit } from '../notificationsEntries';
-import { UnreadNotificationService } from '../services/unreadNotificationService';
 import { NotificationsScreen } from './NotificationsScreen';
 
 const note = (id: number, isRead = false): NotificationModel => ({

@@ -21,16 +21,16 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { NotificationIcons } from '@/core/widgets/icons/notificationIcons';
+import { BackArrow } from '@/core/widgets/icons/postIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { Spinner } from '@/core/widgets/Spinner';
-import { BackArrow } from '@/features/posts/ui/widgets/postIcons';
+import type { NotificationModel } from '@/data/notifications/notificationModel';
+import { UnreadNotificationService } from '@/data/notifications/unreadNotificationService';
 
-import type { NotificationModel } from '../data/model/notificationModel';
 import { NotificationCubit } from '../logic/notificationCubit';
 import { handleNotificationTap } from '../logic/notificationRouting';
-import { UnreadNotificationService } from '../services/unreadNotificationService';
 import { NotificationCard } from './widgets/NotificationCard';
-import { NotificationIcons } from './widgets/notificationIcons';
 
 const HEADER_START = '#123A63';
 const HEADER_END = '#163153';

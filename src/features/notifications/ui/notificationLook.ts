@@ -2,8 +2,7 @@ import { format } from 'date-fns/format';
 
 import { tk } from '@/core/i18n/i18n';
 import type { IconSource } from '@/core/widgets/AppIcon';
-
-import { NotificationIcons } from './widgets/notificationIcons';
+import { NotificationIcons } from '@/core/widgets/icons/notificationIcons';
 
 export type NotificationLook = { icon: IconSource; color: string };
 

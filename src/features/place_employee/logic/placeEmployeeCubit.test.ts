@@ -1,7 +1,7 @@
 import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
+import type { PlaceProfileModel } from '@/data/places/placeProfileModel';
 
-import type { PlaceProfileModel } from '../data/model/placeProfileModel';
 import type { PlaceEmployeeRepo } from '../data/repo/placeEmployeeRepo';
 import { PLACE_NOT_LOADED, PlaceEmployeeCubit } from './placeEmployeeCubit';
 import { type PlaceEmployeeEvent, PlaceEmployeeState } from './placeEmployeeState';

@@ -1,9 +1,11 @@
+import { failureDetail } from '@/core/i18n/messageText';
 import type { JsonMap } from '@/core/json';
 import type { ApiResult } from '@/core/networking/apiResult';
 import type { FilePart } from '@/core/networking/filePart';
+import type { ActionOutcome } from '@/core/state/actionOutcome';
 import { Cubit } from '@/core/state/cubit';
+import type { PlaceProfileModel } from '@/data/places/placeProfileModel';
 
-import type { PlaceProfileModel } from '../data/model/placeProfileModel';
 import type { PlaceEmployeeRepo, ProductUpdate } from '../data/repo/placeEmployeeRepo';
 import { type PlaceEmployeeEvent, PlaceEmployeeState } from './placeEmployeeState';
 
@@ -54,7 +56,7 @@ export class PlaceEmployeeCubit extends Cubit<PlaceEmployeeState, PlaceEmployeeE
     price: number | null,
     description: string,
     images: readonly FilePart[] | null,
-  ): Promise<void> {
+  ): Promise<ActionOutcome> {
     const placeId = this._placeId;
     if (placeId === null) return this.notLoaded();
     return this.act(
@@ -64,7 +66,7 @@ export class PlaceEmployeeCubit extends Cubit<PlaceEmployeeState, PlaceEmployeeE
     );
   }
 
-  updateProduct(productId: number, update: ProductUpdate): Promise<void> {
+  updateProduct(productId: number, update: ProductUpdate): Promise<ActionOutcome> {
     const sent: ProductUpdate = {
       ...update,
       deleteImageUrls: orNone(update.deleteImageUrls),
@@ -77,7 +79,7 @@ export class PlaceEmployeeCubit extends Cubit<PlaceEmployeeState, PlaceEmployeeE
     );
   }
 
-  deleteProduct(productId: number): Promise<void> {
+  deleteProduct(productId: number): Promise<ActionOutcome> {
     return this.act(
       () => this.repo.deletePlaceProduct(productId),
       PlaceOutcome.productDeleted,
@@ -85,7 +87,7 @@ export class PlaceEmployeeCubit extends Cubit<PlaceEmployeeState, PlaceEmployeeE
     );
   }
 
-  updateProfile(body: JsonMap): Promise<void> {
+  updateProfile(body: JsonMap): Promise<ActionOutcome> {
     const placeId = this._placeId;
     if (placeId === null) return this.notLoaded();
     return this.act(
@@ -95,7 +97,7 @@ export class PlaceEmployeeCubit extends Cubit<PlaceEmployeeState, PlaceEmployeeE
     );
   }
 
-  updateProfileWithLogo(body: JsonMap, logo: FilePart): Promise<void> {
+  updateProfileWithLogo(body: JsonMap, logo: FilePart): Promise<ActionOutcome> {
     const placeId = this._placeId;
     if (placeId === null) return this.notLoaded();
     return this.act(
@@ -122,22 +124,25 @@ export class PlaceEmployeeCubit extends Cubit<PlaceEmployeeState, PlaceEmployeeE
     request: () => Promise<ApiResult<unknown>>,
     success: string,
     reload: () => Promise<void>,
-  ): Promise<void> {
+  ): Promise<ActionOutcome> {
     this.emit(PlaceEmployeeState.actionLoading());
     const result = await request();
-    if (this.isClosed) return;
     if (result.kind === 'failure') {
-      this.fail(failureMessage(result));
-      return;
+      // The sheet that sent it shows which field was refused when the back end says so.
+      const message = failureDetail(result) ?? 'Error';
+      if (!this.isClosed) this.fail(message);
+      return { ok: false, message };
     }
+    if (this.isClosed) return { ok: true };
     this.emit(PlaceEmployeeState.actionSuccess(success));
     this.send({ kind: 'actionSuccess', message: success });
     void reload();
+    return { ok: true };
   }
 
-  private notLoaded(): Promise<void> {
+  private notLoaded(): Promise<ActionOutcome> {
     this.fail(PLACE_NOT_LOADED);
-    return Promise.resolve();
+    return Promise.resolve({ ok: false, message: PLACE_NOT_LOADED });
   }
 
   private fail(message: string): void {

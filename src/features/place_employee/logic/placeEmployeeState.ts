@@ -1,5 +1,6 @@
-import type { PlaceProductModel } from '../data/model/placeProductModel';
-import type { PlaceProfileModel } from '../data/model/placeProfileModel';
+import type { PlaceProductModel } from '@/data/places/placeProductModel';
+import type { PlaceProfileModel } from '@/data/places/placeProfileModel';
+
 import type { TripForPlaceModel } from '../data/model/tripForPlaceModel';
 
 /**

@@ -14,12 +14,12 @@ import { useScale } from '@/core/theming/scale';
 import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
 import type { IconSource } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
-import { CompanyNavTile } from '@/features/company_employee/ui/widgets/CompanyNavTile';
-import { ProfileCubitProvider, useHostedProfileCubit } from '@/features/profile/logic/ProfileCubitProvider';
-import { ProfileScreen } from '@/features/profile/ui/ProfileScreen';
-import { ProfileIcons } from '@/features/profile/ui/widgets/profileIcons';
+import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
+import { ProfileIcons } from '@/core/widgets/icons/profileIcons';
+import type { PlaceProductModel } from '@/data/places/placeProductModel';
+import { CompanyNavTile } from '@/features/company_employee';
+import { ProfileCubitProvider, ProfileScreen, useHostedProfileCubit } from '@/features/profile';
 
-import type { PlaceProductModel } from '../data/model/placeProductModel';
 import { PlaceConsoleProvider, useHostedPlaceConsole } from '../logic/PlaceConsoleProvider';
 import type { PlaceEmployeeCubit } from '../logic/placeEmployeeCubit';
 import type { PlaceEmployeeEvent } from '../logic/placeEmployeeState';
@@ -27,7 +27,6 @@ import { PlaceProductDetailsScreen } from './PlaceProductDetailsScreen';
 import { PlaceProductsTab } from './PlaceProductsTab';
 import { PlaceProfileTab } from './PlaceProfileTab';
 import { PlaceTripsTab } from './PlaceTripsTab';
-import { PlaceIcons } from './widgets/placeIcons';
 
 export const PLACE_PRODUCTS_TAB = 1;
 export const PLACE_TRIPS_TAB = 2;

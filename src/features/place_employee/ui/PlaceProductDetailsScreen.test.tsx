@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initI18n } from '@/core/i18n/i18n';
 import { ApiResult } from '@/core/networking/apiResult';
+import type { PlaceProductModel } from '@/data/places/placeProductModel';
+import type { PlaceProfileModel } from '@/data/places/placeProfileModel';
 
-import type { PlaceProductModel } from '../data/model/placeProductModel';
-import type { PlaceProfileModel } from '../data/model/placeProfileModel';
 import type { PlaceEmployeeRepo } from '../data/repo/placeEmployeeRepo';
 import { PlaceEmployeeCubit } from '../logic/placeEmployeeCubit';
 import { PlaceProductDetailsScreen } from './PlaceProductDetailsScreen';

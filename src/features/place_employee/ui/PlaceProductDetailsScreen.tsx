@@ -18,13 +18,13 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
+import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { onSystemBack } from '@/core/widgets/systemBack';
+import type { PlaceProductModel } from '@/data/places/placeProductModel';
 
-import type { PlaceProductModel } from '../data/model/placeProductModel';
 import type { PlaceEmployeeCubit } from '../logic/placeEmployeeCubit';
 import { productPriceText, shownImages } from './productFormat';
-import { PlaceIcons } from './widgets/placeIcons';
 import { ProductImage } from './widgets/ProductImage';
 import { ProductSheet } from './widgets/ProductSheet';
 

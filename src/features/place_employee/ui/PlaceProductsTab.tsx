@@ -11,14 +11,14 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { ConfirmDialog } from '@/core/widgets/ConfirmDialog';
+import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
+import { type PlaceProductModel, placeProductModelFirstImage } from '@/data/places/placeProductModel';
 
-import { type PlaceProductModel, placeProductModelFirstImage } from '../data/model/placeProductModel';
 import { useHeldFrom, usePlaceEmployeeCubit } from '../logic/PlaceConsoleProvider';
 import type { PlaceEmployeeCubit } from '../logic/placeEmployeeCubit';
 import type { PlaceEmployeeState } from '../logic/placeEmployeeState';
 import { productPriceText } from './productFormat';
-import { PlaceIcons } from './widgets/placeIcons';
 import { ActionVeil, AmberBanner, CentreSpinner } from './widgets/PlaceWidgets';
 import { ProductImage } from './widgets/ProductImage';
 import { ProductSheet } from './widgets/ProductSheet';

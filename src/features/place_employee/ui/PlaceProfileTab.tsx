@@ -12,16 +12,15 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
+import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { ProfileLogoWidget } from '@/core/widgets/ProfileLogoWidget';
-import { InfoCard, InfoRow } from '@/features/company_employee/ui/widgets/InfoRow';
-import { LocationRow } from '@/features/company_employee/ui/widgets/LocationRow';
+import type { PlaceProfileModel } from '@/data/places/placeProfileModel';
+import { InfoCard, InfoRow, LocationRow } from '@/features/company_employee';
 
-import type { PlaceProfileModel } from '../data/model/placeProfileModel';
 import { useHeldFrom, usePlaceEmployeeCubit } from '../logic/PlaceConsoleProvider';
 import type { PlaceEmployeeState } from '../logic/placeEmployeeState';
 import { EditPlaceSheet } from './widgets/EditPlaceSheet';
-import { PlaceIcons } from './widgets/placeIcons';
 import { ActionVeil, AmberBanner, BannerChip, CentreSpinner, ErrorWithRetry } from './widgets/PlaceWidgets';
 
 const BOTTOM_SPACE = 100;

@@ -10,13 +10,13 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 
 import type { TripForPlaceModel } from '../data/model/tripForPlaceModel';
 import { useHeldFrom, usePlaceEmployeeCubit } from '../logic/PlaceConsoleProvider';
 import type { PlaceEmployeeState } from '../logic/placeEmployeeState';
 import { formatTripDate, tripStatusColor } from './tripDateFormat';
-import { PlaceIcons } from './widgets/placeIcons';
 import { AmberBanner, CentreSpinner, ErrorWithRetry } from './widgets/PlaceWidgets';
 
 const BOTTOM_SPACE = 100;

@@ -1,4 +1,5 @@
-import type { PlaceProfileModel } from '../data/model/placeProfileModel';
+import type { PlaceProfileModel } from '@/data/places/placeProfileModel';
+
 import { canSavePlace, draftFromPlace, placePhoneError, placeUpdateBody } from './placeProfileDraft';
 
 const place = (extra: Partial<PlaceProfileModel> = {}): PlaceProfileModel => ({

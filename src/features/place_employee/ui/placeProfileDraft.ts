@@ -6,8 +6,7 @@ import {
   type PhoneValue,
   validatePhone,
 } from '@/core/utils/phoneNumber';
-
-import type { PlaceProfileModel } from '../data/model/placeProfileModel';
+import type { PlaceProfileModel } from '@/data/places/placeProfileModel';
 
 /** What the place edit sheet holds while the user types. */
 export interface PlaceProfileDraft {

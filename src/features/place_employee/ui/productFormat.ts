@@ -1,6 +1,5 @@
 import { doubleText } from '@/core/networking/formBuilders';
-
-import type { PlaceProductModel } from '../data/model/placeProductModel';
+import type { PlaceProductModel } from '@/data/places/placeProductModel';
 
 /** The shown price: two decimals and the fixed " SP"; "0.00 SP" without a price. */
 export function productPriceText(price: number | null): string {

@@ -1,8 +1,8 @@
 import { ApiResult } from '@/core/networking/apiResult';
 import { ApiErrorModel, ErrorHandler } from '@/core/networking/errorHandler';
-import type { CommentModel } from '@/features/home/data/model/tripPostModel';
+import type { PostRepo } from '@/data/posts/postRepo';
+import type { CommentModel } from '@/data/trips/tripPostModel';
 
-import type { PostRepo } from '../data/repo/postRepo';
 import { PostCubit } from './postCubit';
 import type { PostState } from './postState';
 
@@ -79,17 +79,36 @@ describe('toggleLike', () => {
     expect(seen[1]).toEqual({ kind: 'likeError', message: shown });
   });
 
-  test('a tap while a like is under way is ignored, so a refusal returns to what the back end holds', async () => {
-    const pending = deferred<ApiResult<null>>();
-    const repo = fakeRepo({ likePost: jest.fn(() => pending.promise) });
+  test('taps are not queued: each flips at once and sends its own request', async () => {
+    const replies = [deferred<ApiResult<null>>(), deferred<ApiResult<null>>()];
+    let call = 0;
+    const repo = fakeRepo({ likePost: jest.fn(() => replies[call++]!.promise) });
     const cubit = new PostCubit(repo, false, 4, 0);
     const first = cubit.toggleLike(5);
-    await cubit.toggleLike(5);
-    expect(repo.likePost).toHaveBeenCalledTimes(1);
     expect(view(cubit)).toMatchObject({ isLiked: true, likesCount: 5 });
-    pending.resolve(fail('Down'));
-    await first;
+    const second = cubit.toggleLike(5);
+    expect(repo.likePost).toHaveBeenCalledTimes(2);
     expect(view(cubit)).toMatchObject({ isLiked: false, likesCount: 4 });
+    replies[0]!.resolve(ApiResult.success(null));
+    replies[1]!.resolve(ApiResult.success(null));
+    await Promise.all([first, second]);
+    expect(view(cubit)).toMatchObject({ isLiked: false, likesCount: 4 });
+  });
+
+  test('a refused tap puts back exactly what was shown before that tap', async () => {
+    const replies = [deferred<ApiResult<null>>(), deferred<ApiResult<null>>()];
+    let call = 0;
+    const cubit = new PostCubit(fakeRepo({ likePost: jest.fn(() => replies[call++]!.promise) }), true, 0, 0);
+    // Unliking at 0 stays at 0; liking again gives 1.
+    const first = cubit.toggleLike(5);
+    const second = cubit.toggleLike(5);
+    expect(view(cubit)).toMatchObject({ isLiked: true, likesCount: 1 });
+    replies[1]!.resolve(fail('Down'));
+    await second;
+    expect(view(cubit)).toMatchObject({ isLiked: false, likesCount: 0 });
+    replies[0]!.resolve(ApiResult.success(null));
+    await first;
+    expect(view(cubit)).toMatchObject({ isLiked: false, likesCount: 0 });
   });
 
   test('a reply after the card went away emits nothing', async () => {
@@ -103,7 +122,7 @@ describe('toggleLike', () => {
   });
 });
 
-test('counts settled after the card went away still reach the card shown next', async () => {
+test('a reply after the card went away changes nothing, the remembered counts included', async () => {
   const pending = deferred<ApiResult<null>>();
   const seen: unknown[] = [];
   const cubit = new PostCubit(fakeRepo({ likePost: jest.fn(() => pending.promise) }), false, 2, 0, (counts) =>
@@ -113,10 +132,8 @@ test('counts settled after the card went away still reach the card shown next', 
   cubit.close();
   pending.resolve(fail('Down'));
   await done;
-  expect(seen).toEqual([
-    { isLiked: true, likesCount: 3, commentsCount: 0 },
-    { isLiked: false, likesCount: 2, commentsCount: 0 },
-  ]);
+  expect(seen).toEqual([{ isLiked: true, likesCount: 3, commentsCount: 0 }]);
+  expect(view(cubit)).toMatchObject({ isLiked: true, likesCount: 3 });
 });
 
 describe('comments', () => {

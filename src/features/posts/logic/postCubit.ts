@@ -1,8 +1,8 @@
 import type { ApiResult } from '@/core/networking/apiResult';
 import { Cubit } from '@/core/state/cubit';
-import type { CommentModel } from '@/features/home/data/model/tripPostModel';
+import type { PostRepo } from '@/data/posts/postRepo';
+import type { CommentModel } from '@/data/trips/tripPostModel';
 
-import type { PostRepo } from '../data/repo/postRepo';
 import { PostState } from './postState';
 
 export const PostFailureText = {
@@ -32,7 +32,6 @@ export class PostCubit extends Cubit<PostState> {
   private _likesCount: number;
   private _commentsCount: number;
   private _comments: CommentModel[] = [];
-  private likeInFlight = false;
   private loadSequence = 0;
 
   constructor(
@@ -41,8 +40,8 @@ export class PostCubit extends Cubit<PostState> {
     likesCount: number,
     commentsCount: number,
     /**
-     * Told every settled change of the counts, also of replies that arrive after the holder was
-     * closed, so a card shown again for the same post can start from what the back end holds.
+     * Told every change of the counts while the holder is open, so a card shown again for the
+     * same post starts from what this one last showed. A reply after closing changes nothing.
      */
     private readonly onCounts: (counts: PostCounts) => void = () => {},
   ) {
@@ -78,24 +77,21 @@ export class PostCubit extends Cubit<PostState> {
   }
 
   /**
-   * Flips the like at once and sends it. The back end toggles, so a tap while one is under way
-   * is ignored: a refused request then always returns the card to what the back end holds.
+   * Flips the like at once and sends it. Taps are not queued: each flips and sends its own
+   * request, and a refusal puts back what was shown just before that tap.
    */
   async toggleLike(postId: number): Promise<void> {
-    if (this.likeInFlight || this.isClosed) return;
-    this.likeInFlight = true;
+    if (this.isClosed) return;
     const before = { isLiked: this._isLiked, likesCount: this._likesCount };
     this._isLiked = !before.isLiked;
     this._likesCount = Math.max(0, before.likesCount + (this._isLiked ? 1 : -1));
     this.emit(PostState.likeUpdated(this._isLiked, this._likesCount));
     this.reportCounts();
     const result = await this.repo.likePost(postId);
-    this.likeInFlight = false;
-    if (result.kind === 'success') return;
+    if (result.kind === 'success' || this.isClosed) return;
     this._isLiked = before.isLiked;
     this._likesCount = before.likesCount;
     this.reportCounts();
-    // Nothing is emitted once the card has gone.
     this.emit(PostState.likeError(failureMessage(result, PostFailureText.like)));
   }
 
@@ -118,6 +114,7 @@ export class PostCubit extends Cubit<PostState> {
     if (content === '' || this.isClosed) return;
     this.emit(PostState.commentAdding(this._comments));
     const result = await this.repo.addComment(postId, content);
+    if (this.isClosed) return;
     if (result.kind === 'success') {
       this._comments = [result.data, ...this._comments];
       this._commentsCount += 1;
@@ -143,7 +140,7 @@ export class PostCubit extends Cubit<PostState> {
     this.emit(PostState.commentsUpdated(this._comments, this._commentsCount));
     this.reportCounts();
     const result = await this.repo.deleteComment(commentId);
-    if (result.kind === 'success') return;
+    if (result.kind === 'success' || this.isClosed) return;
     const restored = [...this._comments];
     for (const { comment, index } of removed) {
       if (!restored.some((c) => c.id === comment.id))

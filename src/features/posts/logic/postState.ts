@@ -1,4 +1,4 @@
-import type { CommentModel } from '@/features/home/data/model/tripPostModel';
+import type { CommentModel } from '@/data/trips/tripPostModel';
 
 /**
  * States of one post's like and comment state. Compared by identity: every emitted state

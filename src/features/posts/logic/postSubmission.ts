@@ -1,9 +1,8 @@
 import type { FilePart } from '@/core/networking/filePart';
 import { PostUploadNotifier } from '@/core/services/postUploadNotifier';
 import { debugLog, describeError } from '@/core/utils/debugLog';
+import type { PostRepo } from '@/data/posts/postRepo';
 import type { PickedMedia } from '@/platform/mediaPicker';
-
-import type { PostRepo } from '../data/repo/postRepo';
 
 export type PostType = 'Private' | 'Public';
 

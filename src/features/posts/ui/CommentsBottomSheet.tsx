@@ -20,17 +20,17 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { PostIcons } from '@/core/widgets/icons/postIcons';
 import { useKeyboardHeight } from '@/core/widgets/screenHooks';
 import { snackBarController } from '@/core/widgets/snackBarController';
 import { SnackBarHost } from '@/core/widgets/SnackBarHost';
 import { Spinner } from '@/core/widgets/Spinner';
-import type { CommentModel } from '@/features/home/data/model/tripPostModel';
+import type { CommentModel } from '@/data/trips/tripPostModel';
 
 import type { PostCubit } from '../logic/postCubit';
 import { commentsOf } from '../logic/postState';
 import { CommentInput } from './widgets/CommentInput';
 import { CommentItem, SendingPlaceholder } from './widgets/CommentItem';
-import { PostIcons } from './widgets/postIcons';
 
 export const COMMENTS_SCROLL_DELAY_MS = 300;
 const START = 0.6;

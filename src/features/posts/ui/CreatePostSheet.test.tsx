@@ -7,10 +7,10 @@ import { ApiErrorModel, ErrorHandler } from '@/core/networking/errorHandler';
 import type { FilePart } from '@/core/networking/filePart';
 import { PostUploadNotifier } from '@/core/services/postUploadNotifier';
 import { resetSnackBarController } from '@/core/widgets/snackBarController';
+import { PostRepo } from '@/data/posts/postRepo';
 import { fakeMedia, mediaPicker } from '@/platform/mediaPicker/fake';
 import { videoPlayer } from '@/platform/videoPlayer/fake';
 
-import { PostRepo } from '../data/repo/postRepo';
 import { openCreatePostSheet, resetCreatePostSheetController } from '../logic/createPostSheetController';
 import { CreatePostSheetHost } from './CreatePostSheetHost';
 

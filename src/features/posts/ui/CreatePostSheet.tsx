@@ -9,16 +9,16 @@ import { fontFor } from '@/core/theming/fonts';
 import { debugLog, describeError } from '@/core/utils/debugLog';
 import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { CreatePostIcons } from '@/core/widgets/icons/createPostIcons';
 import { ModalSheet } from '@/core/widgets/ModalSheet';
 import { snackBarController } from '@/core/widgets/snackBarController';
 import { SnackBarHost } from '@/core/widgets/SnackBarHost';
+import { PostRepo } from '@/data/posts/postRepo';
 import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
 import { createVideoPlayer, type VideoPlayer } from '@/platform/videoPlayer';
 
-import { PostRepo } from '../data/repo/postRepo';
 import type { CreatePostSheetRequest } from '../logic/createPostSheetController';
 import { contentOf, filePartOf, uploadPost, type PostType } from '../logic/postSubmission';
-import { CreatePostIcons } from './widgets/createPostIcons';
 import { MediaOptionsSheet, type MediaOption } from './widgets/MediaOptionsSheet';
 import { MediaTile } from './widgets/MediaTile';
 import { TypeChip } from './widgets/TypeChip';

@@ -6,14 +6,10 @@ import { ApiResult } from '@/core/networking/apiResult';
 import { ApiErrorModel, ErrorHandler } from '@/core/networking/errorHandler';
 import { resetSnackBarController } from '@/core/widgets/snackBarController';
 import { SnackBarHost } from '@/core/widgets/SnackBarHost';
-import {
-  type CommentModel,
-  type TripPostModel,
-  tripPostModelFromJson,
-} from '@/features/home/data/model/tripPostModel';
+import { PostRepo } from '@/data/posts/postRepo';
+import { type CommentModel, type TripPostModel, tripPostModelFromJson } from '@/data/trips/tripPostModel';
 import { videoPlayer } from '@/platform/videoPlayer/fake';
 
-import { PostRepo } from '../data/repo/postRepo';
 import { PostCard } from './PostCard';
 
 type Reply<T> = Promise<ApiResult<T>>;

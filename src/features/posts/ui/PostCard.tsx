@@ -12,17 +12,17 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
+import { PostIcons } from '@/core/widgets/icons/postIcons';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/motion';
 import { snackBarController } from '@/core/widgets/snackBarController';
-import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
+import { PostRepo } from '@/data/posts/postRepo';
+import type { TripPostModel } from '@/data/trips/tripPostModel';
 
-import { PostRepo } from '../data/repo/postRepo';
 import { PostCubit, type PostCounts } from '../logic/postCubit';
 import { CommentsBottomSheet } from './CommentsBottomSheet';
 import { formatPostDate } from './postFormat';
 import { FullscreenImage } from './widgets/FullscreenImage';
 import { MediaCarousel } from './widgets/MediaCarousel';
-import { PostIcons } from './widgets/postIcons';
 
 export type PostCardProps = {
   post: TripPostModel;

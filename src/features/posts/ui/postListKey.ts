@@ -1,4 +1,4 @@
-import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
+import type { TripPostModel } from '@/data/trips/tripPostModel';
 
 /** A list key for a post: its id, or its place in the list for a post the back end sent without one. */
 export const postListKey = (post: TripPostModel, index: number): string =>

@@ -1,10 +1,10 @@
 import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
-import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
-import type { PostRepo } from '@/features/posts/data/repo/postRepo';
+import type { MyPostsState } from '@/data/posts/myPostsState';
+import type { PostRepo } from '@/data/posts/postRepo';
+import type { TripPostModel } from '@/data/trips/tripPostModel';
 
 import { MyPostsCubit } from './myPostsCubit';
-import type { MyPostsState } from './myPostsState';
 
 const post = { id: 1 } as TripPostModel;
 

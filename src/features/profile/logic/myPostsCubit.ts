@@ -1,7 +1,6 @@
 import { Cubit } from '@/core/state/cubit';
-import type { PostRepo } from '@/features/posts/data/repo/postRepo';
-
-import { MyPostsState } from './myPostsState';
+import { MyPostsState } from '@/data/posts/myPostsState';
+import type { PostRepo } from '@/data/posts/postRepo';
 
 /** The first page of the signed-in user's posts. */
 export class MyPostsCubit extends Cubit<MyPostsState> {

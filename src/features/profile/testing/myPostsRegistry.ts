@@ -3,8 +3,8 @@ import { ApiService } from '@/core/networking/apiService';
 import { HttpClient } from '@/core/networking/httpClient';
 import { envelope } from '@/core/networking/testing/fakeAdapter';
 import { createTestClient } from '@/core/networking/testing/testClient';
-import { PostRepo } from '@/features/posts/data/repo/postRepo';
-import { registerPostRepo } from '@/features/posts/postsEntries';
+import { PostRepo } from '@/data/posts/postRepo';
+import { registerPostRepo } from '@/features/posts/testing';
 
 import { MyPostsCubit } from '../logic/myPostsCubit';
 import { registerMyPostsCubit } from '../myPostsEntries';

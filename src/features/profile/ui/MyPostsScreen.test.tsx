@@ -9,9 +9,9 @@ import { pushNamed, resetTo } from '@/core/routing/navigation';
 import { navigatorKey } from '@/core/routing/navigatorKey';
 import { Routes } from '@/core/routing/routes';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
-import { type TripPostModel, tripPostModelFromJson } from '@/features/home/data/model/tripPostModel';
+import { PostRepo } from '@/data/posts/postRepo';
+import { type TripPostModel, tripPostModelFromJson } from '@/data/trips/tripPostModel';
 import { ensureHomeRegistered } from '@/features/home/testing/homeRegistry';
-import { PostRepo } from '@/features/posts/data/repo/postRepo';
 
 import { registerMyPostsCubit } from '../myPostsEntries';
 

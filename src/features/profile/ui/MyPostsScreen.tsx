@@ -12,11 +12,9 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { PostIcons } from '@/core/widgets/icons/postIcons';
 import { Spinner } from '@/core/widgets/Spinner';
-import { PostCard } from '@/features/posts/ui/PostCard';
-import { postListKey } from '@/features/posts/ui/postListKey';
-import { PostIcons } from '@/features/posts/ui/widgets/postIcons';
-import { PostsPageBar } from '@/features/posts/ui/widgets/PostsPageBar';
+import { PostCard, postListKey, PostsPageBar } from '@/features/posts';
 
 import { MyPostsCubit } from '../logic/myPostsCubit';
 

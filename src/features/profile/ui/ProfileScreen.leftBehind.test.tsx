@@ -14,10 +14,7 @@ import { Routes } from '@/core/routing/routes';
 import { resetSessionServiceForTests } from '@/core/services/sessionService';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { resetSheetController } from '@/core/widgets/sheetController';
-import {
-  registerPlaceEmployeeCubit,
-  registerPlaceEmployeeRepo,
-} from '@/features/place_employee/placeEmployeeEntries';
+import { registerPlaceEmployeeCubit, registerPlaceEmployeeRepo } from '@/features/place_employee/testing';
 import { secureStorage } from '@/platform/secureStorage/fake';
 
 import { registerProfileCubit, registerProfileRepo } from '../profileEntries';

@@ -13,6 +13,7 @@ import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { ConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { contentLabel } from '@/core/widgets/contentLabel';
+import { ProfileIcons } from '@/core/widgets/icons/profileIcons';
 import { sheetController } from '@/core/widgets/sheetController';
 import { Spinner } from '@/core/widgets/Spinner';
 
@@ -22,7 +23,6 @@ import type { ProfileState } from '../logic/profileState';
 import { buildProfileBody, draftFromProfile, type EditProfileDraft } from './editProfileDraft';
 import { EditProfileSheet } from './widgets/EditProfileSheet';
 import { ProfileContent } from './widgets/ProfileContent';
-import { ProfileIcons } from './widgets/profileIcons';
 
 export type ProfileScreenProps = {
   /** The traveller's own tiles (registrations, followed companies, posts). */

@@ -69,7 +69,10 @@ describe('the edit sheet\u2019s body', () => {
   test.each([
     ['', null],
     ['no-at-sign', 'invalid_email'],
-    ['a@b', null],
+    // The sign-in form's rule: an address it refuses would lock the traveller out.
+    ['a@b', 'invalid_email'],
+    ['bad@', 'invalid_email'],
+    ['lina.h+trips@example.com', null],
   ])('e-mail %p gives %p', (email, message) => {
     expect(editEmailError(email) === null ? null : 'invalid_email').toBe(message);
   });

@@ -6,7 +6,7 @@ import {
   phoneValueFromStored,
   type PhoneValue,
 } from '@/core/utils/phoneNumber';
-import { Validators } from '@/core/utils/validators';
+import { isEmailAddress, Validators } from '@/core/utils/validators';
 
 import {
   profileDateTimeToIso,
@@ -44,10 +44,13 @@ export function canSave(draft: EditProfileDraft): boolean {
   return Validators.name(draft.name) === null;
 }
 
-/** The sheet's own e-mail rule: empty passes, anything else needs an "@". */
+/**
+ * Empty passes (the stored address is kept); anything else must be an address the sign-in
+ * form accepts, or the user could save an address that can never sign in.
+ */
 export function editEmailError(text: string): string | null {
   const trimmed = text.trim();
-  return trimmed === '' || trimmed.includes('@') ? null : t('invalid_email');
+  return trimmed === '' || isEmailAddress(trimmed) ? null : t('invalid_email');
 }
 
 /** An empty phone passes; digits must fit the chosen country. */

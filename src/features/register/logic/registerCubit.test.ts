@@ -7,7 +7,7 @@ import { NotificationService } from '@/core/services/notificationService';
 import { SecureStorageHelper, StorageKeys } from '@/core/services/secureStorageHelper';
 import { UserIdService } from '@/core/services/userIdService';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
-import type { AuthResponse } from '@/features/login/data/model/authResponse';
+import type { AuthResponse } from '@/data/auth/authResponse';
 import { secureStorage } from '@/platform/secureStorage';
 import type { secureStorage as fakeStorage } from '@/platform/secureStorage/fake';
 

@@ -2,7 +2,7 @@ import { JwtHelper } from '@/core/services/jwtHelper';
 import { storeSignIn, type SignIn } from '@/core/services/sessionService';
 import { Cubit } from '@/core/state/cubit';
 import { debugLog, describeError } from '@/core/utils/debugLog';
-import type { AuthResponse } from '@/features/login/data/model/authResponse';
+import type { AuthResponse } from '@/data/auth/authResponse';
 
 import type { RegisterRepo } from '../data/repo/registerRepo';
 import { RegisterState } from './registerState';

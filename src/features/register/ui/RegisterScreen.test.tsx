@@ -18,7 +18,7 @@ import { UserIdService } from '@/core/services/userIdService';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { resetSheetController } from '@/core/widgets/sheetController';
 import { SheetHost } from '@/core/widgets/SheetHost';
-import type { AuthResponse } from '@/features/login/data/model/authResponse';
+import type { AuthResponse } from '@/data/auth/authResponse';
 import { pickers } from '@/platform/pickers';
 import type { pickers as fakePickers } from '@/platform/pickers/fake';
 import { secureStorage } from '@/platform/secureStorage';

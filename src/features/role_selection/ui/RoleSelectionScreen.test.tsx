@@ -10,8 +10,7 @@ import { Routes } from '@/core/routing/routes';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { touchableIds, unnamedTouchables } from '@/core/widgets/testing/a11yProbe';
 import { opacityOf, scaleOf } from '@/core/widgets/testing/styleProbe';
-import { LoginRepo } from '@/features/login/data/repo/loginRepo';
-import { LoginCubit } from '@/features/login/logic/loginCubit';
+import { LoginCubit, LoginRepo } from '@/features/login/testing';
 import { secureStorage } from '@/platform/secureStorage';
 import type { secureStorage as fakeStorage } from '@/platform/secureStorage/fake';
 

@@ -12,8 +12,8 @@ import { useScale } from '@/core/theming/scale';
 import { curveRange, Curves } from '@/core/utils/curves';
 import type { IconSource } from '@/core/widgets/AppIcon';
 import type { GradientSpec } from '@/core/widgets/gradient';
+import { RoleGlyphs } from '@/core/widgets/icons/roleGlyphs';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/motion';
-import { RoleGlyphs } from '@/features/login/ui/widgets/roleGlyphs';
 
 import { ContinueButton } from './widgets/ContinueButton';
 import { DecorativeBlob } from './widgets/DecorativeBlob';

@@ -7,7 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { routeTable } from '@/app/routeTable';
 import { i18n, initI18n } from '@/core/i18n/i18n';
 import { AppNavigator, AppRouter } from '@/core/routing/appRouter';
+import { pushNamed } from '@/core/routing/navigation';
 import { navigatorKey } from '@/core/routing/navigatorKey';
+import { Routes } from '@/core/routing/routes';
 import { ROLE_CLAIM } from '@/core/services/jwtHelper';
 import { SecureStorageHelper, StorageKeys } from '@/core/services/secureStorageHelper';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
@@ -92,6 +94,19 @@ describe('SplashScreen start routing', () => {
     expect(currentRoute()).toBe(route);
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([route]);
     expect(navigatorKey.canGoBack()).toBe(false);
+  });
+
+  it('keeps a page opened above it (a push tapped during the splash) in front, and leaves the stack', async () => {
+    await SecureStorageHelper.write(StorageKeys.token, token({ [ROLE_CLAIM]: 'User' }));
+    renderApp();
+    await advance(1000);
+    act(() => pushNamed(Routes.notificationsScreen));
+    await advance(5000);
+    expect(currentRoute()).toBe(Routes.notificationsScreen);
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      Routes.homeScreen,
+      Routes.notificationsScreen,
+    ]);
   });
 
   it("overwrites the stored role with the token's role", async () => {

@@ -1,8 +1,9 @@
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 
-import { replaceWith } from '@/core/routing/navigation';
+import { replaceRouteByKey } from '@/core/routing/navigation';
 import { Routes, type RouteName } from '@/core/routing/routes';
 import { staffHomeRoute } from '@/core/routing/staffHomeRoute';
 import { JwtHelper } from '@/core/services/jwtHelper';
@@ -34,8 +35,9 @@ export function _routeForRole(role: string | null): RouteName {
 /**
  * The start decision: by the stored access token alone (its expiry is the HTTP client's
  * business). A token without a known role stays stored; the user picks a role with it.
+ * Only the splash's own route is replaced: a page a push opened above it stays in front.
  */
-async function _navigate(isMounted: () => boolean): Promise<void> {
+async function _navigate(isMounted: () => boolean, splashKey: string): Promise<void> {
   if (!isMounted()) return;
   const token = await SecureStorageHelper.read(StorageKeys.token);
   if (!isMounted()) return;
@@ -50,10 +52,10 @@ async function _navigate(isMounted: () => boolean): Promise<void> {
       }
     }
     if (!isMounted()) return;
-    replaceWith(_routeForRole(role));
+    replaceRouteByKey(splashKey, _routeForRole(role));
     return;
   }
-  replaceWith(Routes.roleSelectionScreen);
+  replaceRouteByKey(splashKey, Routes.roleSelectionScreen);
 }
 
 function run(value: Animated.Value, duration: number, toValue = 1): Animated.CompositeAnimation {
@@ -118,6 +120,7 @@ export function useSplashIntro() {
 export function SplashScreen() {
   const { t } = useTranslation();
   const intro = useSplashIntro();
+  const splashKey = useRoute().key;
   const { bgCtrl, logoCtrl, glowCtrl, nameCtrl, poweredCtrl } = intro.controllers;
 
   useEffect(() => {
@@ -135,7 +138,7 @@ export function SplashScreen() {
     glow.start();
     // Independent of the intro: the decision comes at six seconds however the intro runs.
     const timer = setTimeout(() => {
-      void _navigate(() => mounted);
+      void _navigate(() => mounted, splashKey);
     }, SPLASH_DECISION_DELAY_MS);
     return () => {
       mounted = false;
@@ -143,7 +146,7 @@ export function SplashScreen() {
       _runSequence.stop();
       glow.stop();
     };
-  }, [bgCtrl, logoCtrl, glowCtrl, nameCtrl, poweredCtrl]);
+  }, [bgCtrl, logoCtrl, glowCtrl, nameCtrl, poweredCtrl, splashKey]);
 
   return (
     <SplashView

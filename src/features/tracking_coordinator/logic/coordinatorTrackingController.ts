@@ -4,8 +4,8 @@ import type { PositionSink } from '@/core/services/locationBackgroundService';
 import type { HubEventObject, HubOutcome, HubStatus } from '@/core/services/tripHubService';
 import type { MapCoordinate } from '@/core/services/userLocationService';
 import { debugLog, describeError } from '@/core/utils/debugLog';
-import type { TripStepModel } from '@/features/home/data/model/tripStepModel';
-import type { CoordinatorTripModel } from '@/features/trip_coordinator/data/model/coordinatorTripModel';
+import type { CoordinatorTripModel } from '@/data/coordinator_trips/coordinatorTripModel';
+import type { TripStepModel } from '@/data/trips/tripStepModel';
 import type { LocationService } from '@/platform/location';
 import { latLng, type LatLng } from '@/platform/mapView';
 

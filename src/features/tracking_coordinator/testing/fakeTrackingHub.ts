@@ -1,7 +1,7 @@
 import { ApiResult } from '@/core/networking/apiResult';
 import type { HubEventObject, HubOutcome, HubStatus } from '@/core/services/tripHubService';
-import type { CoordinatorTripModel } from '@/features/trip_coordinator/data/model/coordinatorTripModel';
-import { coordinatorTripModelFromJson } from '@/features/trip_coordinator/data/model/coordinatorTripModel';
+import type { CoordinatorTripModel } from '@/data/coordinator_trips/coordinatorTripModel';
+import { coordinatorTripModelFromJson } from '@/data/coordinator_trips/coordinatorTripModel';
 
 import type { TrackingHub, TrackingStream } from '../logic/coordinatorTrackingController';
 

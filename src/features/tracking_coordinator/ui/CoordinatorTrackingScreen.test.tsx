@@ -7,8 +7,8 @@ import { ErrorHandler } from '@/core/networking/errorHandler';
 import { GeocodingService } from '@/core/services/geocodingService';
 import { LocationBackgroundService } from '@/core/services/locationBackgroundService';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
-import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
-import type { CoordinatorTripModel } from '@/features/trip_coordinator/data/model/coordinatorTripModel';
+import type { CoordinatorTripModel } from '@/data/coordinator_trips/coordinatorTripModel';
+import { TripsRepo } from '@/data/trips/tripsRepo';
 import { geocoding } from '@/platform/geocoding/fake';
 import { fakePosition, location } from '@/platform/location/fake';
 

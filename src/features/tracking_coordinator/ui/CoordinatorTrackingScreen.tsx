@@ -21,8 +21,9 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { TrackingIcons } from '@/core/widgets/icons/trackingIcons';
 import { Spinner } from '@/core/widgets/Spinner';
-import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
+import { TripsRepo } from '@/data/trips/tripsRepo';
 import { location } from '@/platform/location';
 import { MapView, type MapMarker, type MapViewHandle } from '@/platform/mapView';
 
@@ -36,7 +37,6 @@ import {
 } from '../logic/coordinatorTrackingController';
 import { ConnectionDot } from './widgets/ConnectionDot';
 import { CoordinatorStepRow } from './widgets/CoordinatorStepRow';
-import { TrackingIcons } from './widgets/trackingIcons';
 import { TrackingSheet } from './widgets/TrackingSheet';
 
 const ZOOM = 14;

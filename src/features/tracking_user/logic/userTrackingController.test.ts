@@ -1,6 +1,6 @@
 import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
-import { tripModelFromJson, type TripModel } from '@/features/home/data/model/tripModel';
+import { tripModelFromJson, type TripModel } from '@/data/trips/tripModel';
 
 import { FakeUserTrackingHub } from '../testing/fakeUserTrackingHub';
 import {

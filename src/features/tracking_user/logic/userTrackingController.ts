@@ -1,8 +1,8 @@
 import type { ApiResult } from '@/core/networking/apiResult';
 import type { HubEventObject, HubOutcome, HubStatus } from '@/core/services/tripHubService';
 import { debugLog } from '@/core/utils/debugLog';
-import type { TripModel } from '@/features/home/data/model/tripModel';
-import { tripStepModelIsReached, type TripStepModel } from '@/features/home/data/model/tripStepModel';
+import type { TripModel } from '@/data/trips/tripModel';
+import { tripStepModelIsReached, type TripStepModel } from '@/data/trips/tripStepModel';
 import { latLng, type LatLng } from '@/platform/mapView';
 
 const TAG = '[UserTracking]';

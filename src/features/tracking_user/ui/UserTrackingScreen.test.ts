@@ -1,4 +1,4 @@
-import { draggedSize } from '@/features/tracking_coordinator/ui/widgets/TrackingSheet';
+import { draggedSize } from '@/features/tracking_coordinator/testing';
 
 import { SHEET_SIZES } from './UserTrackingScreen';
 

@@ -14,14 +14,14 @@ import { TripRefreshBus } from '@/core/services/tripRefreshBus';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { TrackingIcons } from '@/core/widgets/icons/trackingIcons';
+import { UserTrackingIcons } from '@/core/widgets/icons/userTrackingIcons';
 import { USE_NATIVE_DRIVER, useReduceMotion } from '@/core/widgets/motion';
 import { Spinner } from '@/core/widgets/Spinner';
-import type { TripModel } from '@/features/home/data/model/tripModel';
-import type { TripStepModel } from '@/features/home/data/model/tripStepModel';
-import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
-import { ConnectionDot } from '@/features/tracking_coordinator/ui/widgets/ConnectionDot';
-import { TrackingIcons } from '@/features/tracking_coordinator/ui/widgets/trackingIcons';
-import { TrackingSheet, type SheetSizes } from '@/features/tracking_coordinator/ui/widgets/TrackingSheet';
+import type { TripModel } from '@/data/trips/tripModel';
+import { TripsRepo } from '@/data/trips/tripsRepo';
+import type { TripStepModel } from '@/data/trips/tripStepModel';
+import { ConnectionDot, type SheetSizes, TrackingSheet } from '@/features/tracking_coordinator';
 
 import {
   UserTrackingController,
@@ -33,7 +33,6 @@ import {
 } from '../logic/userTrackingController';
 import { UserLiveMap, type UserLiveMapHandle } from './widgets/UserLiveMap';
 import { UserStepRow } from './widgets/UserStepRow';
-import { UserTrackingIcons } from './widgets/userTrackingIcons';
 
 const BANNER_IN_MS = 300;
 const SHEET_SNAPS = [0.16, 0.22, 0.75] as const;

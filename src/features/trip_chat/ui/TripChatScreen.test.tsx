@@ -9,7 +9,7 @@ import { resetTo } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { TripHub } from '@/core/services/liveTripEntries';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
-import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
+import { TripsRepo } from '@/data/trips/tripsRepo';
 
 import { openTripChat } from '../openTripChat';
 

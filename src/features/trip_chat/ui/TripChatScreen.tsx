@@ -15,12 +15,13 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { ChatIcons } from '@/core/widgets/icons/chatIcons';
+import { BackArrow } from '@/core/widgets/icons/postIcons';
 import { ModalSheet } from '@/core/widgets/ModalSheet';
 import { snackBarController } from '@/core/widgets/snackBarController';
 import { Spinner } from '@/core/widgets/Spinner';
-import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
-import { FullscreenImage } from '@/features/posts/ui/widgets/FullscreenImage';
-import { BackArrow } from '@/features/posts/ui/widgets/postIcons';
+import { TripsRepo } from '@/data/trips/tripsRepo';
+import { FullscreenImage } from '@/features/posts';
 import type { RecordedAudio } from '@/platform/audioRecorder';
 import { mediaPicker, type MediaSource, type PickedMedia } from '@/platform/mediaPicker';
 
@@ -34,7 +35,6 @@ import {
 } from '../data/model/chatMessage';
 import { TripChatCubit } from '../logic/tripChatCubit';
 import { useVoiceRecording, type VoiceProblem } from './useVoiceRecording';
-import { ChatIcons } from './widgets/chatIcons';
 import { ChatInputBar } from './widgets/ChatInputBar';
 import { FullscreenVideo } from './widgets/MediaViews';
 import { MessageBubble } from './widgets/MessageBubble';

@@ -5,9 +5,9 @@ import { initI18n } from '@/core/i18n/i18n';
 import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
 import { TripRefreshBus } from '@/core/services/tripRefreshBus';
-import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
+import type { CoordinatorTripModel } from '@/data/coordinator_trips/coordinatorTripModel';
+import { TripsRepo } from '@/data/trips/tripsRepo';
 
-import type { CoordinatorTripModel } from '../data/model/coordinatorTripModel';
 import { AssignedTripsTab } from './AssignedTripsTab';
 
 const trip = (tripId: number, status: string | null): CoordinatorTripModel => ({

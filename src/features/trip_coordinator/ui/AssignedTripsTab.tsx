@@ -8,14 +8,14 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { useMounted } from '@/core/widgets/screenHooks';
 import { Spinner } from '@/core/widgets/Spinner';
-import { ConsoleHeader } from '@/features/company_employee/ui/widgets/ConsoleHeader';
-import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
-import { HomeIcons } from '@/features/home/ui/widgets/homeIcons';
+import type { CoordinatorTripModel } from '@/data/coordinator_trips/coordinatorTripModel';
+import { TripsRepo } from '@/data/trips/tripsRepo';
+import { ConsoleHeader } from '@/features/company_employee';
 
-import type { CoordinatorTripModel } from '../data/model/coordinatorTripModel';
 import { CoordinatorTripCard } from './widgets/CoordinatorTripCard';
 import { completedTrips, scheduledTrips } from './widgets/coordinatorTripGroups';
 

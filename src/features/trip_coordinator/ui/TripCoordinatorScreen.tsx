@@ -2,16 +2,17 @@ import { useState } from 'react';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
 import { tk } from '@/core/i18n/i18n';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
+import { ProfileIcons } from '@/core/widgets/icons/profileIcons';
 import {
   CompanyConsoleProvider,
+  CompanyConsoleTabs,
+  type HomeTab,
+  HomeTabsShell,
   useHostedCompanyProfileOnly,
-} from '@/features/company_employee/logic/CompanyConsoleProvider';
-import { CompanyConsoleTabs } from '@/features/company_employee/ui/companyConsoleTabs';
-import { HomeTabsShell, type HomeTab } from '@/features/company_employee/ui/widgets/HomeTabsShell';
-import { HomeIcons } from '@/features/home/ui/widgets/homeIcons';
-import { ProfileCubitProvider, useHostedProfileCubit } from '@/features/profile/logic/ProfileCubitProvider';
-import { ProfileIcons } from '@/features/profile/ui/widgets/profileIcons';
-import { CoordinatorTrackingScreen } from '@/features/tracking_coordinator/ui/CoordinatorTrackingScreen';
+} from '@/features/company_employee';
+import { ProfileCubitProvider, useHostedProfileCubit } from '@/features/profile';
+import { CoordinatorTrackingScreen } from '@/features/tracking_coordinator';
 
 import { AssignedTripsTab } from './AssignedTripsTab';
 

@@ -8,9 +8,9 @@ import { ErrorHandler } from '@/core/networking/errorHandler';
 import { pushNamed, resetTo } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
-import { makePostJson } from '@/features/home/data/model/testing/tripFixtures';
-import { type TripPostModel, tripPostModelFromJson } from '@/features/home/data/model/tripPostModel';
-import { PostRepo } from '@/features/posts/data/repo/postRepo';
+import { PostRepo } from '@/data/posts/postRepo';
+import { makePostJson } from '@/data/trips/testing/tripFixtures';
+import { type TripPostModel, tripPostModelFromJson } from '@/data/trips/tripPostModel';
 import { ensureCoordinatorHomeRegistered } from '@/features/tracking_coordinator/testing/coordinatorRegistry';
 
 type Reply = ApiResult<TripPostModel[]>;

@@ -13,14 +13,11 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { TrackingIcons } from '@/core/widgets/icons/trackingIcons';
 import { Spinner } from '@/core/widgets/Spinner';
-import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
-import { PostRepo } from '@/features/posts/data/repo/postRepo';
-import { openCreatePostSheet } from '@/features/posts/logic/createPostSheetController';
-import { PostCard } from '@/features/posts/ui/PostCard';
-import { postListKey } from '@/features/posts/ui/postListKey';
-import { PostsPageBar } from '@/features/posts/ui/widgets/PostsPageBar';
-import { TrackingIcons } from '@/features/tracking_coordinator/ui/widgets/trackingIcons';
+import { PostRepo } from '@/data/posts/postRepo';
+import type { TripPostModel } from '@/data/trips/tripPostModel';
+import { openCreatePostSheet, PostCard, postListKey, PostsPageBar } from '@/features/posts';
 
 export const POSTS_LOAD_FAILED = 'Error loading posts';
 

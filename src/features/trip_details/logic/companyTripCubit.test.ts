@@ -2,9 +2,9 @@ import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
 import type { HubEventObject, TripHubService } from '@/core/services/tripHubService';
 import { setLogSink, resetLogSink } from '@/core/utils/debugLog';
-import { tripModelFromJson, type TripModel } from '@/features/home/data/model/tripModel';
-import type { TripsRepo } from '@/features/home/data/repo/tripsRepo';
-import type { PostRepo } from '@/features/posts/data/repo/postRepo';
+import type { PostRepo } from '@/data/posts/postRepo';
+import { tripModelFromJson, type TripModel } from '@/data/trips/tripModel';
+import type { TripsRepo } from '@/data/trips/tripsRepo';
 
 import { firstTabIndex } from '../ui/CompanyTripDetailsScreen';
 import { CompanyTripCubit } from './companyTripCubit';

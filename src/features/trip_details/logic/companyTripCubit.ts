@@ -3,12 +3,12 @@ import type { ApiResult } from '@/core/networking/apiResult';
 import type { HubEventObject, TripHubService } from '@/core/services/tripHubService';
 import { Cubit } from '@/core/state/cubit';
 import { debugLog } from '@/core/utils/debugLog';
-import type { TripModel } from '@/features/home/data/model/tripModel';
-import type { TripPlaceModel } from '@/features/home/data/model/tripPlaceModel';
-import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
-import type { TripStepModel } from '@/features/home/data/model/tripStepModel';
-import type { TripsRepo } from '@/features/home/data/repo/tripsRepo';
-import type { PostRepo } from '@/features/posts/data/repo/postRepo';
+import type { PostRepo } from '@/data/posts/postRepo';
+import type { TripModel } from '@/data/trips/tripModel';
+import type { TripPlaceModel } from '@/data/trips/tripPlaceModel';
+import type { TripPostModel } from '@/data/trips/tripPostModel';
+import type { TripsRepo } from '@/data/trips/tripsRepo';
+import type { TripStepModel } from '@/data/trips/tripStepModel';
 
 const TAG = '[CompanyTripDetails]';
 

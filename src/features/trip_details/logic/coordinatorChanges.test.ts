@@ -2,8 +2,8 @@ import type { JsonValue } from '@/core/json/jsonValue';
 import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
 import type { TripHubService } from '@/core/services/tripHubService';
-import type { TripsRepo } from '@/features/home/data/repo/tripsRepo';
-import type { PostRepo } from '@/features/posts/data/repo/postRepo';
+import type { PostRepo } from '@/data/posts/postRepo';
+import type { TripsRepo } from '@/data/trips/tripsRepo';
 
 import { CompanyTripCubit } from './companyTripCubit';
 

@@ -1,5 +1,5 @@
-import { makeTripJson } from '@/features/home/data/model/testing/tripFixtures';
-import { tripModelFromJson } from '@/features/home/data/model/tripModel';
+import { makeTripJson } from '@/data/trips/testing/tripFixtures';
+import { tripModelFromJson } from '@/data/trips/tripModel';
 
 import { buildEditTripRequest, checkEditTrip, editValuesFromTrip, priceText } from './editTripForm';
 

@@ -1,7 +1,7 @@
 import { DateTimeHelper } from '@/core/utils/dateTimeHelper';
-import type { CreateTripRequest } from '@/features/home/data/model/createTripRequest';
-import type { TripModel } from '@/features/home/data/model/tripModel';
-import { checkTripForm, localIsoText, readPrice, readSeats } from '@/features/home/logic/tripForm';
+import type { CreateTripRequest } from '@/data/trips/createTripRequest';
+import type { TripModel } from '@/data/trips/tripModel';
+import { checkTripForm, localIsoText, readPrice, readSeats } from '@/features/trip_details/logic/tripForm';
 
 export interface EditTripFormValues {
   readonly name: string;

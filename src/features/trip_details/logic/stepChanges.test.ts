@@ -2,10 +2,10 @@ import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
 import type { TripHubService } from '@/core/services/tripHubService';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
-import { tripModelFromJson } from '@/features/home/data/model/tripModel';
-import { tripStepModelFromJson } from '@/features/home/data/model/tripStepModel';
-import type { TripsRepo } from '@/features/home/data/repo/tripsRepo';
-import type { PostRepo } from '@/features/posts/data/repo/postRepo';
+import type { PostRepo } from '@/data/posts/postRepo';
+import { tripModelFromJson } from '@/data/trips/tripModel';
+import type { TripsRepo } from '@/data/trips/tripsRepo';
+import { tripStepModelFromJson } from '@/data/trips/tripStepModel';
 
 import { CompanyTripCubit } from './companyTripCubit';
 

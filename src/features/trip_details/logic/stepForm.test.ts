@@ -1,4 +1,4 @@
-import { tripStepModelFromJson } from '@/features/home/data/model/tripStepModel';
+import { tripStepModelFromJson } from '@/data/trips/tripStepModel';
 
 import {
   buildStepValues,

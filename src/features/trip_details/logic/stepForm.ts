@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 
 import { doubleText, type TripStepFormValues } from '@/core/networking/formBuilders';
 import { DateTimeHelper } from '@/core/utils/dateTimeHelper';
-import type { TripStepModel } from '@/features/home/data/model/tripStepModel';
+import type { TripStepModel } from '@/data/trips/tripStepModel';
 
 /** A decimal read from a step's coordinate text; null when missing or not a number. */
 export function parseCoordinate(text: string | null | undefined): number | null {

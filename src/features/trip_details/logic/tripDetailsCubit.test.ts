@@ -1,7 +1,7 @@
 import { ApiResult } from '@/core/networking/apiResult';
 import { ApiErrorModel, ErrorHandler } from '@/core/networking/errorHandler';
-import type { TripModel } from '@/features/home/data/model/tripModel';
-import type { TripsRepo } from '@/features/home/data/repo/tripsRepo';
+import type { TripModel } from '@/data/trips/tripModel';
+import type { TripsRepo } from '@/data/trips/tripsRepo';
 
 import { TripDetailsCubit } from './tripDetailsCubit';
 import { TripDetailsState, type TripDetailsState as State } from './tripDetailsState';

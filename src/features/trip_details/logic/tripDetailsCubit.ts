@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/core/networking/apiResult';
 import { Cubit } from '@/core/state/cubit';
-import type { TripModel } from '@/features/home/data/model/tripModel';
-import type { TripsRepo } from '@/features/home/data/repo/tripsRepo';
+import type { TripModel } from '@/data/trips/tripModel';
+import type { TripsRepo } from '@/data/trips/tripsRepo';
 
 import { TripDetailsMessages, TripDetailsState } from './tripDetailsState';
 

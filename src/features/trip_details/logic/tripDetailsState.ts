@@ -1,4 +1,4 @@
-import type { TripModel } from '@/features/home/data/model/tripModel';
+import type { TripModel } from '@/data/trips/tripModel';
 
 export interface TripDetailsInitial {
   readonly kind: 'initial';

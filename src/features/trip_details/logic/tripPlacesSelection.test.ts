@@ -1,6 +1,6 @@
-import type { TripPlaceModel } from '@/features/home/data/model/tripPlaceModel';
+import { placeConfigModelToJson } from '@/data/trips/placeConfigModel';
+import type { TripPlaceModel } from '@/data/trips/tripPlaceModel';
 
-import { placeConfigModelToJson } from '../data/model/placeConfigModel';
 import {
   filterPlaces,
   selectionFromTripPlaces,

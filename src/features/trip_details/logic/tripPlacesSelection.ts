@@ -1,11 +1,10 @@
-import type { SelectablePlaceModel } from '@/features/home/data/model/selectablePlaceModel';
-import type { TripPlaceModel } from '@/features/home/data/model/tripPlaceModel';
-
 import {
   newPlaceConfigModel,
   placeConfigModelFromTripPlace,
   type PlaceConfigModel,
-} from '../data/model/placeConfigModel';
+} from '@/data/trips/placeConfigModel';
+import type { SelectablePlaceModel } from '@/data/trips/selectablePlaceModel';
+import type { TripPlaceModel } from '@/data/trips/tripPlaceModel';
 
 /**
  * The ticked places with their settings, in ticking order. Held in React state, so every

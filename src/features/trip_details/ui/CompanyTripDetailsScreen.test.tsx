@@ -12,10 +12,10 @@ import type { HubEventObject, TripHubService } from '@/core/services/tripHubServ
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { resetSheetController } from '@/core/widgets/sheetController';
 import { SheetHost } from '@/core/widgets/SheetHost';
-import { tripModelFromJson } from '@/features/home/data/model/tripModel';
-import { tripStepModelFromJson } from '@/features/home/data/model/tripStepModel';
-import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
-import { PostRepo } from '@/features/posts/data/repo/postRepo';
+import { PostRepo } from '@/data/posts/postRepo';
+import { tripModelFromJson } from '@/data/trips/tripModel';
+import { TripsRepo } from '@/data/trips/tripsRepo';
+import { tripStepModelFromJson } from '@/data/trips/tripStepModel';
 
 import { CompanyTripDetailsScreen } from './CompanyTripDetailsScreen';
 import { companyTripSeams } from './companyTripSeams';

@@ -19,12 +19,13 @@ import { DateTimeHelper } from '@/core/utils/dateTimeHelper';
 import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { ConfirmDialog } from '@/core/widgets/ConfirmDialog';
+import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
 import { ModalSheet } from '@/core/widgets/ModalSheet';
 import { snackBarController } from '@/core/widgets/snackBarController';
-import { CurrencyCubit } from '@/features/global/logic/currencyCubit';
-import type { TripStepModel } from '@/features/home/data/model/tripStepModel';
-import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
-import { PostRepo } from '@/features/posts/data/repo/postRepo';
+import { PostRepo } from '@/data/posts/postRepo';
+import { TripsRepo } from '@/data/trips/tripsRepo';
+import type { TripStepModel } from '@/data/trips/tripStepModel';
+import { CurrencyCubit } from '@/features/global';
 
 import {
   CompanyTripCubit,
@@ -33,7 +34,6 @@ import {
   registrationUserId,
 } from '../logic/companyTripCubit';
 import { companyTripSeams } from './companyTripSeams';
-import { CompanyTripIcons } from './widgets/company/companyTripIcons';
 import { AssignCoordinatorSheet, CoordinatorTabContent } from './widgets/company/CoordinatorTabContent';
 import { EditTripSheet } from './widgets/company/EditTripSheet';
 import { LiveTabBar } from './widgets/company/LiveTabBar';

@@ -10,9 +10,9 @@ import { Routes } from '@/core/routing/routes';
 import { GeocodingService } from '@/core/services/geocodingService';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { resetSheetController } from '@/core/widgets/sheetController';
-import { tripModelFromJson, type TripModel } from '@/features/home/data/model/tripModel';
-import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
-import { placeProfileModelFromJson } from '@/features/place_employee/data/model/placeProfileModel';
+import { placeProfileModelFromJson } from '@/data/places/placeProfileModel';
+import { tripModelFromJson, type TripModel } from '@/data/trips/tripModel';
+import { TripsRepo } from '@/data/trips/tripsRepo';
 import { fakePlace, geocoding } from '@/platform/geocoding/fake';
 
 import { registerTripDetailsCubit } from '../tripDetailsEntries';
@@ -171,6 +171,15 @@ test('facts: dates, price with its symbol or SP, seats, and dashes for what is m
   expect(screen.getByTestId('trip-return-value')).toHaveTextContent('—');
   expect(screen.getByTestId('trip-price-value')).toHaveTextContent('SP 12.5');
   expect(screen.getByTestId('trip-seats-value')).toHaveTextContent('14');
+});
+
+test.each<[string | null, boolean]>([
+  ['Levant Horizons', true],
+  ['', false],
+  [null, false],
+])('the company chip with the name %p is shown: %p', async (companyName, shown) => {
+  await openTrip(trip({ companyName }));
+  expect(screen.queryByTestId('trip-company') !== null).toBe(shown);
 });
 
 describe('steps timeline', () => {

@@ -13,13 +13,13 @@ import { fontFor } from '@/core/theming/fonts';
 import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { ConfirmDialog } from '@/core/widgets/ConfirmDialog';
-import type { TripModel } from '@/features/home/data/model/tripModel';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
+import type { TripModel } from '@/data/trips/tripModel';
 
 import { TripDetailsCubit } from '../logic/tripDetailsCubit';
 import { TripDetailsMessages } from '../logic/tripDetailsState';
 import { braces } from './widgets/namedArgs';
 import { TripContent } from './widgets/TripContent';
-import { TripDetailsIcons } from './widgets/tripDetailsIcons';
 
 export type TripDetailsScreenProps = {
   trip: TripModel;

@@ -7,11 +7,11 @@ import { messageText } from '@/core/i18n/messageText';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { TripsRepo } from '@/features/home/data/repo/tripsRepo';
-import type { PlaceProfileModel } from '@/features/place_employee/data/model/placeProfileModel';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
+import type { PlaceProfileModel } from '@/data/places/placeProfileModel';
+import { TripsRepo } from '@/data/trips/tripsRepo';
 
 import { PlaceBody, PlaceBackButton } from './widgets/PlaceBody';
-import { TripDetailsIcons } from './widgets/tripDetailsIcons';
 
 export type UserPlaceDetailsScreenProps = { placeId: number; registry?: ServiceRegistry };
 

@@ -1,4 +1,4 @@
-import { tripModelFromJson } from '@/features/home/data/model/tripModel';
+import { tripModelFromJson } from '@/data/trips/tripModel';
 
 import { tripRecordArgument } from './tripRecordArgument';
 

@@ -1,4 +1,4 @@
-import { tripModelFromJson, type TripModel } from '@/features/home/data/model/tripModel';
+import { tripModelFromJson, type TripModel } from '@/data/trips/tripModel';
 
 const EMPTY_TRIP: TripModel = tripModelFromJson({});
 

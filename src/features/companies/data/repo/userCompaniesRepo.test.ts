@@ -110,4 +110,16 @@ describe('UserCompaniesRepo.getCompanyById', () => {
     const list = setUp(envelope([company(1)]));
     expect(outcome(await list.repo.getCompanyById(1)).ok).toBe(false);
   });
+
+  it.each<[string, unknown, string | null, string]>([
+    ['a list', [{ id: 1 }], 'Found', 'Found'],
+    ['a text', 'company', null, 'Error'],
+    ['a number', 7, 'Odd reply', 'Odd reply'],
+  ])(
+    'a "data" that is %s fails with the envelope\'s message, else "Error"',
+    async (_, data, message, shown) => {
+      const { repo } = setUp(envelope(data, { message }));
+      expect(outcome(await repo.getCompanyById(1))).toEqual({ ok: false, message: shown });
+    },
+  );
 });

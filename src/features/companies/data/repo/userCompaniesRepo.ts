@@ -1,11 +1,11 @@
 import { type JsonReader, type JsonValue, readList } from '@/core/json';
-import type { ApiResult } from '@/core/networking/apiResult';
+import { ApiResult } from '@/core/networking/apiResult';
 import type { ApiService } from '@/core/networking/apiService';
+import { ErrorHandler } from '@/core/networking/errorHandler';
 import { actionPattern, readPattern } from '@/core/networking/repoPatterns';
-import { type TripModel, tripModelFromJson } from '@/features/home/data/model/tripModel';
-
-import { type UserCompanyModel, userCompanyModelFromJson } from '../model/userCompanyModel';
-import { type UserPostModel, userPostModelFromJson } from '../model/userPostModel';
+import { type UserCompanyModel, userCompanyModelFromJson } from '@/data/companies/userCompanyModel';
+import { type UserPostModel, userPostModelFromJson } from '@/data/posts/userPostModel';
+import { type TripModel, tripModelFromJson } from '@/data/trips/tripModel';
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -40,11 +40,16 @@ export class UserCompaniesRepo {
     return readPattern<JsonValue, UserCompanyModel[]>(() => this.api.getFollowedCompanies(), companiesReader);
   }
 
-  getCompanyById(companyId: number): Promise<ApiResult<UserCompanyModel>> {
-    return readPattern<JsonValue, UserCompanyModel>(
-      () => this.api.getUserCompanyById(companyId),
-      userCompanyModelFromJson,
-    );
+  /** A "data" that is not an object fails like a missing one: the envelope's message, or "Error". */
+  async getCompanyById(companyId: number): Promise<ApiResult<UserCompanyModel>> {
+    try {
+      const response = await this.api.getUserCompanyById(companyId);
+      if (response.success && isJsonObject(response.data))
+        return ApiResult.success(userCompanyModelFromJson(response.data as JsonValue));
+      return ApiResult.failure(ErrorHandler.handle(response.message ?? 'Error'));
+    } catch (error) {
+      return ApiResult.failure(ErrorHandler.handle(error));
+    }
   }
 
   /** Page 1 of ten; no further page is asked for. */

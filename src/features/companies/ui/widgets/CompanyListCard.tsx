@@ -7,13 +7,13 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { contentLabel } from '@/core/widgets/contentLabel';
+import { CompanyIcons, DirectionalIcon } from '@/core/widgets/icons/companyIcons';
 import { InfoChip } from '@/core/widgets/InfoChip';
 import { PressableCard } from '@/core/widgets/PressableCard';
 import { SkeletonBox } from '@/core/widgets/SkeletonBox';
+import type { UserCompanyModel } from '@/data/companies/userCompanyModel';
 
-import type { UserCompanyModel } from '../../data/model/userCompanyModel';
 import { braces } from './braces';
-import { CompanyIcons, DirectionalIcon } from './companyIcons';
 import { CompanyLogo, companyName } from './CompanyLogo';
 
 export type CompanyListCardProps = {

@@ -8,8 +8,7 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { DecorativeBlob } from '@/core/widgets/DecorativeBlob';
 import { KitGradients } from '@/core/widgets/gradient';
-
-import { CompanyIcons, DirectionalIcon } from './companyIcons';
+import { CompanyIcons, DirectionalIcon } from '@/core/widgets/icons/companyIcons';
 
 /** The navy header of the company list screens: a back button, the title and an optional line. */
 export function CompanyScreenHeader({

@@ -11,13 +11,13 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
+import { ConsoleIcons } from '@/core/widgets/icons/consoleIcons';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
+import { ProfileIcons } from '@/core/widgets/icons/profileIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { ProfileLogoWidget } from '@/core/widgets/ProfileLogoWidget';
-import { HomeIcons } from '@/features/home/ui/widgets/homeIcons';
-import { ProfileIcons } from '@/features/profile/ui/widgets/profileIcons';
 
 import type { CompanyProfileModel } from '../../data/model/companyProfileModel';
-import { CompanyIcons } from './companyIcons';
 import { InfoCard, InfoRow } from './InfoRow';
 import { LocationRow } from './LocationRow';
 
@@ -101,7 +101,7 @@ export function CompanyProfileContent({
           />
           <HeaderIcon
             testID="company-menu-button"
-            icon={CompanyIcons.moreVertical}
+            icon={ConsoleIcons.moreVertical}
             label={t('menu')}
             onTap={onOpenMenu}
           />
@@ -159,7 +159,7 @@ export function CompanyProfileContent({
             {present(profile.description) ? (
               <InfoRow
                 testID="company-description"
-                icon={CompanyIcons.description}
+                icon={ConsoleIcons.description}
                 label={t('description')}
                 value={profile.description}
               />

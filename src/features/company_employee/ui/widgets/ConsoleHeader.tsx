@@ -11,8 +11,8 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
-import { HomeIcons } from '@/features/home/ui/widgets/homeIcons';
 
 /** The navy panel over the company's lists: icon, title, optional subtitle, trailing action, extra row. */
 export function ConsoleHeader({

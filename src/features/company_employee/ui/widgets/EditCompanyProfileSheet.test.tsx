@@ -16,7 +16,7 @@ beforeAll(async () => {
 const PROFILE: CompanyProfileModel = {
   id: 1,
   name: 'Levant',
-  email: 'a@b.c',
+  email: 'a@b.co',
   phone: '+963944000111',
   locationLat: null,
   locationLong: null,

@@ -10,21 +10,22 @@ import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { FormSheet } from '@/core/widgets/FormSheet';
 import { KitGradients } from '@/core/widgets/gradient';
+import { ConsoleIcons } from '@/core/widgets/icons/consoleIcons';
+import { ProfileIcons } from '@/core/widgets/icons/profileIcons';
 import { LogoPicker } from '@/core/widgets/ProfileLogoWidget';
 import { Spinner } from '@/core/widgets/Spinner';
-import { ProfileIcons } from '@/features/profile/ui/widgets/profileIcons';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { PhoneField } from '@/shared/widgets/PhoneField';
 
 import type { CompanyProfileModel } from '../../data/model/companyProfileModel';
 import type { CompanyEmployeeCubit } from '../../logic/companyEmployeeCubit';
 import {
+  CompanyDraftChecks,
   canSaveDraft,
   draftFromProfile,
   recordFromDraft,
   type CompanyProfileDraft,
 } from '../companyProfileDraft';
-import { CompanyIcons } from './companyIcons';
 
 const LOGO_QUALITY = 85;
 
@@ -104,6 +105,7 @@ export function EditCompanyProfileSheet({
         label={t('email_required')}
         icon="mail"
         keyboardType="email-address"
+        validator={CompanyDraftChecks.email}
         autovalidateMode="onUserInteraction"
         inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
       />
@@ -120,7 +122,7 @@ export function EditCompanyProfileSheet({
         value={draft.description}
         onChangeText={(description) => update({ description })}
         label={t('description_label')}
-        icon={CompanyIcons.description}
+        icon={ConsoleIcons.description}
         maxLines={3}
         autovalidateMode="onUserInteraction"
       />
@@ -131,6 +133,7 @@ export function EditCompanyProfileSheet({
         label={t('facebook_link')}
         icon={ProfileIcons.facebook}
         keyboardType="url"
+        validator={CompanyDraftChecks.link}
         autovalidateMode="onUserInteraction"
         inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
       />
@@ -141,6 +144,7 @@ export function EditCompanyProfileSheet({
         label={t('instagram_link')}
         icon={ProfileIcons.camera}
         keyboardType="url"
+        validator={CompanyDraftChecks.link}
         autovalidateMode="onUserInteraction"
         inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
       />

@@ -6,9 +6,9 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { Spinner } from '@/core/widgets/Spinner';
-import { HomeIcons } from '@/features/home/ui/widgets/homeIcons';
 
 export function ListLoading({ testID }: { testID: string }) {
   const s = useScale();

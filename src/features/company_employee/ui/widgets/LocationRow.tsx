@@ -6,10 +6,10 @@ import { geocoderLocale } from '@/core/services/geocodingService';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
+import { ConsoleIcons } from '@/core/widgets/icons/consoleIcons';
 import { Spinner } from '@/core/widgets/Spinner';
 import { geocoding, type GeocodedPlace } from '@/platform/geocoding';
 
-import { CompanyIcons } from './companyIcons';
 import { InfoRow } from './InfoRow';
 
 /** The address parts of a place, in order, each only once and only when not empty. */
@@ -69,7 +69,7 @@ export function LocationRow({
 
   if (loading) {
     return (
-      <InfoRow icon={CompanyIcons.locationPin} label={t('location')} color={color}>
+      <InfoRow icon={ConsoleIcons.locationPin} label={t('location')} color={color}>
         <View style={[styles.row, { gap: s(8) }]}>
           <Spinner size={s(14)} strokeWidth={s(2)} color={color} />
           <Text style={[styles.hint, fontFor('500'), { fontSize: s(13) }]}>
@@ -82,7 +82,7 @@ export function LocationRow({
   return (
     <InfoRow
       testID="company-location"
-      icon={CompanyIcons.locationPin}
+      icon={ConsoleIcons.locationPin}
       label={t('location')}
       value={address ?? fallback}
       color={color}

@@ -5,12 +5,12 @@ import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { ConsoleIcons } from '@/core/widgets/icons/consoleIcons';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { ModalSheet } from '@/core/widgets/ModalSheet';
-import type { TripModel } from '@/features/home/data/model/tripModel';
-import { HomeIcons } from '@/features/home/ui/widgets/homeIcons';
+import type { TripModel } from '@/data/trips/tripModel';
 
-import { CompanyIcons } from './companyIcons';
 import { ListError, ListLoading } from './ListStates';
 
 export type TripPickerState =
@@ -62,7 +62,7 @@ export function TripPickerSheet({
               {...spaceActivates(pick)}
               style={[styles.entry, { gap: s(12), padding: s(14), borderRadius: s(14) }]}
             >
-              <AppIcon icon={CompanyIcons.map} size={s(22)} color={AppColors.navy} />
+              <AppIcon icon={ConsoleIcons.map} size={s(22)} color={AppColors.navy} />
               <View style={styles.texts}>
                 <Text numberOfLines={1} style={[styles.name, { fontSize: s(15) }]}>
                   {name}

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { initI18n, t as translate } from '@/core/i18n/i18n';
 import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
+import type { ActionOutcome } from '@/core/state/actionOutcome';
 import { snackBarController } from '@/core/widgets/snackBarController';
 
 import type { CompanyManagerRepo } from '../../data/repo/companyManagerRepo';
@@ -14,11 +15,12 @@ beforeAll(async () => {
 
 async function setUp(roles: ApiResult<string[]> = ApiResult.success(['CompanyEmployee', 'TripCoordinator'])) {
   const repo = { getRoles: jest.fn(async () => roles) } as unknown as CompanyManagerRepo;
-  const onSubmit = jest.fn();
+  let answer: (outcome: ActionOutcome) => void = () => {};
+  const onSubmit = jest.fn(() => new Promise<ActionOutcome>((resolve) => (answer = resolve)));
   const onClose = jest.fn();
   render(<AddEmployeeSheet repo={repo} onSubmit={onSubmit} onClose={onClose} />);
   await act(async () => {});
-  return { onSubmit, onClose };
+  return { onSubmit, onClose, answer: (outcome: ActionOutcome) => act(async () => answer(outcome)) };
 }
 
 function fill() {
@@ -49,8 +51,8 @@ describe('AddEmployeeSheet', () => {
     expect(screen.getByText(translate('val_min_6'))).toBeTruthy();
   });
 
-  test('the picked role, ticked in the picker, goes with the body; the sheet closes first', async () => {
-    const { onSubmit, onClose } = await setUp();
+  test('the picked role, ticked in the picker, goes with the body; the sheet closes once added', async () => {
+    const { onSubmit, onClose, answer } = await setUp();
     fill();
     fireEvent.press(screen.getByTestId('add-employee-role'));
     fireEvent.press(screen.getByTestId('role-option-0'));
@@ -61,7 +63,10 @@ describe('AddEmployeeSheet', () => {
     expect(screen.getByTestId('add-employee-role-text')).toHaveTextContent('TripCoordinator');
     fireEvent.press(screen.getByTestId('add-employee-gender-female'));
     fireEvent.press(screen.getByTestId('add-employee-submit'));
-    expect(onClose).toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('add-employee-submit'));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('add-employee-saving')).toBeTruthy();
+    expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onSubmit).toHaveBeenCalledWith({
       name: 'Sami Haddad',
       email: 'sami@levant.demo',
@@ -70,6 +75,25 @@ describe('AddEmployeeSheet', () => {
       CompanyRole: 'TripCoordinator',
       gender: true,
     });
+    await answer({ ok: true });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refusal keeps the sheet open with everything typed and the message', async () => {
+    const { onSubmit, onClose, answer } = await setUp();
+    fill();
+    fireEvent.press(screen.getByTestId('add-employee-role'));
+    fireEvent.press(screen.getByTestId('role-option-0'));
+    fireEvent.press(screen.getByTestId('add-employee-submit'));
+    await answer({ ok: false, message: 'An account with this email already exists.' });
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('add-employee-error')).toHaveTextContent(
+      'An account with this email already exists.',
+    );
+    expect(screen.getByDisplayValue('sami@levant.demo')).toBeTruthy();
+    expect(screen.getByDisplayValue('+963944000222')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('add-employee-submit'));
+    expect(onSubmit).toHaveBeenCalledTimes(2);
   });
 
   test('a failed roles request offers no roles', async () => {

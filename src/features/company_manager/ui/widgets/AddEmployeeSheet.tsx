@@ -6,18 +6,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t as translate } from '@/core/i18n/i18n';
 import type { JsonMap } from '@/core/json';
+import type { ActionOutcome } from '@/core/state/actionOutcome';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
+import { internationalPhoneOnly } from '@/core/utils/phoneNumber';
+import { TEXT_LIMITS } from '@/core/utils/textLimits';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
+import { SheetBusy, SheetFailure } from '@/core/widgets/FormSheet';
 import { KitGradients } from '@/core/widgets/gradient';
+import { StaffIcons } from '@/core/widgets/icons/staffIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { useKeyboardHeight, useMounted } from '@/core/widgets/screenHooks';
 import { snackBarController } from '@/core/widgets/snackBarController';
 import { SnackBarHost } from '@/core/widgets/SnackBarHost';
 import { Spinner } from '@/core/widgets/Spinner';
-import { BirthDateField } from '@/features/profile/ui/widgets/BirthDateField';
+import { useSheetSave } from '@/core/widgets/useSheetSave';
+import { BirthDateField } from '@/features/profile';
 import { pickers } from '@/platform/pickers';
 
 import type { CompanyManagerRepo } from '../../data/repo/companyManagerRepo';
@@ -32,12 +38,11 @@ import {
   type EmployeeFormValues,
 } from '../employeeForm';
 import { RolePickerSheet } from './RolePickerSheet';
-import { StaffIcons } from './staffIcons';
 
 /**
  * The new-employee form. It fetches the roles once as it opens; submitting a valid form with a
- * role closes it and hands the body over (the tab shows the outcome). What was typed goes
- * with the sheet.
+ * role hands the body over and keeps the sheet open (busy) until the reply: it closes once the
+ * employee is added, and a refusal (an e-mail in use) keeps everything typed, with the message.
  */
 export function AddEmployeeSheet({
   repo,
@@ -45,7 +50,7 @@ export function AddEmployeeSheet({
   onClose,
 }: {
   repo: CompanyManagerRepo;
-  onSubmit: (body: JsonMap) => void;
+  onSubmit: (body: JsonMap) => Promise<ActionOutcome>;
   onClose: () => void;
 }) {
   const { t } = useTranslation();
@@ -59,6 +64,7 @@ export function AddEmployeeSheet({
   const [rolesLoading, setRolesLoading] = useState(true);
   const [pickingRole, setPickingRole] = useState(false);
   const [forceMessages, setForceMessages] = useState(false);
+  const { saving, failure, save, dismiss } = useSheetSave(onClose);
   const update = (patch: Partial<EmployeeFormValues>) => setForm((f) => ({ ...f, ...patch }));
   const mode = forceMessages ? 'always' : 'onUserInteraction';
 
@@ -91,8 +97,8 @@ export function AddEmployeeSheet({
       });
       return;
     }
-    onClose();
-    onSubmit(employeeRequestBody({ ...form, role: form.role }));
+    const body = employeeRequestBody({ ...form, role: form.role });
+    void save(() => onSubmit(body));
   };
 
   const pickBirthDate = async () => {
@@ -101,7 +107,7 @@ export function AddEmployeeSheet({
       firstDate: BIRTH_FIRST_DATE,
       lastDate: new Date(),
       accentColor: AppColors.navy,
-      labels: { confirm: t('ok'), cancel: t('cancel') },
+      labels: { confirm: t('ok'), cancel: t('cancel'), title: t('birthday') },
     });
     if (picked !== null && mounted()) update({ birthDate: picked });
   };
@@ -117,14 +123,14 @@ export function AddEmployeeSheet({
       animationType="slide"
       statusBarTranslucent
       // The back action closes the role picker first, then the form.
-      onRequestClose={() => (pickingRole ? setPickingRole(false) : onClose())}
+      onRequestClose={() => (pickingRole ? setPickingRole(false) : dismiss())}
     >
       <View style={[styles.fill, { paddingTop: insets.top }]}>
         <Pressable
           testID="add-employee-barrier"
           importantForAccessibility="no"
           style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={onClose}
+          onPress={dismiss}
         />
         <View
           testID="add-employee-sheet"
@@ -153,7 +159,7 @@ export function AddEmployeeSheet({
               testID="add-employee-handle"
               role="button"
               aria-label={t('close')}
-              onPress={onClose}
+              onPress={dismiss}
               style={styles.handleBox}
             >
               <View style={[styles.handle, { width: s(40), height: s(4) }]} />
@@ -164,6 +170,7 @@ export function AddEmployeeSheet({
 
             <CustomTextField
               testID="add-employee-name"
+              maxLength={TEXT_LIMITS.name}
               value={form.name}
               onChangeText={(name) => update({ name })}
               label={t('full_name_star')}
@@ -174,6 +181,7 @@ export function AddEmployeeSheet({
             />
             <CustomTextField
               testID="add-employee-email"
+              maxLength={TEXT_LIMITS.email}
               value={form.email}
               onChangeText={(email) => update({ email })}
               label={t('email_star')}
@@ -185,16 +193,18 @@ export function AddEmployeeSheet({
             />
             <CustomTextField
               testID="add-employee-phone"
+              maxLength={TEXT_LIMITS.phone}
               value={form.phone}
-              onChangeText={(phone) => update({ phone })}
+              onChangeText={(phone) => update({ phone: internationalPhoneOnly(phone) })}
               label={t('phone_star')}
               icon="phone"
               keyboardType="phone-pad"
-              validator={message(EmployeeFormChecks.required)}
+              validator={message(EmployeeFormChecks.phone)}
               autovalidateMode={mode}
             />
             <CustomTextField
               testID="add-employee-password"
+              maxLength={TEXT_LIMITS.password}
               value={form.password}
               onChangeText={(password) => update({ password })}
               label={t('password_star')}
@@ -285,6 +295,7 @@ export function AddEmployeeSheet({
               role="button"
               accessibilityRole="button"
               aria-label={t('add_employee')}
+              aria-busy={saving}
               onPress={submit}
               {...spaceActivates(submit)}
               style={({ pressed }) => [
@@ -295,7 +306,9 @@ export function AddEmployeeSheet({
             >
               <LinearGradient colors={g.colors} start={g.start} end={g.end} style={StyleSheet.absoluteFill} />
               <Text style={[styles.submitText, { fontSize: s(15) }]}>{t('add_employee')}</Text>
+              {saving ? <SheetBusy testID="add-employee-saving" /> : null}
             </Pressable>
+            <SheetFailure testID="add-employee-error" message={failure} />
           </ScrollView>
         </View>
         <SnackBarHost />

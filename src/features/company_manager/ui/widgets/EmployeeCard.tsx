@@ -8,10 +8,10 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
+import { StaffIcons } from '@/core/widgets/icons/staffIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 
 import type { EmployeeModel } from '../../data/model/employeeModel';
-import { StaffIcons } from './staffIcons';
 
 /** The first letter of the name in upper case, "?" without one. */
 export function employeeInitial(name: string | null): string {

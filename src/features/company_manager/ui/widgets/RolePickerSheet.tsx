@@ -6,9 +6,8 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { StaffIcons } from '@/core/widgets/icons/staffIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
-
-import { StaffIcons } from './staffIcons';
 
 /**
  * The offered roles in the order received, the chosen one ticked; a tap chooses and closes.

@@ -9,12 +9,12 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { contentLabel } from '@/core/widgets/contentLabel';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
+import { MyTripsIcons } from '@/core/widgets/icons/myTripsIcons';
 import { joinLabel } from '@/core/widgets/joinLabel';
 import { SkeletonBox } from '@/core/widgets/SkeletonBox';
-import type { RegistrationModel } from '@/features/home/data/model/registrationModel';
+import type { RegistrationModel } from '@/data/registrations/registrationModel';
 
-import { HomeIcons } from '../widgets/homeIcons';
-import { MyTripsIcons } from './myTripsIcons';
 import { myTripCardDate, type TripStatusBadge, tripStatusBadge } from './myTripsText';
 
 const BADGE_ICONS: Record<TripStatusBadge['icon'], IconSource> = {

@@ -1,38 +1,27 @@
+import { Image as ExpoImage } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GeocodingService } from '@/core/services/geocodingService';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { contentLabel } from '@/core/widgets/contentLabel';
+import { MyTripsIcons } from '@/core/widgets/icons/myTripsIcons';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
+import { ProgressRing } from '@/core/widgets/ProgressRing';
 import { StaggeredListItem } from '@/core/widgets/StaggeredListItem';
-import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
-import type { TripStepModel } from '@/features/home/data/model/tripStepModel';
-import { PostCard } from '@/features/posts/ui/PostCard';
-import {
-  sortSteps,
-  stepCoordinates,
-  stepHasText,
-  stepNumber,
-  stepPhoto,
-} from '@/features/trip_details/ui/widgets/tripContentText';
-import { TripDetailsIcons } from '@/features/trip_details/ui/widgets/tripDetailsIcons';
-
-import { MyTripsIcons } from './myTripsIcons';
+import type { TripPostModel } from '@/data/trips/tripPostModel';
+import type { TripStepModel } from '@/data/trips/tripStepModel';
+import { PostCard } from '@/features/posts';
+import { sortSteps, stepCoordinates, stepHasText, stepNumber, stepPhoto } from '@/features/trip_details';
 
 const EXPAND_MS = 320;
+/** The circle's and the card's change of look. */
+const LOOK_MS = 250;
 const PICTURE_HEIGHT = 160;
 /** Room below the last entry so it scrolls clear of the tracking bar and the new-post button. */
 export const BOTTOM_CLEARANCE = 120;
@@ -78,6 +67,7 @@ function StepCard({
   const resolving = useRef(false);
   const mounted = useRef(true);
   const progress = useRef(new Animated.Value(isFirst ? 1 : 0)).current;
+  const look = useRef(new Animated.Value(isFirst ? 1 : 0)).current;
   const photo = stepPhoto(step);
   const canOpen = photo !== null || stepHasText(step);
   const number = stepNumber(step);
@@ -99,6 +89,7 @@ function StepCard({
     return () => {
       mounted.current = false;
       progress.stopAnimation();
+      look.stopAnimation();
     };
     // Once, when the card first appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -113,6 +104,7 @@ function StepCard({
       easing: next ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
       useNativeDriver: false,
     }).start();
+    Animated.timing(look, { toValue: next ? 1 : 0, duration: LOOK_MS, useNativeDriver: false }).start();
     if (next && address.current === null && !resolving.current) void geocode();
   };
 
@@ -135,18 +127,40 @@ function StepCard({
           accessibilityState={{ expanded, disabled: !canOpen }}
           disabled={!canOpen}
           onPress={toggle}
-          style={[styles.circle, expanded ? styles.circleOpen : styles.circleClosed]}
+          style={styles.circle}
         >
-          <Text style={[styles.circleText, { color: expanded ? AppColors.white : AppColors.cyanText }]}>
+          <Animated.View
+            aria-hidden
+            style={[StyleSheet.absoluteFill, styles.circleRing, { opacity: Animated.subtract(1, look) }]}
+          />
+          <Animated.View aria-hidden style={[StyleSheet.absoluteFill, styles.circleFill, { opacity: look }]}>
+            <LinearGradient
+              colors={[AppColors.deepNavy, AppColors.navy]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={StyleSheet.absoluteFill}
+            />
+          </Animated.View>
+          <Animated.Text
+            style={[
+              styles.circleText,
+              {
+                color: look.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [AppColors.cyanText, AppColors.white],
+                }),
+              },
+            ]}
+          >
             {number}
-          </Text>
+          </Animated.Text>
         </Pressable>
         {isLast ? <View style={styles.lastGap} /> : <View style={styles.connector} />}
       </View>
       <Pressable
         testID={`my-step-${index}-card`}
         accessibilityRole="button"
-        accessibilityLabel={description === null ? label : `${label}, ${description}`}
+        {...contentLabel(description === null ? label : `${label}, ${description}`)}
         accessibilityState={{ expanded, disabled: !canOpen }}
         disabled={!canOpen}
         onPress={toggle}
@@ -187,8 +201,8 @@ function StepCard({
 }
 
 function StepPicture({ uri }: { uri: string }) {
-  const { t } = useTranslation();
   const [state, setState] = useState<'loading' | 'shown' | 'broken'>('loading');
+  const [ratio, setRatio] = useState<number | null>(null);
   if (state === 'broken')
     return (
       <View testID="my-step-picture-broken" style={[styles.pale, { height: 100 }]}>
@@ -197,17 +211,26 @@ function StepPicture({ uri }: { uri: string }) {
     );
   return (
     <View style={{ height: PICTURE_HEIGHT }}>
-      <Image
-        source={{ uri }}
-        style={styles.picture}
-        resizeMode="cover"
-        aria-hidden
-        onLoad={() => setState('shown')}
-        onError={() => setState('broken')}
-      />
+      <View aria-hidden style={styles.picture}>
+        <ExpoImage
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessible={false}
+          onProgress={(e) => setRatio(e.total > 0 ? e.loaded / e.total : null)}
+          onLoad={() => setState('shown')}
+          onError={() => setState('broken')}
+        />
+      </View>
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.pale]}>
-          <ActivityIndicator accessibilityLabel={t('route_loading')} color={AppColors.cyan} />
+          <ProgressRing
+            testID="my-step-picture-progress"
+            value={ratio}
+            size={28}
+            strokeWidth={3}
+            color={AppColors.cyan}
+          />
         </View>
       ) : null}
     </View>
@@ -266,8 +289,13 @@ const styles = StyleSheet.create({
   stepRow: { flexDirection: 'row', gap: 12 },
   timeline: { alignItems: 'center', width: 32 },
   circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  circleOpen: { backgroundColor: AppColors.navy },
-  circleClosed: { backgroundColor: AppColors.white, borderWidth: 1.5, borderColor: AppColors.cyan },
+  circleRing: {
+    borderRadius: 16,
+    backgroundColor: AppColors.white,
+    borderWidth: 1.5,
+    borderColor: AppColors.cyan,
+  },
+  circleFill: { borderRadius: 16, overflow: 'hidden' },
   circleText: { ...fontFor('800'), fontSize: 13 },
   connector: { width: 2, height: 32, backgroundColor: AppColors.lightGreyBlue, flexGrow: 1 },
   lastGap: { height: 16 },
@@ -297,7 +325,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 10, marginTop: 10 },
+  picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 10, marginTop: 10, overflow: 'hidden' },
   pale: {
     backgroundColor: AppColors.paleBlue,
     alignItems: 'center',

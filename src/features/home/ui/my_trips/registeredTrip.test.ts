@@ -1,5 +1,5 @@
-import { registrationModelFromJson } from '@/features/home/data/model/registrationModel';
-import { tripModelFromJson } from '@/features/home/data/model/tripModel';
+import { registrationModelFromJson } from '@/data/registrations/registrationModel';
+import { tripModelFromJson } from '@/data/trips/tripModel';
 
 import { registrationArgument, registrationFromTrip, tripFromRegistration } from './registeredTrip';
 

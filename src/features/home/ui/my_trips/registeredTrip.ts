@@ -1,9 +1,6 @@
-import {
-  registrationModelFromJson,
-  type RegistrationModel,
-} from '@/features/home/data/model/registrationModel';
-import { tripModelFromJson, type TripModel } from '@/features/home/data/model/tripModel';
-import { type TripStepModel, tripStepModelFromJson } from '@/features/home/data/model/tripStepModel';
+import { registrationModelFromJson, type RegistrationModel } from '@/data/registrations/registrationModel';
+import { tripModelFromJson, type TripModel } from '@/data/trips/tripModel';
+import { type TripStepModel, tripStepModelFromJson } from '@/data/trips/tripStepModel';
 
 const EMPTY_TRIP: TripModel = tripModelFromJson({});
 const EMPTY_REGISTRATION: RegistrationModel = registrationModelFromJson({});

@@ -1,4 +1,4 @@
-import type { TripModel } from '@/features/home/data/model/tripModel';
+import type { TripModel } from '@/data/trips/tripModel';
 
 /**
  * Where the registered trip page hands off to screens built elsewhere. Each is empty until

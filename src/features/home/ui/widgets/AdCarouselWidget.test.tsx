@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initI18n } from '@/core/i18n/i18n';
+import type { TripAd } from '@/data/trips/tripAd';
 import { urlLauncher } from '@/platform/urlLauncher/fake';
 
-import type { TripAd } from '../../data/model/tripAd';
 import { AD_AUTO_ADVANCE_MS, AdCarouselWidget } from './AdCarouselWidget';
 import { InlineAdStrip } from './InlineAdStrip';
 

@@ -23,12 +23,12 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { contentLabel } from '@/core/widgets/contentLabel';
 import { decorativeImage } from '@/core/widgets/decorativeImage';
 import { KitGradients } from '@/core/widgets/gradient';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
 import { joinLabel } from '@/core/widgets/joinLabel';
 import { KitCurves, useAnimationController } from '@/core/widgets/motion';
+import type { TripAd } from '@/data/trips/tripAd';
 
-import type { TripAd } from '../../data/model/tripAd';
 import { launchAdLink } from './adLink';
-import { HomeIcons } from './homeIcons';
 
 export const AD_AUTO_ADVANCE_MS = 4000;
 export const AD_SLIDE_MS = 500;

@@ -5,10 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { SearchIcons } from '@/core/widgets/icons/searchIcons';
 import { ModalSheet } from '@/core/widgets/ModalSheet';
-import type { UserCompanyModel } from '@/features/companies/data/model/userCompanyModel';
-
-import { SearchIcons } from './searchIcons';
+import type { UserCompanyModel } from '@/data/companies/userCompanyModel';
 
 export type CompanyPickerSheetProps = {
   visible: boolean;

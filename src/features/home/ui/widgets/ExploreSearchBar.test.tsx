@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initI18n } from '@/core/i18n/i18n';
 import { ApiResult } from '@/core/networking/apiResult';
-import type { UserCompanyModel } from '@/features/companies/data/model/userCompanyModel';
-import type { UserCompaniesRepo } from '@/features/companies/data/repo/userCompaniesRepo';
-import { CompaniesCubit } from '@/features/companies/logic/companiesCubit';
-import { UnreadNotificationService } from '@/features/notifications/services/unreadNotificationService';
+import type { UserCompanyModel } from '@/data/companies/userCompanyModel';
+import { UnreadNotificationService } from '@/data/notifications/unreadNotificationService';
+import type { TripModel } from '@/data/trips/tripModel';
+import type { TripFilters, TripsRepo } from '@/data/trips/tripsRepo';
+import { CompaniesCubit } from '@/features/companies';
+import type { UserCompaniesRepo } from '@/features/companies/testing';
 import { pickers } from '@/platform/pickers/fake';
 
-import type { TripModel } from '../../data/model/tripModel';
-import type { TripFilters, TripsRepo } from '../../data/repo/tripsRepo';
 import { AdsCubit } from '../../logic/adsCubit';
 import { HomeCubitsProvider } from '../../logic/HomeCubitsProvider';
 import { TripsCubit } from '../../logic/tripsCubit';

@@ -7,9 +7,11 @@ import { AppShadows } from '@/core/theming/appShadows';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
+import { TEXT_LIMITS } from '@/core/utils/textLimits';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import type { UserCompanyModel } from '@/features/companies/data/model/userCompanyModel';
-import { CompaniesState } from '@/features/companies/logic/companiesState';
+import { SearchIcons } from '@/core/widgets/icons/searchIcons';
+import type { UserCompanyModel } from '@/data/companies/userCompanyModel';
+import { CompaniesState } from '@/features/companies';
 import { pickers } from '@/platform/pickers';
 
 import { useHomeCubits } from '../../logic/HomeCubitsProvider';
@@ -22,7 +24,6 @@ import {
   withStartDate,
   type FeedFilters,
 } from './searchFilters';
-import { SearchIcons } from './searchIcons';
 
 /** The search runs this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -97,7 +98,7 @@ export const ExploreSearchBar = forwardRef<ExploreSearchBarHandle>(function Expl
     const picked = await pickers.pickDate({
       ...startDateRange(filtersRef.current, new Date()),
       accentColor: AppColors.cyan,
-      labels: { confirm: t('select'), cancel: t('cancel') },
+      labels: { confirm: t('select'), cancel: t('cancel'), title: t('depart') },
     });
     if (picked !== null && mounted.current) setFilters((current) => withStartDate(current, picked));
   }, [t]);
@@ -106,7 +107,7 @@ export const ExploreSearchBar = forwardRef<ExploreSearchBarHandle>(function Expl
     const picked = await pickers.pickDate({
       ...endDateRange(filtersRef.current, new Date()),
       accentColor: AppColors.cyan,
-      labels: { confirm: t('select'), cancel: t('cancel') },
+      labels: { confirm: t('select'), cancel: t('cancel'), title: t('return_label') },
     });
     if (picked !== null && mounted.current) setFilters((current) => ({ ...current, endDate: picked }));
   }, [t]);
@@ -131,6 +132,7 @@ export const ExploreSearchBar = forwardRef<ExploreSearchBarHandle>(function Expl
           accessibilityLabel={t('search_trip')}
           returnKeyType="search"
           enterKeyHint="search"
+          maxLength={TEXT_LIMITS.search}
           underlineColorAndroid="transparent"
           style={[styles.input, fontFor('500'), { fontSize: s(15), marginStart: s(10) }]}
         />

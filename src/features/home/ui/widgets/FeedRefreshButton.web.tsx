@@ -4,10 +4,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
 import { Spinner } from '@/core/widgets/Spinner';
 
 import type { FeedRefreshButtonProps } from './FeedRefreshButton.types';
-import { HomeIcons } from './homeIcons';
 
 /** The browser has no pull-to-refresh gesture for the feed, so it gets this button instead. */
 export function FeedRefreshButton({ refreshing, onRefresh }: FeedRefreshButtonProps) {

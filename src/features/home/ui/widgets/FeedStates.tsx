@@ -2,15 +2,14 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { messageText } from '@/core/i18n/messageText';
+import { isTransportMessage, messageText } from '@/core/i18n/messageText';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { contentLabel } from '@/core/widgets/contentLabel';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
 import { Spinner } from '@/core/widgets/Spinner';
-
-import { HomeIcons } from './homeIcons';
 
 function PillButton({
   label,
@@ -103,13 +102,16 @@ export function EmptyTripsState({ onRefresh }: { onRefresh: () => void }) {
 
 /** A failed first page: the state's message and a button that loads page 1 again. */
 export function ErrorTripState({ message, onRetry }: { message: string; onRetry: () => void }) {
+  // Only a failure without a reply is a connection error; a refusal (a search too long) is the
+  // back end's own words.
+  const offline = isTransportMessage(message);
   return (
     <CentredState
       testID="feed-error"
-      icon={HomeIcons.wifiOff}
+      icon={offline ? HomeIcons.wifiOff : 'errorOutline'}
       tint={AppColors.red}
-      title="Connection Error"
-      body={messageText(message)}
+      title={offline ? 'Connection Error' : messageText(message)}
+      body={offline ? messageText(message) : ''}
     >
       <PillButton testID="feed-retry" label="Try Again" onPress={onRetry} color={AppColors.red} />
     </CentredState>

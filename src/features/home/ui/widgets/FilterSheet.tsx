@@ -9,12 +9,12 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { contentLabel } from '@/core/widgets/contentLabel';
 import { KitGradients } from '@/core/widgets/gradient';
 import { GradientButton } from '@/core/widgets/GradientButton';
+import { SearchIcons } from '@/core/widgets/icons/searchIcons';
 import { ModalSheet } from '@/core/widgets/ModalSheet';
-import type { UserCompanyModel } from '@/features/companies/data/model/userCompanyModel';
+import type { UserCompanyModel } from '@/data/companies/userCompanyModel';
 
 import { CompanyPickerSheet } from './CompanyPickerSheet';
 import { TRIP_STATUSES, type FeedFilters } from './searchFilters';
-import { SearchIcons } from './searchIcons';
 
 export type FilterSheetProps = {
   visible: boolean;

@@ -7,8 +7,8 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
 
-import { HomeIcons } from './homeIcons';
 import { NotificationBell } from './NotificationBell';
 
 /** The explore tab's header: the product name on the navy gradient, and the bell. */

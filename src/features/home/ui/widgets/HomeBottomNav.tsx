@@ -10,10 +10,9 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { curveRange, Curves } from '@/core/utils/curves';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { useAnimationController } from '@/core/widgets/motion';
-
-import { HomeIcons } from './homeIcons';
 
 export const HOME_BAR_HEIGHT = 68;
 const TILE_MS = 350;

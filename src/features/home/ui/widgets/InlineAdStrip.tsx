@@ -8,11 +8,11 @@ import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { contentLabel } from '@/core/widgets/contentLabel';
 import { decorativeImage } from '@/core/widgets/decorativeImage';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
 import { joinLabel } from '@/core/widgets/joinLabel';
+import type { TripAd } from '@/data/trips/tripAd';
 
-import type { TripAd } from '../../data/model/tripAd';
 import { launchAdLink } from './adLink';
-import { HomeIcons } from './homeIcons';
 
 /** Design height of the strip, fixed so the feed can lay out its entries without measuring. */
 export const INLINE_AD_HEIGHT = 68;

@@ -8,9 +8,8 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { UnreadNotificationService } from '@/features/notifications/services/unreadNotificationService';
-
-import { HomeIcons } from './homeIcons';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
+import { UnreadNotificationService } from '@/data/notifications/unreadNotificationService';
 
 /** The counter's text: the number, or "99+" above 99. */
 export function unreadBadgeText(count: number): string {

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { changeLanguage, initI18n } from '@/core/i18n/i18n';
 import * as navigation from '@/core/routing/navigation';
+import { makeTripJson, type JsonOverrides } from '@/data/trips/testing/tripFixtures';
+import { tripModelFromJson } from '@/data/trips/tripModel';
 import { haptics } from '@/platform/haptics/fake';
 
-import { makeTripJson, type JsonOverrides } from '../../data/model/testing/tripFixtures';
-import { tripModelFromJson } from '../../data/model/tripModel';
 import { TripCard } from './TripCard';
 
 const trip = (overrides: JsonOverrides = {}) => tripModelFromJson(makeTripJson({ id: 7, ...overrides }));

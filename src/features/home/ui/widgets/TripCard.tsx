@@ -16,13 +16,13 @@ import { curveRange } from '@/core/utils/curves';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { contentLabel } from '@/core/widgets/contentLabel';
 import { decorativeImage } from '@/core/widgets/decorativeImage';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
 import { joinLabel } from '@/core/widgets/joinLabel';
 import { KitCurves, useAnimationController } from '@/core/widgets/motion';
+import type { TripModel } from '@/data/trips/tripModel';
 import { BlurView } from '@/platform/blur';
 import { haptics } from '@/platform/haptics';
 
-import type { TripModel } from '../../data/model/tripModel';
-import { HomeIcons } from './homeIcons';
 import { tripCardDepth, tripDateRange, tripStatusKey } from './tripCardText';
 
 export type TripCardProps = {

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import type { UserCompanyModel } from '@/features/companies/data/model/userCompanyModel';
+import type { UserCompanyModel } from '@/data/companies/userCompanyModel';
 
 import type { UserTripsQuery } from '../../logic/tripsCubit';
 

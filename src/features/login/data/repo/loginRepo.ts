@@ -4,8 +4,8 @@ import { ApiResult } from '@/core/networking/apiResult';
 import type { ApiService } from '@/core/networking/apiService';
 import { ErrorHandler } from '@/core/networking/errorHandler';
 import { debugLog, describeError } from '@/core/utils/debugLog';
+import { authResponseFromJson, type AuthResponse } from '@/data/auth/authResponse';
 
-import { authResponseFromJson, type AuthResponse } from '../model/authResponse';
 import { loginRequestToJson, type LoginRequest } from '../model/loginRequest';
 
 export const LOGIN_FALLBACK_MESSAGE = 'Login failed';

@@ -6,9 +6,8 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import type { GradientSpec } from '@/core/widgets/gradient';
+import { RoleGlyphs, useArrowFlip } from '@/core/widgets/icons/roleGlyphs';
 import { Spinner } from '@/core/widgets/Spinner';
-
-import { RoleGlyphs, useArrowFlip } from './roleGlyphs';
 
 export type GradientButtonProps = {
   label: string;

@@ -9,6 +9,7 @@ import { useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
+import { TEXT_LIMITS } from '@/core/utils/textLimits';
 import { Validators } from '@/core/utils/validators';
 import { contentLabel } from '@/core/widgets/contentLabel';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
@@ -71,6 +72,7 @@ export function LoginForm({
 
       <CustomTextField
         testID="login-email"
+        maxLength={TEXT_LIMITS.email}
         value={email}
         onChangeText={onEmailChange}
         label={t('email_address')}
@@ -90,6 +92,7 @@ export function LoginForm({
       <View style={{ height: s(16) }} />
       <CustomTextField
         testID="login-password"
+        maxLength={TEXT_LIMITS.password}
         value={password}
         onChangeText={onPasswordChange}
         label={t('password')}

@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
+import { HeaderBackButton } from '@/shared/widgets/HeaderBackButton';
 
 import type { LoginRoleUiData } from '../loginRoleUi';
 import { DecorativeBlob } from './DecorativeBlob';
-import { HeaderBackButton } from './HeaderBackButton';
 import { RoleChip } from './RoleChip';
 
 export type LoginHeaderProps = {

@@ -7,8 +7,8 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { spaceActivates } from '@/core/widgets/keyActivation';
+import type { NotificationModel } from '@/data/notifications/notificationModel';
 
-import type { NotificationModel } from '../../data/model/notificationModel';
 import { notificationLook, notificationTimeText } from '../notificationLook';
 
 const TITLE = '#163153';

@@ -7,8 +7,8 @@ import { doubleText } from '@/core/networking/formBuilders';
 import type { HttpClient } from '@/core/networking/httpClient';
 import type { FormDescription } from '@/core/networking/multipart';
 import { actionPattern, readPattern } from '@/core/networking/repoPatterns';
+import { type PlaceProfileModel, placeProfileModelFromJson } from '@/data/places/placeProfileModel';
 
-import { type PlaceProfileModel, placeProfileModelFromJson } from '../model/placeProfileModel';
 import { type TripForPlaceModel, tripForPlaceModelFromJson } from '../model/tripForPlaceModel';
 
 export interface ProductUpdate {

@@ -3,25 +3,28 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { AppColors } from '@/core/theming/colors';
+import { TEXT_LIMITS } from '@/core/utils/textLimits';
 import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
-import { FormSheet } from '@/core/widgets/FormSheet';
+import { FormSheet, SheetBusy, SheetFailure } from '@/core/widgets/FormSheet';
 import { KitGradients } from '@/core/widgets/gradient';
+import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
 import { LogoPicker } from '@/core/widgets/ProfileLogoWidget';
+import { useSheetSave } from '@/core/widgets/useSheetSave';
+import type { PlaceProfileModel } from '@/data/places/placeProfileModel';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { PhoneField } from '@/shared/widgets/PhoneField';
 
-import type { PlaceProfileModel } from '../../data/model/placeProfileModel';
 import type { PlaceEmployeeCubit } from '../../logic/placeEmployeeCubit';
 import { canSavePlace, draftFromPlace, placeUpdateBody, type PlaceProfileDraft } from '../placeProfileDraft';
 import { filePartOf } from './pickedFiles';
-import { PlaceIcons } from './placeIcons';
 
 const LOGO_QUALITY = 85;
 
 /**
- * The place's edit sheet: logo, name, phone and description. Saving closes it; the console
- * shows the update's progress and outcome.
+ * The place's edit sheet: logo, name, phone and description. It stays open (busy) until the
+ * reply and closes once saved; a refusal keeps everything typed and the picked logo, with the
+ * message.
  */
 export function EditPlaceSheet({
   place,
@@ -35,7 +38,8 @@ export function EditPlaceSheet({
   const { t } = useTranslation();
   const [draft, setDraft] = useState<PlaceProfileDraft>(() => draftFromPlace(place));
   const update = (patch: Partial<PlaceProfileDraft>) => setDraft((d) => ({ ...d, ...patch }));
-  const canSave = canSavePlace(draft);
+  const { saving, failure, save, dismiss } = useSheetSave(onClose);
+  const canSave = canSavePlace(draft) && !saving;
 
   const pickLogo = async () => {
     const picked = await mediaPicker.pickImage({ source: 'gallery', quality: LOGO_QUALITY });
@@ -46,13 +50,12 @@ export function EditPlaceSheet({
   const submit = () => {
     if (!canSave) return;
     const body = placeUpdateBody(draft, place);
-    onClose();
-    if (draft.logo === null) void cubit.updateProfile(body);
-    else void cubit.updateProfileWithLogo(body, draft.logo);
+    const logo = draft.logo;
+    void save(() => (logo === null ? cubit.updateProfile(body) : cubit.updateProfileWithLogo(body, logo)));
   };
 
   return (
-    <FormSheet testID="place-edit-sheet" title={t('edit_place_profile')} onDismiss={onClose}>
+    <FormSheet testID="place-edit-sheet" title={t('edit_place_profile')} onDismiss={dismiss}>
       <LogoPicker
         testID="place-edit-logo"
         onPick={() => void pickLogo()}
@@ -70,6 +73,7 @@ export function EditPlaceSheet({
         label={t('name_star')}
         icon="storefront"
         focusColor={AppColors.amber}
+        maxLength={TEXT_LIMITS.short}
       />
       <PhoneField
         testID="place-edit-phone"
@@ -87,6 +91,7 @@ export function EditPlaceSheet({
         icon={PlaceIcons.description}
         maxLines={3}
         focusColor={AppColors.amber}
+        maxLength={TEXT_LIMITS.long}
       />
       <View testID="place-edit-save-box" style={{ opacity: canSave ? 1 : 0.45 }}>
         <AdminSubmitButton
@@ -94,7 +99,9 @@ export function EditPlaceSheet({
           label={t('save_changes')}
           onPressed={canSave ? submit : undefined}
         />
+        {saving ? <SheetBusy testID="place-edit-saving" /> : null}
       </View>
+      <SheetFailure testID="place-edit-error" message={failure} />
     </FormSheet>
   );
 }

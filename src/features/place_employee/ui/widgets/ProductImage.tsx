@@ -6,9 +6,8 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { decorativeImage } from '@/core/widgets/decorativeImage';
+import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
 import { Spinner } from '@/core/widgets/Spinner';
-
-import { PlaceIcons } from './placeIcons';
 
 /**
  * A product picture from its media address, cropped to cover. `placeholder` shows the tinted

@@ -8,19 +8,22 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
+import { readPrice } from '@/core/utils/numberText';
+import { TEXT_LIMITS } from '@/core/utils/textLimits';
 import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { decorativeImage } from '@/core/widgets/decorativeImage';
-import { FormSheet } from '@/core/widgets/FormSheet';
+import { FormSheet, SheetBusy, SheetFailure } from '@/core/widgets/FormSheet';
+import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
+import { useSheetSave } from '@/core/widgets/useSheetSave';
+import type { PlaceProductModel } from '@/data/places/placeProductModel';
 import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
 
-import type { PlaceProductModel } from '../../data/model/placeProductModel';
 import type { PlaceEmployeeCubit } from '../../logic/placeEmployeeCubit';
-import { parsePriceText, priceFieldText, shownImages } from '../productFormat';
+import { priceFieldText, shownImages } from '../productFormat';
 import { filePartOf } from './pickedFiles';
-import { PlaceIcons } from './placeIcons';
 
 const IMAGE_QUALITY = 80;
 const TILE = 90;
@@ -29,7 +32,8 @@ type Picked = { key: number; media: PickedMedia; part: FilePart };
 
 /**
  * Adds a product (without `product`) or edits one: images (kept, removed and newly picked),
- * name, price and description. Saving closes the sheet; the console shows the outcome.
+ * name, price and description. The sheet stays open (busy) until the reply and closes only
+ * once the product is saved; a refusal leaves everything typed and picked, with the message.
  */
 export function ProductSheet({
   product,
@@ -50,7 +54,11 @@ export function ProductSheet({
   const [removed, setRemoved] = useState<string[]>([]);
   const [picked, setPicked] = useState<Picked[]>([]);
   const [nextKey, setNextKey] = useState(0);
-  const valid = name.trim() !== '';
+  const { saving, failure, save, dismiss } = useSheetSave(onClose);
+  // The trip form's price rule: "12,50" is 12.5, and text that is no price is refused, never sent as none.
+  const readPriceValue = readPrice(price);
+  const priceError = readPriceValue === 'invalid' ? t('invalid_price') : null;
+  const valid = name.trim() !== '' && priceError === null && !saving;
 
   const pickImages = async () => {
     const media = await mediaPicker.pickImages({ quality: IMAGE_QUALITY });
@@ -69,25 +77,25 @@ export function ProductSheet({
   };
 
   const submit = () => {
-    if (!valid) return;
-    const values = { name: name.trim(), price: parsePriceText(price), description: description.trim() };
+    if (!valid || readPriceValue === 'invalid' || (product !== null && product.id === null)) return;
+    const values = { name: name.trim(), price: readPriceValue.value, description: description.trim() };
     const files = picked.length === 0 ? null : picked.map((p) => p.part);
-    onClose();
-    if (product === null) {
-      void cubit.addProduct(values.name, values.price, values.description, files);
-    } else if (product.id !== null) {
-      void cubit.updateProduct(product.id, {
-        ...values,
-        deleteImageUrls: removed.length === 0 ? null : removed,
-        newImages: files,
-      });
-    }
+    const productId = product?.id ?? null;
+    void save(() =>
+      productId === null
+        ? cubit.addProduct(values.name, values.price, values.description, files)
+        : cubit.updateProduct(productId, {
+            ...values,
+            deleteImageUrls: removed.length === 0 ? null : removed,
+            newImages: files,
+          }),
+    );
   };
 
   const hasImages = existing.length > 0 || picked.length > 0;
 
   return (
-    <FormSheet testID="product-sheet" title={t(isEdit ? 'edit_product' : 'add_product')} onDismiss={onClose}>
+    <FormSheet testID="product-sheet" title={t(isEdit ? 'edit_product' : 'add_product')} onDismiss={dismiss}>
       {hasImages ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: s(10) }}>
           {existing.map((address, index) => (
@@ -138,6 +146,7 @@ export function ProductSheet({
         onChangeText={setName}
         label={t('product_name_star')}
         icon={PlaceIcons.label}
+        maxLength={TEXT_LIMITS.short}
         focusColor={AppColors.amber}
       />
       <CustomTextField
@@ -146,7 +155,10 @@ export function ProductSheet({
         onChangeText={setPrice}
         label={t('price_optional_label')}
         icon={PlaceIcons.money}
-        keyboardType="numeric"
+        keyboardType="decimal-pad"
+        validator={() => priceError}
+        autovalidateMode="onUserInteraction"
+        maxLength={TEXT_LIMITS.short}
         focusColor={AppColors.amber}
       />
       <CustomTextField
@@ -155,6 +167,7 @@ export function ProductSheet({
         onChangeText={setDescription}
         label={t('description_optional')}
         icon={PlaceIcons.description}
+        maxLength={TEXT_LIMITS.long}
         maxLines={3}
         focusColor={AppColors.amber}
       />
@@ -164,7 +177,9 @@ export function ProductSheet({
           label={t(isEdit ? 'save_changes' : 'add_product_btn')}
           onPressed={valid ? submit : undefined}
         />
+        {saving ? <SheetBusy testID="product-sheet-saving" /> : null}
       </View>
+      <SheetFailure testID="product-sheet-error" message={failure} />
     </FormSheet>
   );
 }

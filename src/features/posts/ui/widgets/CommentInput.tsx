@@ -8,9 +8,8 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
+import { PostIcons } from '@/core/widgets/icons/postIcons';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/motion';
-
-import { PostIcons } from './postIcons';
 
 const CHANGE_MS = 150;
 

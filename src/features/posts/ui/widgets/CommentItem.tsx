@@ -7,11 +7,11 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
+import { PostIcons } from '@/core/widgets/icons/postIcons';
 import { Spinner } from '@/core/widgets/Spinner';
-import type { CommentModel } from '@/features/home/data/model/tripPostModel';
+import type { CommentModel } from '@/data/trips/tripPostModel';
 
 import { formatTimeAgo } from '../postFormat';
-import { PostIcons } from './postIcons';
 
 type Props = { comment: CommentModel; own: boolean; onDelete: () => void };
 

@@ -8,9 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { BackArrow, PostIcons } from '@/core/widgets/icons/postIcons';
 import { Spinner } from '@/core/widgets/Spinner';
-
-import { BackArrow, PostIcons } from './postIcons';
 
 const MIN_ZOOM = 0.5;
 const MAX_ZOOM = 5;

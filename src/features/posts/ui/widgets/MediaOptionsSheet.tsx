@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { CreatePostIcons } from '@/core/widgets/icons/createPostIcons';
+import { PostIcons } from '@/core/widgets/icons/postIcons';
 import { ModalSheet } from '@/core/widgets/ModalSheet';
-
-import { CreatePostIcons } from './createPostIcons';
-import { PostIcons } from './postIcons';
 
 export type MediaOption = 'photos_from_gallery' | 'take_photo' | 'video_from_gallery' | 'record_video';
 

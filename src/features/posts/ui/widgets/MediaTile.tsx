@@ -3,11 +3,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { CreatePostIcons } from '@/core/widgets/icons/createPostIcons';
+import { PostIcons } from '@/core/widgets/icons/postIcons';
 import { useVideoPlayerStatus, VideoSurface } from '@/platform/videoPlayer';
 
 import type { MediaItem } from '../CreatePostSheet';
-import { CreatePostIcons } from './createPostIcons';
-import { PostIcons } from './postIcons';
 
 const TILE = 88;
 // The translations name their arguments in single braces ("{n}").

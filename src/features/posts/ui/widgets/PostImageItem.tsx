@@ -6,9 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theming/colors';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { PostIcons } from '@/core/widgets/icons/postIcons';
 import { Spinner } from '@/core/widgets/Spinner';
-
-import { PostIcons } from './postIcons';
 
 export const MEDIA_HEIGHT = 280;
 

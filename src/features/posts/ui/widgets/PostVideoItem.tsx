@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { PostIcons } from '@/core/widgets/icons/postIcons';
 import { Spinner } from '@/core/widgets/Spinner';
 import {
   createVideoPlayer,
@@ -13,7 +14,6 @@ import {
   type VideoPlayer,
 } from '@/platform/videoPlayer';
 
-import { PostIcons } from './postIcons';
 import { MEDIA_HEIGHT } from './PostImageItem';
 
 type Props = { address: string; width: number; testID: string };

@@ -5,9 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
+import { BackArrow } from '@/core/widgets/icons/postIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
-
-import { BackArrow } from './postIcons';
 
 type Props = {
   title: string;

@@ -8,8 +8,7 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
-
-import { ProfileIcons } from './profileIcons';
+import { ProfileIcons } from '@/core/widgets/icons/profileIcons';
 
 export type ActionTileProps = {
   icon: IconSource;

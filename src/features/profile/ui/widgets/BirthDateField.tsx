@@ -5,9 +5,8 @@ import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { ProfileIcons } from '@/core/widgets/icons/profileIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
-
-import { ProfileIcons } from './profileIcons';
 
 type Props = {
   /** Ids of the field, its text (`-text`) and its clear button (`-clear`). */

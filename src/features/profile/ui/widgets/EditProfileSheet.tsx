@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
+import { TEXT_LIMITS } from '@/core/utils/textLimits';
 import { Validators } from '@/core/utils/validators';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
@@ -69,7 +70,7 @@ export function EditProfileSheet({
       firstDate: EDIT_BIRTHDAY_FIRST_DATE,
       lastDate: new Date(),
       accentColor: AppColors.cyan,
-      labels: { confirm: t('ok'), cancel: t('cancel') },
+      labels: { confirm: t('ok'), cancel: t('cancel'), title: t('birthday') },
     });
     if (picked !== null) update({ birthday: pickedBirthday(picked) });
   };
@@ -114,6 +115,7 @@ export function EditProfileSheet({
 
         <CustomTextField
           testID="edit-profile-name"
+          maxLength={TEXT_LIMITS.name}
           value={draft.name}
           onChangeText={(name) => update({ name })}
           label={t('full_name_required')}
@@ -124,6 +126,7 @@ export function EditProfileSheet({
         />
         <CustomTextField
           testID="edit-profile-email"
+          maxLength={TEXT_LIMITS.email}
           value={draft.email}
           onChangeText={(email) => update({ email })}
           label={t('email')}

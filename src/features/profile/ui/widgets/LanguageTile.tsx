@@ -6,11 +6,11 @@ import { useAppLanguage } from '@/core/services/appLocaleService';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
-import { languageTileLabel } from '@/features/role_selection/data/model/languageItem';
-import { LanguageSheet } from '@/features/role_selection/ui/widgets/LanguageSheet';
+import { ProfileIcons } from '@/core/widgets/icons/profileIcons';
+import { languageTileLabel } from '@/data/languages/languageItem';
+import { LanguageSheet } from '@/features/role_selection';
 
 import { ActionTile } from './ActionTile';
-import { ProfileIcons } from './profileIcons';
 
 /** The language tile: names the current language and opens the shared language sheet. */
 export function LanguageTile() {

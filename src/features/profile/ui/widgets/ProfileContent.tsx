@@ -10,6 +10,7 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { contentLabel } from '@/core/widgets/contentLabel';
+import { ProfileIcons } from '@/core/widgets/icons/profileIcons';
 
 import type { UserProfileModel } from '../../data/model/userProfileModel';
 import { formatBirthday } from '../profileFormat';
@@ -17,7 +18,6 @@ import { ActionTile } from './ActionTile';
 import { HDivider, InfoCard, InfoRow } from './InfoCard';
 import { LanguageTile } from './LanguageTile';
 import { ProfileAvatar } from './ProfileAvatar';
-import { ProfileIcons } from './profileIcons';
 
 const FACEBOOK_BLUE = '#1877F2';
 const INSTAGRAM_PINK = '#E1306C';

@@ -2,7 +2,7 @@ import { ApiResult } from '@/core/networking/apiResult';
 import type { ApiService } from '@/core/networking/apiService';
 import { ErrorHandler } from '@/core/networking/errorHandler';
 import { debugLog, describeError } from '@/core/utils/debugLog';
-import { authResponseFromJson, type AuthResponse } from '@/features/login/data/model/authResponse';
+import { authResponseFromJson, type AuthResponse } from '@/data/auth/authResponse';
 
 import { registerRequestToJson, type RegisterRequest } from '../model/registerRequest';
 

@@ -7,7 +7,7 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { ProfileIcons } from '@/features/profile/ui/widgets/profileIcons';
+import { ProfileIcons } from '@/core/widgets/icons/profileIcons';
 import { pickers } from '@/platform/pickers';
 
 export const BIRTHDAY_FIRST_DATE = new Date(1950, 0, 1);
@@ -38,7 +38,7 @@ export function BirthdayPicker({ birthDate, onPicked }: BirthdayPickerProps) {
       firstDate: BIRTHDAY_FIRST_DATE,
       lastDate: new Date(),
       accentColor: AppColors.cyan,
-      labels: { confirm: t('ok'), cancel: t('cancel') },
+      labels: { confirm: t('ok'), cancel: t('cancel'), title: t('birthday') },
     });
     if (picked !== null) onPicked(picked);
   };

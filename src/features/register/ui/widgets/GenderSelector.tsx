@@ -8,7 +8,7 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
-import { ProfileIcons } from '@/features/profile/ui/widgets/profileIcons';
+import { ProfileIcons } from '@/core/widgets/icons/profileIcons';
 
 export type GenderSelectorProps = {
   isFemale: boolean;

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/core/theming/colors';
 import { KitGradients } from '@/core/widgets/gradient';
 import { GradientButton } from '@/core/widgets/GradientButton';
-import { RoleGlyphs } from '@/features/login/ui/widgets/roleGlyphs';
+import { RoleGlyphs } from '@/core/widgets/icons/roleGlyphs';
 
 export type RegisterButtonProps = {
   /** None while loading. */

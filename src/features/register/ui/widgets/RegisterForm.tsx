@@ -9,6 +9,7 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import type { PhoneValue } from '@/core/utils/phoneNumber';
+import { TEXT_LIMITS } from '@/core/utils/textLimits';
 import { Validators } from '@/core/utils/validators';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { KitGradients } from '@/core/widgets/gradient';
@@ -70,6 +71,7 @@ export function RegisterForm(props: RegisterFormProps) {
             <SectionLabel text={t('personal_info')} />
             <CustomTextField
               testID="register-name"
+              maxLength={TEXT_LIMITS.name}
               value={values.name}
               onChangeText={props.onNameChange}
               label={t('full_name')}
@@ -82,6 +84,7 @@ export function RegisterForm(props: RegisterFormProps) {
             />
             <CustomTextField
               testID="register-email"
+              maxLength={TEXT_LIMITS.email}
               value={values.email}
               onChangeText={props.onEmailChange}
               label={t('email_address')}
@@ -112,6 +115,7 @@ export function RegisterForm(props: RegisterFormProps) {
             <SectionLabel text={t('security')} />
             <CustomTextField
               testID="register-password"
+              maxLength={TEXT_LIMITS.password}
               value={values.password}
               onChangeText={props.onPasswordChange}
               label={t('password')}
@@ -124,6 +128,7 @@ export function RegisterForm(props: RegisterFormProps) {
             />
             <CustomTextField
               testID="register-confirm-password"
+              maxLength={TEXT_LIMITS.password}
               value={values.confirmPassword}
               onChangeText={props.onConfirmChange}
               label={t('confirm_password')}

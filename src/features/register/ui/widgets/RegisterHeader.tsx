@@ -8,7 +8,7 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { KitGradients } from '@/core/widgets/gradient';
-import { HeaderBackButton } from '@/features/login/ui/widgets/HeaderBackButton';
+import { HeaderBackButton } from '@/shared/widgets/HeaderBackButton';
 
 export const STEP_TITLE_KEYS = ['personal_info', 'security', 'profile'] as const;
 export const STEP_SUBTITLE_KEYS = [

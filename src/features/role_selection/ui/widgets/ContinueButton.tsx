@@ -9,8 +9,8 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
+import { RoleGlyphs, useArrowFlip } from '@/core/widgets/icons/roleGlyphs';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/motion';
-import { RoleGlyphs, useArrowFlip } from '@/features/login/ui/widgets/roleGlyphs';
 
 export type ContinueButtonProps = {
   enabled: boolean;

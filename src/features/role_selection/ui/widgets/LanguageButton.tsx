@@ -7,9 +7,9 @@ import { AppShadows } from '@/core/theming/appShadows';
 import { AppColors } from '@/core/theming/colors';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { RoleGlyphs } from '@/features/login/ui/widgets/roleGlyphs';
+import { RoleGlyphs } from '@/core/widgets/icons/roleGlyphs';
+import { flagFor } from '@/data/languages/languageItem';
 
-import { flagFor } from '../../data/model/languageItem';
 import { LanguageSheet } from './LanguageSheet';
 
 /** The small white pill with the current language's flag; opens the language choice. */

@@ -9,12 +9,12 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { dialogFocusProps, useDialogFocus } from '@/core/widgets/dialogFocus';
+import { RoleGlyphs } from '@/core/widgets/icons/roleGlyphs';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { SheetBarrier, useSheetPresence } from '@/core/widgets/ModalSheet';
 import { useMounted } from '@/core/widgets/screenHooks';
-import { RoleGlyphs } from '@/features/login/ui/widgets/roleGlyphs';
+import { languages, type LanguageItem } from '@/data/languages/languageItem';
 
-import { languages, type LanguageItem } from '../../data/model/languageItem';
 import { chooseLanguage } from '../../logic/languageChoice';
 
 export type LanguageSheetProps = {

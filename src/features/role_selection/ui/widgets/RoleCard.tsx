@@ -10,8 +10,8 @@ import { useScale } from '@/core/theming/scale';
 import { curveRange, Curves } from '@/core/utils/curves';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import type { GradientSpec } from '@/core/widgets/gradient';
+import { RoleGlyphs } from '@/core/widgets/icons/roleGlyphs';
 import { spaceActivates } from '@/core/widgets/keyActivation';
-import { RoleGlyphs } from '@/features/login/ui/widgets/roleGlyphs';
 
 export type RoleCardProps = {
   role: UserRole;

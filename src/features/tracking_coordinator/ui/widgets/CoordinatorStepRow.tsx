@@ -5,11 +5,11 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { TrackingIcons } from '@/core/widgets/icons/trackingIcons';
 import { Spinner } from '@/core/widgets/Spinner';
-import type { TripStepModel } from '@/features/home/data/model/tripStepModel';
+import type { TripStepModel } from '@/data/trips/tripStepModel';
 
 import { StepLocationText } from './StepLocationText';
-import { TrackingIcons } from './trackingIcons';
 
 // The chip's green, darkened so its small text stays readable on the light tint.
 const REACHED_TEXT = '#166534';

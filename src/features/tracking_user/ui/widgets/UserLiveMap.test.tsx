@@ -4,8 +4,8 @@ import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { i18n, initI18n } from '@/core/i18n/i18n';
-import { NearbyPlaceMarkerService } from '@/features/nearby/logic/nearbyPlaceMarkerService';
-import { placeProfileModelFromJson } from '@/features/place_employee/data/model/placeProfileModel';
+import { NearbyPlaceMarkerService } from '@/data/places/nearbyPlaceMarkerService';
+import { placeProfileModelFromJson } from '@/data/places/placeProfileModel';
 import { mapView } from '@/platform/mapView/fake';
 
 import { PLACE_MARKER_MS, UserLiveMap, type UserLiveMapHandle } from './UserLiveMap';

@@ -18,12 +18,9 @@ import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { debugLog } from '@/core/utils/debugLog';
 import { Spinner } from '@/core/widgets/Spinner';
-import {
-  NearbyPlaceMarkerService,
-  type NearbyPlaceMarker,
-} from '@/features/nearby/logic/nearbyPlaceMarkerService';
-import { SpecialPlaceMarkerWidget } from '@/features/nearby/ui/widgets/SpecialPlaceMarkerWidget';
-import type { PlaceProfileModel } from '@/features/place_employee/data/model/placeProfileModel';
+import { type NearbyPlaceMarker, NearbyPlaceMarkerService } from '@/data/places/nearbyPlaceMarkerService';
+import type { PlaceProfileModel } from '@/data/places/placeProfileModel';
+import { SpecialPlaceMarkerWidget } from '@/features/tracking_user/ui/widgets/SpecialPlaceMarkerWidget';
 import { MapView, latLng, type LatLng, type MapMarker, type MapViewHandle } from '@/platform/mapView';
 
 const TAG = '[UserLiveMap]';

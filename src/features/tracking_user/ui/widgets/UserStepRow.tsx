@@ -8,12 +8,12 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { decorativeImage } from '@/core/widgets/decorativeImage';
+import { TrackingIcons } from '@/core/widgets/icons/trackingIcons';
+import { UserTrackingIcons } from '@/core/widgets/icons/userTrackingIcons';
 import { Spinner } from '@/core/widgets/Spinner';
-import { tripStepModelFirstImage, type TripStepModel } from '@/features/home/data/model/tripStepModel';
-import { TrackingIcons } from '@/features/tracking_coordinator/ui/widgets/trackingIcons';
+import { tripStepModelFirstImage, type TripStepModel } from '@/data/trips/tripStepModel';
 
 import { textPosition } from '../../logic/userTrackingController';
-import { UserTrackingIcons } from './userTrackingIcons';
 
 const CHANGE_MS = 400;
 const IMAGE_HEIGHT = 140;

@@ -7,11 +7,11 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { ChatIcons } from '@/core/widgets/icons/chatIcons';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/motion';
 import { Spinner } from '@/core/widgets/Spinner';
 
 import { formatDuration } from '../../data/model/chatMessage';
-import { ChatIcons } from './chatIcons';
 
 type Props = {
   text: string;

@@ -9,6 +9,7 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { decorativeImage } from '@/core/widgets/decorativeImage';
+import { ChatIcons } from '@/core/widgets/icons/chatIcons';
 import { Spinner } from '@/core/widgets/Spinner';
 import {
   createVideoPlayer,
@@ -16,8 +17,6 @@ import {
   VideoSurface,
   type VideoPlayer,
 } from '@/platform/videoPlayer';
-
-import { ChatIcons } from './chatIcons';
 
 /** The grey box a media row shows when its media cannot be shown. */
 export function BrokenMedia({ width, height, testID }: { width: number; height: number; testID: string }) {

@@ -7,11 +7,11 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { ChatIcons } from '@/core/widgets/icons/chatIcons';
 import { Spinner } from '@/core/widgets/Spinner';
 import { createVideoPlayer, useVideoPlayerStatus, type VideoPlayer } from '@/platform/videoPlayer';
 
 import { formatDuration, loadableMediaUrl, type ChatMessage } from '../../data/model/chatMessage';
-import { ChatIcons } from './chatIcons';
 import { BrokenMedia, ChatImage } from './MediaViews';
 
 // The brand red is too light for small text on the page background.

@@ -6,8 +6,8 @@ import * as navigation from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { TripHub } from '@/core/services/liveTripEntries';
 import type { TripHubService } from '@/core/services/tripHubService';
+import type { CoordinatorTripModel } from '@/data/coordinator_trips/coordinatorTripModel';
 
-import type { CoordinatorTripModel } from '../../data/model/coordinatorTripModel';
 import { CoordinatorTripCard } from './CoordinatorTripCard';
 
 const trip = (extra: Partial<CoordinatorTripModel> = {}): CoordinatorTripModel => ({

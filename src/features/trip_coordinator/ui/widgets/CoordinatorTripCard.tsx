@@ -13,16 +13,16 @@ import { useScale } from '@/core/theming/scale';
 import { DateTimeHelper } from '@/core/utils/dateTimeHelper';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
+import { SearchIcons } from '@/core/widgets/icons/searchIcons';
+import { TrackingIcons } from '@/core/widgets/icons/trackingIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { useMounted } from '@/core/widgets/screenHooks';
-import { SearchIcons } from '@/features/home/ui/widgets/searchIcons';
-import { TrackingIcons } from '@/features/tracking_coordinator/ui/widgets/trackingIcons';
-import { openTripChat } from '@/features/trip_chat/openTripChat';
-
 import {
   type CoordinatorTripModel,
   coordinatorTripModelToTripModel,
-} from '../../data/model/coordinatorTripModel';
+} from '@/data/coordinator_trips/coordinatorTripModel';
+import { openTripChat } from '@/features/trip_chat';
+
 import { offersChat, tripStatusColor } from './coordinatorTripGroups';
 
 const CHAT_COLOUR = '#0EA5CF';

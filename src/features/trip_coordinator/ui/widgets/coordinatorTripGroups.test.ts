@@ -1,4 +1,5 @@
-import type { CoordinatorTripModel } from '../../data/model/coordinatorTripModel';
+import type { CoordinatorTripModel } from '@/data/coordinator_trips/coordinatorTripModel';
+
 import { completedTrips, offersChat, scheduledTrips, tripStatusColor } from './coordinatorTripGroups';
 
 const trip = (tripId: number, status: string | null): CoordinatorTripModel => ({

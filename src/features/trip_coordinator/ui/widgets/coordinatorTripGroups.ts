@@ -1,4 +1,4 @@
-import type { CoordinatorTripModel } from '../../data/model/coordinatorTripModel';
+import type { CoordinatorTripModel } from '@/data/coordinator_trips/coordinatorTripModel';
 
 const lower = (status: string | null) => (status ?? '').toLowerCase();
 

@@ -16,9 +16,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
 
 import { braces } from './namedArgs';
-import { TripDetailsIcons } from './tripDetailsIcons';
 import { ZoomableImage } from './ZoomableImage';
 
 export type FullscreenGalleryProps = {

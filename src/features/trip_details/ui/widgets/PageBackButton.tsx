@@ -3,8 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theming/colors';
 import { AppIcon } from '@/core/widgets/AppIcon';
-
-import { TripDetailsIcons } from './tripDetailsIcons';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
 
 /** The navy back arrow at the top of the trip page's full-screen layers. */
 export function PageBackButton({ testID, onPress }: { testID: string; onPress: () => void }) {

@@ -11,15 +11,12 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
-import {
-  placeProductModelFirstImage,
-  type PlaceProductModel,
-} from '@/features/place_employee/data/model/placeProductModel';
-import type { PlaceProfileModel } from '@/features/place_employee/data/model/placeProfileModel';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
+import { placeProductModelFirstImage, type PlaceProductModel } from '@/data/places/placeProductModel';
+import type { PlaceProfileModel } from '@/data/places/placeProfileModel';
 
 import { DecorativeImage } from './DecorativeImage';
 import { productPriceText } from './tripContentText';
-import { TripDetailsIcons } from './tripDetailsIcons';
 
 const EXPANDED = 220;
 const COLLAPSED = 56;

@@ -10,10 +10,10 @@ import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { contentLabel } from '@/core/widgets/contentLabel';
-import type { TripPlaceModel } from '@/features/home/data/model/tripPlaceModel';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
+import type { TripPlaceModel } from '@/data/trips/tripPlaceModel';
 
 import { DecorativeImage } from './DecorativeImage';
-import { TripDetailsIcons } from './tripDetailsIcons';
 
 /** The trip's partner places; each card opens the place's page. */
 export function PlacesSection({ places }: { places: readonly TripPlaceModel[] }) {

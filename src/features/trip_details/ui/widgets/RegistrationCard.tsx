@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
 
 import { ActionButton } from './ActionButton';
-import { TripDetailsIcons } from './tripDetailsIcons';
 
 export type RegistrationCardProps = {
   seats: number;

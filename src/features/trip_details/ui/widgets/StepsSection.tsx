@@ -10,7 +10,9 @@ import { fontFor } from '@/core/theming/fonts';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { contentLabel } from '@/core/widgets/contentLabel';
-import type { TripStepModel } from '@/features/home/data/model/tripStepModel';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
+import { ProgressRing } from '@/core/widgets/ProgressRing';
+import type { TripStepModel } from '@/data/trips/tripStepModel';
 
 import { DecorativeImage } from './DecorativeImage';
 import { StepMapModal, type StepMapTarget } from './StepMapModal';
@@ -24,7 +26,6 @@ import {
   stepNumber,
   stepPhoto,
 } from './tripContentText';
-import { TripDetailsIcons } from './tripDetailsIcons';
 import { ZoomableImage } from './ZoomableImage';
 
 const EXPAND_MS = 320;
@@ -306,8 +307,13 @@ function StepImage({
       />
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.imageLoading]}>
-          <ActivityIndicator color={AppColors.cyan} />
-          {ratio !== null ? <Text style={styles.imageFailed}>{`${Math.round(ratio * 100)}%`}</Text> : null}
+          <ProgressRing
+            testID={`step-image-progress-${index}`}
+            value={ratio}
+            size={28}
+            strokeWidth={3}
+            color={AppColors.cyan}
+          />
         </View>
       ) : null}
       <View style={styles.fullBadge}>

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
 
 import { PageBackButton } from './PageBackButton';
-import { TripDetailsIcons } from './tripDetailsIcons';
 
 /** Stands in for the live map of a running trip until live tracking arrives. */
 export function TrackingPlaceholder({

@@ -9,7 +9,8 @@ import { useAppLanguage } from '@/core/services/appLocaleService';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
-import type { TripModel } from '@/features/home/data/model/tripModel';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
+import type { TripModel } from '@/data/trips/tripModel';
 
 import { ActionButton } from './ActionButton';
 import { PlacesSection } from './PlacesSection';
@@ -24,7 +25,6 @@ import {
   tripPriceText,
   tripSeatsText,
 } from './tripContentText';
-import { TripDetailsIcons } from './tripDetailsIcons';
 import { TripGallery } from './TripGallery';
 
 export type TripContentProps = {
@@ -99,7 +99,7 @@ export function TripContent({
         </View>
         <View style={styles.sheet}>
           <View style={[styles.body, { paddingHorizontal: wide ? 28 : 18 }]}>
-            {trip.companyName !== null ? (
+            {trip.companyName !== null && trip.companyName !== '' ? (
               <View style={styles.companyChip}>
                 <Text testID="trip-company" style={styles.companyText}>
                   {trip.companyName}

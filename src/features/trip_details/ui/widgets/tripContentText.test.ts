@@ -1,4 +1,4 @@
-import type { TripStepModel } from '@/features/home/data/model/tripStepModel';
+import type { TripStepModel } from '@/data/trips/tripStepModel';
 
 import {
   decimalText,
@@ -133,5 +133,7 @@ test('coordinates parse only as decimal numbers', () => {
 test('the map title is the description, else "Step " and the number', () => {
   expect(stepMapTitle(step({ description: 'Theatre', order: 2 }))).toBe('Theatre');
   expect(stepMapTitle(step({ order: 2 }))).toBe('Step 2');
+  expect(stepMapTitle(step({ description: '', order: 2 }))).toBe('Step 2');
+  expect(stepMapTitle(step({ description: '  ', order: null }))).toBe('Step ?');
   expect(stepMapTitle(step({}))).toBe('Step ?');
 });

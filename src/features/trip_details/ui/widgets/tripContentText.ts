@@ -1,7 +1,7 @@
 import { tk } from '@/core/i18n/i18n';
 import { AppColors } from '@/core/theming/colors';
-import type { TripModel } from '@/features/home/data/model/tripModel';
-import type { TripStepModel } from '@/features/home/data/model/tripStepModel';
+import type { TripModel } from '@/data/trips/tripModel';
+import type { TripStepModel } from '@/data/trips/tripStepModel';
 
 // The words and numbers of the traveller's trip page, kept apart from the views so they are
 // tested once.
@@ -126,5 +126,6 @@ export function stepIsExpandable(step: TripStepModel): boolean {
 
 /** The step map's title: the description, else "Step " and the number. */
 export function stepMapTitle(step: TripStepModel): string {
-  return step.description ?? `Step ${stepNumber(step)}`;
+  const description = step.description?.trim() ?? '';
+  return description === '' ? `Step ${stepNumber(step)}` : (step.description as string);
 }

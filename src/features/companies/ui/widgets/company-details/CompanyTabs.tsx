@@ -5,13 +5,13 @@ import { View } from 'react-native';
 import { getIt } from '@/core/di/getIt';
 import { UserIdService } from '@/core/services/userIdService';
 import { useCubit, useCubitState } from '@/core/state/hooks';
+import { CompanyIcons } from '@/core/widgets/icons/companyIcons';
 import { StaggeredListItem } from '@/core/widgets/StaggeredListItem';
 import { TripCardSkeleton } from '@/core/widgets/TripCardSkeleton';
-import { PostCard } from '@/features/posts/ui/PostCard';
+import { userPostToTripPost } from '@/data/posts/userPostModel';
+import { PostCard } from '@/features/posts';
 
-import { userPostToTripPost } from '../../../data/model/userPostModel';
 import { CompanyPostsCubit, CompanyTripsCubit } from '../../../logic/companyListCubits';
-import { CompanyIcons } from '../companyIcons';
 import { CompanyTripCard } from './CompanyTripCard';
 import { EmptyDetailsState, ErrorDetailsState, PostCardSkeleton } from './DetailsParts';
 

@@ -8,10 +8,10 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { contentLabel } from '@/core/widgets/contentLabel';
-import type { TripModel } from '@/features/home/data/model/tripModel';
+import { CompanyIcons } from '@/core/widgets/icons/companyIcons';
+import type { TripModel } from '@/data/trips/tripModel';
 
 import { braces } from '../braces';
-import { CompanyIcons } from '../companyIcons';
 import { companyTripStatus, fmtCompanyTripDate } from './tripCardText';
 
 /** One trip of the company page's trips tab; a tap opens the traveller's trip page. */

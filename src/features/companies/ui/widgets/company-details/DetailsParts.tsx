@@ -9,10 +9,9 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
+import { CompanyIcons, DirectionalIcon } from '@/core/widgets/icons/companyIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { SkeletonBox } from '@/core/widgets/SkeletonBox';
-
-import { CompanyIcons, DirectionalIcon } from '../companyIcons';
 
 /** A short navy bar and a title. */
 export function SectionTitle({ title }: { title: string }) {

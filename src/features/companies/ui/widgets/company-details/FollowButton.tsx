@@ -5,8 +5,7 @@ import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text } from
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
-
-import { CompanyIcons } from '../companyIcons';
+import { CompanyIcons } from '@/core/widgets/icons/companyIcons';
 
 /** The header's follow pill: follow, following, or a spinner while a request runs. */
 export function FollowButton({

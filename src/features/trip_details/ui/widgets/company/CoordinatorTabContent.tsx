@@ -13,10 +13,10 @@ import type { JsonValue } from '@/core/json/jsonValue';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
 import { ModalSheet } from '@/core/widgets/ModalSheet';
 
 import { registrationUserId } from '../../../logic/companyTripCubit';
-import { CompanyTripIcons } from './companyTripIcons';
 import { EmptyTab } from './EmptyTab';
 
 type Json = Record<string, JsonValue>;

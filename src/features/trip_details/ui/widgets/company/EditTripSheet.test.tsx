@@ -5,11 +5,11 @@ import { ApiResult } from '@/core/networking/apiResult';
 import type { ApiService } from '@/core/networking/apiService';
 import { ErrorHandler } from '@/core/networking/errorHandler';
 import type { FilePart } from '@/core/networking/filePart';
-import { CurrencyCubit } from '@/features/global/logic/currencyCubit';
-import type { CreateTripRequest } from '@/features/home/data/model/createTripRequest';
-import { makeTripJson } from '@/features/home/data/model/testing/tripFixtures';
-import { tripModelFromJson } from '@/features/home/data/model/tripModel';
-import type { TripsRepo } from '@/features/home/data/repo/tripsRepo';
+import type { CreateTripRequest } from '@/data/trips/createTripRequest';
+import { makeTripJson } from '@/data/trips/testing/tripFixtures';
+import { tripModelFromJson } from '@/data/trips/tripModel';
+import type { TripsRepo } from '@/data/trips/tripsRepo';
+import { CurrencyCubit } from '@/features/global';
 import { fakeMedia, mediaPicker } from '@/platform/mediaPicker/fake';
 import { pickers } from '@/platform/pickers/fake';
 

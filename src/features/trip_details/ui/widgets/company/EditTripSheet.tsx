@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { messageText } from '@/core/i18n/messageText';
 import type { Currency } from '@/core/models/currency';
+import { failureMessage } from '@/core/networking/errorHandler';
 import { useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
@@ -12,17 +13,16 @@ import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
+import { CreateTripIcons } from '@/core/widgets/icons/createTripIcons';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
+import { SearchIcons } from '@/core/widgets/icons/searchIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
-import type { CurrencyCubit } from '@/features/global/logic/currencyCubit';
-import type { TripModel } from '@/features/home/data/model/tripModel';
-import type { TripsRepo } from '@/features/home/data/repo/tripsRepo';
-import { atTime, formatTripDateTime, photoUploadPart } from '@/features/home/logic/tripForm';
-import { failureMessage } from '@/features/home/logic/tripsCubit';
-import { CreateTripIcons } from '@/features/home/ui/widgets/createTripIcons';
-import { CurrencyPicker } from '@/features/home/ui/widgets/CurrencyPicker';
-import { HomeIcons } from '@/features/home/ui/widgets/homeIcons';
-import { SearchIcons } from '@/features/home/ui/widgets/searchIcons';
-import { addPhotoGlyph } from '@/features/home/ui/widgets/TripPhotoStrip';
+import type { TripModel } from '@/data/trips/tripModel';
+import type { TripsRepo } from '@/data/trips/tripsRepo';
+import type { CurrencyCubit } from '@/features/global';
+import { atTime, formatTripDateTime, photoUploadPart } from '@/features/trip_details/logic/tripForm';
+import { CurrencyPicker } from '@/features/trip_details/ui/widgets/form/CurrencyPicker';
+import { addPhotoGlyph } from '@/features/trip_details/ui/widgets/form/TripPhotoStrip';
 import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
 import { pickers } from '@/platform/pickers';
 
@@ -95,7 +95,11 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
   const pickDate = async (which: 'start' | 'end') => {
     const current = which === 'start' ? start : end;
     const base = current ?? new Date();
-    const labels = { confirm: t('select'), cancel: t('cancel') };
+    const labels = {
+      confirm: t('select'),
+      cancel: t('cancel'),
+      title: t(which === 'start' ? 'start_date_star' : 'end_date_star'),
+    };
     const day = await pickers.pickDate({
       initialDate: base,
       firstDate: FIRST_DAY,

@@ -5,12 +5,12 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/motion';
 import { haptics } from '@/platform/haptics';
 
 import { braces } from '../namedArgs';
-import { CompanyTripIcons } from './companyTripIcons';
 
 export type LiveTabBarProps = {
   index: number;

@@ -4,11 +4,11 @@ import { initI18n } from '@/core/i18n/i18n';
 import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
 import { snackBarController } from '@/core/widgets/snackBarController';
-import type { SelectablePlaceModel } from '@/features/home/data/model/selectablePlaceModel';
-import type { TripPlaceModel } from '@/features/home/data/model/tripPlaceModel';
-import type { TripsRepo } from '@/features/home/data/repo/tripsRepo';
+import type { PlaceConfigModel } from '@/data/trips/placeConfigModel';
+import type { SelectablePlaceModel } from '@/data/trips/selectablePlaceModel';
+import type { TripPlaceModel } from '@/data/trips/tripPlaceModel';
+import type { TripsRepo } from '@/data/trips/tripsRepo';
 
-import type { PlaceConfigModel } from '../../../data/model/placeConfigModel';
 import { placeInitials, TripPlacesDialog } from './PlacesTab';
 
 const offered: SelectablePlaceModel[] = [

@@ -9,15 +9,16 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
+import { SearchIcons } from '@/core/widgets/icons/searchIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { ModalSheet } from '@/core/widgets/ModalSheet';
 import { snackBarController } from '@/core/widgets/snackBarController';
-import type { SelectablePlaceModel } from '@/features/home/data/model/selectablePlaceModel';
-import type { TripPlaceModel } from '@/features/home/data/model/tripPlaceModel';
-import type { TripsRepo } from '@/features/home/data/repo/tripsRepo';
-import { SearchIcons } from '@/features/home/ui/widgets/searchIcons';
+import type { PlaceConfigModel } from '@/data/trips/placeConfigModel';
+import type { SelectablePlaceModel } from '@/data/trips/selectablePlaceModel';
+import type { TripPlaceModel } from '@/data/trips/tripPlaceModel';
+import type { TripsRepo } from '@/data/trips/tripsRepo';
 
-import type { PlaceConfigModel } from '../../../data/model/placeConfigModel';
 import {
   filterPlaces,
   selectionFromTripPlaces,
@@ -27,7 +28,6 @@ import {
   type PlaceSelection,
   type PlaceSetting,
 } from '../../../logic/tripPlacesSelection';
-import { CompanyTripIcons } from './companyTripIcons';
 import { EmptyTab } from './EmptyTab';
 
 /** Initials of a place: first letters of the first two words, else the first letter, else "?". */

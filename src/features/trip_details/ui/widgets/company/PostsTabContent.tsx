@@ -6,11 +6,11 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import type { TripPostModel } from '@/features/home/data/model/tripPostModel';
-import { PostCard } from '@/features/posts/ui/PostCard';
+import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
+import type { TripPostModel } from '@/data/trips/tripPostModel';
+import { PostCard } from '@/features/posts';
 
 import { braces } from '../namedArgs';
-import { CompanyTripIcons } from './companyTripIcons';
 import { EmptyTab } from './EmptyTab';
 
 export type PostsTabContentProps = {

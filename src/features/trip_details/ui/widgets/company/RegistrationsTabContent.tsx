@@ -16,9 +16,9 @@ import type { JsonValue } from '@/core/json/jsonValue';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, glyphIcon, glyphStroke, type IconSource } from '@/core/widgets/AppIcon';
+import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
 
 import { braces } from '../namedArgs';
-import { CompanyTripIcons } from './companyTripIcons';
 import { EmptyTab } from './EmptyTab';
 
 const tick = glyphIcon((c) => <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={c} {...glyphStroke} />, 'tick');

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { messageText } from '@/core/i18n/messageText';
+import { failureMessage } from '@/core/networking/errorHandler';
 import { GeocodingService } from '@/core/services/geocodingService';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
@@ -13,17 +14,17 @@ import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { KitGradients } from '@/core/widgets/gradient';
 import { GradientButton } from '@/core/widgets/GradientButton';
+import { StepIcons } from '@/core/widgets/icons/stepIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { pickLocation } from '@/core/widgets/map_picker/mapPickerController';
 import { ModalSheet } from '@/core/widgets/ModalSheet';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/motion';
 import { useKeyboardHeight } from '@/core/widgets/screenHooks';
-import type { SavedPlace } from '@/features/home/data/model/savedPlace';
-import type { TripStepModel } from '@/features/home/data/model/tripStepModel';
-import type { ActionResult, TripsRepo } from '@/features/home/data/repo/tripsRepo';
-import { photoUploadPart } from '@/features/home/logic/tripForm';
-import { failureMessage } from '@/features/home/logic/tripsCubit';
-import { addPhotoGlyph } from '@/features/home/ui/widgets/TripPhotoStrip';
+import type { SavedPlace } from '@/data/trips/savedPlace';
+import type { ActionResult, TripsRepo } from '@/data/trips/tripsRepo';
+import type { TripStepModel } from '@/data/trips/tripStepModel';
+import { photoUploadPart } from '@/features/trip_details/logic/tripForm';
+import { addPhotoGlyph } from '@/features/trip_details/ui/widgets/form/TripPhotoStrip';
 import { mediaPicker, type MediaSource, type PickedMedia } from '@/platform/mediaPicker';
 import { pickers } from '@/platform/pickers';
 
@@ -38,7 +39,6 @@ import {
 } from '../../../logic/stepForm';
 import { DecorativeImage } from '../DecorativeImage';
 import { braces } from '../namedArgs';
-import { StepIcons } from './stepIcons';
 
 const IMAGE_QUALITY = 80;
 
@@ -152,7 +152,7 @@ export function StepSheet({
       firstDate: range.first,
       lastDate: range.last,
       accentColor: AppColors.navy,
-      labels: { confirm: t('select'), cancel: t('cancel') },
+      labels: { confirm: t('select'), cancel: t('cancel'), title: t('step_date_optional_label') },
     });
     if (day === null || !mounted.current) return;
     setDate({ day, written: null });

@@ -9,14 +9,14 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
-import type { TripStepModel } from '@/features/home/data/model/tripStepModel';
+import { StepIcons } from '@/core/widgets/icons/stepIcons';
+import type { TripStepModel } from '@/data/trips/tripStepModel';
 
 import { parseCoordinate, stepDateLabel } from '../../../logic/stepForm';
 import { DecorativeImage } from '../DecorativeImage';
 import { FullscreenGallery } from '../FullscreenGallery';
 import { braces } from '../namedArgs';
 import { EmptyTab } from './EmptyTab';
-import { StepIcons } from './stepIcons';
 
 export type StepsTabContentProps = {
   /** In the order of the back end's reply; the tab does not sort. */

@@ -5,12 +5,12 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/motion';
-import type { TripModel } from '@/features/home/data/model/tripModel';
+import type { TripModel } from '@/data/trips/tripModel';
 import { haptics } from '@/platform/haptics';
 
 import { companyStatusColor } from './companyStatus';
-import { CompanyTripIcons } from './companyTripIcons';
 
 export type TripActionBarProps = {
   trip: TripModel;

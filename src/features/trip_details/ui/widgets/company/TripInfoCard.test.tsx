@@ -6,8 +6,8 @@ import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
 import { AppColors } from '@/core/theming/colors';
 import { resetSnackBarController, snackBarController } from '@/core/widgets/snackBarController';
-import { tripModelFromJson } from '@/features/home/data/model/tripModel';
-import type { TripsRepo } from '@/features/home/data/repo/tripsRepo';
+import { tripModelFromJson } from '@/data/trips/tripModel';
+import type { TripsRepo } from '@/data/trips/tripsRepo';
 import { clipboard } from '@/platform/clipboard';
 
 import { companyStatusColor } from './companyStatus';

@@ -8,14 +8,14 @@ import { fontFor } from '@/core/theming/fonts';
 import { DateTimeHelper } from '@/core/utils/dateTimeHelper';
 import { debugLog } from '@/core/utils/debugLog';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
+import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
 import { snackBarController } from '@/core/widgets/snackBarController';
-import type { TripModel } from '@/features/home/data/model/tripModel';
-import type { TripsRepo } from '@/features/home/data/repo/tripsRepo';
+import type { TripModel } from '@/data/trips/tripModel';
+import type { TripsRepo } from '@/data/trips/tripsRepo';
 import { clipboard } from '@/platform/clipboard';
 
 import { braces } from '../namedArgs';
 import { companyStatusColor } from './companyStatus';
-import { CompanyTripIcons } from './companyTripIcons';
 
 export type TripInfoCardProps = { trip: TripModel; tripId: number; repo: TripsRepo };
 

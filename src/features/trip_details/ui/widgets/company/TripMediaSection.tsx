@@ -7,11 +7,11 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import type { TripModel } from '@/features/home/data/model/tripModel';
+import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
+import type { TripModel } from '@/data/trips/tripModel';
 import { haptics } from '@/platform/haptics';
 
 import { TripGallery } from '../TripGallery';
-import { CompanyTripIcons } from './companyTripIcons';
 
 export type TripMediaSectionProps = {
   trip: TripModel;

@@ -1,0 +1,3 @@
+// What other features' tests may reach inside this one.
+export { NotificationCubit } from '../logic/notificationCubit';
+export { registerNotificationCubit, registerNotificationRepository } from '../notificationsEntries';

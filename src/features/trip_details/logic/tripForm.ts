@@ -1,0 +1,123 @@
+import { format } from 'date-fns/format';
+
+import type { FilePart } from '@/core/networking/filePart';
+import { readPrice, readSeats } from '@/core/utils/numberText';
+import type { CreateTripRequest } from '@/data/trips/createTripRequest';
+import type { PickedMedia } from '@/platform/mediaPicker';
+
+// The typed numbers' rules are shared with every form that takes a price or a count.
+export { readPrice, readSeats };
+
+/** A new trip holds at most this many photos. */
+export const MAX_TRIP_PHOTOS = 6;
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** The trip form's dates reach this many days ahead. */
+export const TRIP_DATE_RANGE_DAYS = 730;
+
+/** "dd/MM/yyyy  HH:mm" (two blanks), as the trip forms show a chosen date and time. */
+export function formatTripDateTime(date: Date): string {
+  return format(date, 'dd/MM/yyyy  HH:mm');
+}
+
+/** Local date and time as ISO-8601 text without zone ("2031-09-01T08:00:00.000"). */
+export function localIsoText(date: Date): string {
+  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
+export interface TripFormInput {
+  readonly name: string;
+  readonly locationFrom: string;
+  readonly locationTo: string;
+  readonly price: string;
+  readonly seats: string;
+  readonly start: Date | null;
+  readonly end: Date | null;
+  readonly isPrivate: boolean;
+  readonly currencyId: number | null;
+}
+
+export interface TripFormCheck {
+  /** The three texts filled and both dates chosen. */
+  readonly complete: boolean;
+  readonly priceError: 'invalid_price' | null;
+  readonly seatsError: 'invalid_seats' | null;
+  readonly datesError: 'end_before_start' | null;
+  readonly valid: boolean;
+}
+
+export function checkTripForm(input: TripFormInput): TripFormCheck {
+  const complete =
+    input.name.trim() !== '' &&
+    input.locationFrom.trim() !== '' &&
+    input.locationTo.trim() !== '' &&
+    input.start !== null &&
+    input.end !== null;
+  const priceError = readPrice(input.price) === 'invalid' ? 'invalid_price' : null;
+  const seatsError = readSeats(input.seats) === 'invalid' ? 'invalid_seats' : null;
+  const datesError =
+    input.start !== null && input.end !== null && input.end.getTime() <= input.start.getTime()
+      ? 'end_before_start'
+      : null;
+  return {
+    complete,
+    priceError,
+    seatsError,
+    datesError,
+    valid: complete && priceError === null && seatsError === null && datesError === null,
+  };
+}
+
+/** The request of a valid form; null when the form is not valid. */
+export function buildCreateTripRequest(input: TripFormInput): CreateTripRequest | null {
+  if (!checkTripForm(input).valid || input.start === null || input.end === null) return null;
+  const price = readPrice(input.price);
+  const seats = readSeats(input.seats);
+  return {
+    name: input.name.trim(),
+    locationFrom: input.locationFrom.trim(),
+    locationTo: input.locationTo.trim(),
+    expectedStartDate: localIsoText(input.start),
+    expectedEndDate: localIsoText(input.end),
+    price: price === 'invalid' ? null : price.value,
+    totalSeats: seats === 'invalid' ? null : seats.value,
+    isPrivate: input.isPrivate,
+    currencyId: input.currencyId,
+  };
+}
+
+/** Appends picked photos in order while fewer than six are held; the rest are dropped. */
+export function addPhotos(held: readonly PickedMedia[], picked: readonly PickedMedia[]): PickedMedia[] {
+  return [...held, ...picked].slice(0, Math.max(MAX_TRIP_PHOTOS, held.length));
+}
+
+/** A picked file as an upload part, named by the last "/"-separated segment of its path. */
+export function photoUploadPart(photo: PickedMedia): FilePart {
+  if (photo.file) return { blob: photo.file, name: photo.fileName, type: photo.mimeType };
+  const name = photo.uri.split('/').pop() || photo.fileName;
+  return { uri: photo.uri, name, type: photo.mimeType };
+}
+
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** The date picker of the start (from today) or of the end (from the start's day, else today). */
+export function tripDateRange(which: 'start' | 'end', start: Date | null, now: Date) {
+  const today = startOfDay(now);
+  const firstDate = which === 'end' && start !== null ? startOfDay(start) : today;
+  return {
+    initialDate: firstDate,
+    firstDate,
+    lastDate: new Date(now.getTime() + TRIP_DATE_RANGE_DAYS * DAY_MS),
+  };
+}
+
+/** The chosen day at the chosen time; a cancelled time picker gives 00:00. */
+export function atTime(day: Date, time: { hour: number; minute: number } | null): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time?.hour ?? 0, time?.minute ?? 0);
+}
+
+/** A new start clears an end that lies before it. */
+export function withTripStart(start: Date, end: Date | null): { start: Date; end: Date | null } {
+  return { start, end: end !== null && end.getTime() < start.getTime() ? null : end };
+}
