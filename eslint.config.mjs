@@ -1,8 +1,37 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// Features meet only through their front door: another feature imports its index.ts, the
+// composition root also its <name>Entries.ts (registrations, route screens, seams), and tests
+// may reach further through its testing/ folder.
+const featuresDir = path.join(import.meta.dirname, 'src/features');
+const features = fs
+  .readdirSync(featuresDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const entriesFiles = (feature) =>
+  fs
+    .readdirSync(path.join(featuresDir, feature))
+    .filter((file) => /Entries\.ts$/.test(file))
+    .map((file) => `./${file}`);
+const frontDoorZones = ({ root, tests }) =>
+  features.map((feature) => ({
+    target: root
+      ? ['./src/app', './src/*.ts', './src/*.tsx']
+      : features.filter((other) => other !== feature).map((other) => `./src/features/${other}`),
+    from: `./src/features/${feature}`,
+    except: ['./index.ts', ...(root ? entriesFiles(feature) : []), ...(tests ? ['./testing'] : [])],
+    message: root
+      ? `reach ${feature} through its index.ts or its Entries file${tests ? ' (tests: or its testing/ folder)' : ''}`
+      : `import ${feature} only through its index.ts${tests ? ' (tests: or its testing/ folder)' : ''}`,
+  }));
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
 export default tseslint.config(
   {
@@ -48,10 +77,20 @@ export default tseslint.config(
         {
           zones: [
             {
-              target: ['./src/core', './src/platform', './src/shared'],
-              from: ['./src/features', './src/app'],
+              target: ['./src/core', './src/platform'],
+              from: ['./src/features', './src/app', './src/data'],
               message:
-                'core, platform and shared views must not depend on a feature or on the composition root',
+                'core and platform must not depend on shared records, a feature or the composition root',
+            },
+            {
+              target: './src/shared',
+              from: ['./src/features', './src/app'],
+              message: 'shared views must not depend on a feature or on the composition root',
+            },
+            {
+              target: './src/data',
+              from: ['./src/features', './src/app', './src/shared'],
+              message: 'shared records use core and platform only',
             },
           ],
         },
@@ -88,7 +127,7 @@ export default tseslint.config(
   {
     // Features never reach into the composition root; tests that run the whole app may.
     files: ['src/features/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: testFiles,
     rules: {
       'import-x/no-restricted-paths': [
         'error',
@@ -99,9 +138,30 @@ export default tseslint.config(
               from: './src/app',
               message: 'features must not depend on the composition root',
             },
+            ...frontDoorZones({ root: false, tests: false }),
           ],
         },
       ],
+    },
+  },
+  {
+    files: testFiles.map((pattern) => `src/features/${pattern}`),
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: frontDoorZones({ root: false, tests: true }) }],
+    },
+  },
+  {
+    // The composition root and the entry: the only code that knows every feature.
+    files: ['src/app/**/*.{ts,tsx}', 'src/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: frontDoorZones({ root: true, tests: false }) }],
+    },
+  },
+  {
+    files: ['src/app/**/*.test.{ts,tsx}', 'src/app/testing/**', 'src/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: frontDoorZones({ root: true, tests: true }) }],
     },
   },
   {

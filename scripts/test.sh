@@ -22,6 +22,7 @@ check() {
 check typecheck npx tsc --noEmit -p .
 check lint npx eslint . --max-warnings=0
 check format npx prettier --check . --log-level warn
+check feature-graph node scripts/featureCircles.js
 
 echo "== unit tests (jest)"
 npx jest --ci --maxWorkers=4 --json --outputFile="$out/jest.json" 2>&1 | tail -n 40

@@ -21,7 +21,7 @@ import { GestureRoot } from '@/core/widgets/GestureRoot';
 import { MapPickerHost } from '@/core/widgets/map_picker/MapPickerHost';
 import { SheetHost } from '@/core/widgets/SheetHost';
 import { SnackBarHost } from '@/core/widgets/SnackBarHost';
-import { CreatePostSheetHost } from '@/features/posts/ui/CreatePostSheetHost';
+import { CreatePostSheetHost } from '@/features/posts/postsEntries';
 import { NotificationShade } from '@/platform/localNotifications/NotificationShade';
 import { NotificationOverlay } from '@/shared/widgets/NotificationOverlay';
 import { TextDirection } from '@/shared/widgets/TextDirection';

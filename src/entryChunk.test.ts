@@ -81,8 +81,10 @@ it('reaches the splash picture and the loader, not the app behind them', () => {
       'src/platform/backgroundTasks.ts',
     ]),
   );
-  // The opening frame's own files, and the two light modules it reads the saved language with.
+  // The opening frame's own files, the splash's front door that lists it, and the two light
+  // modules it reads the saved language with.
   const light = new Set([
+    'src/features/splash/index.ts',
     'src/features/splash/ui/SplashView.tsx',
     'src/features/splash/ui/OpeningFrame.tsx',
     'src/features/splash/ui/openingTexts.ts',

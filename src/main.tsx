@@ -5,7 +5,7 @@ import { Dimensions, Platform } from 'react-native';
 
 import { afterFirstFrame } from '@/core/utils/afterFirstFrame';
 import { debugLog, describeError } from '@/core/utils/debugLog';
-import { OpeningFrame } from '@/features/splash/ui/OpeningFrame';
+import { OpeningFrame } from '@/features/splash';
 import { sharedChunk } from '@/platform/sharedChunk';
 
 type AppCode = typeof import('./startup');

@@ -10,8 +10,8 @@ export { AppLocaleService } from '@/core/services/appLocaleService';
 export { firebaseMessagingBackgroundHandler, NotificationService } from '@/core/services/notificationService';
 export { UserIdService } from '@/core/services/userIdService';
 export { installTestHooks } from '@/core/testing/testHooks';
-export { pinNearbyPlace } from '@/features/nearby/logic/pinNearbyPlace';
-export { openCreatePostSheet } from '@/features/posts/logic/createPostSheetController';
+export { pinNearbyPlace } from '@/features/nearby/nearbyEntries';
+export { openCreatePostSheet } from '@/features/posts/postsEntries';
 export { pushMessaging } from '@/platform/pushMessaging';
 export { systemBars } from '@/platform/systemBars';
 

@@ -1,8 +1,5 @@
-import {
-  createPostSheetController,
-  resetCreatePostSheetController,
-} from '@/features/posts/logic/createPostSheetController';
-import { companyTripSeams } from '@/features/trip_details/ui/companyTripSeams';
+import { createPostSheetController, resetCreatePostSheetController } from '@/features/posts/testing';
+import { companyTripSeams } from '@/features/trip_details/testing';
 
 import { installFeatureSeams } from './featureSeams';
 

@@ -2,14 +2,14 @@ import { pushForResult } from '@/core/routing/routeResults';
 import { Routes } from '@/core/routing/routes';
 import { NotificationService } from '@/core/services/notificationService';
 import { UnreadNotificationService } from '@/data/notifications/unreadNotificationService';
-import { RegisteredTripSeams } from '@/features/home/ui/my_trips/registeredTripSeams';
+import { RegisteredTripSeams } from '@/features/home/homeEntries';
 import {
   fetchAndAddPlaceMarker,
   handleNotificationNavigation,
-} from '@/features/notifications/logic/notificationRouting';
-import { openCreatePostSheet } from '@/features/posts/logic/createPostSheetController';
-import { openTripChat } from '@/features/trip_chat/openTripChat';
-import { companyTripSeams } from '@/features/trip_details/ui/companyTripSeams';
+} from '@/features/notifications/notificationsEntries';
+import { openCreatePostSheet } from '@/features/posts/postsEntries';
+import { openTripChat } from '@/features/trip_chat/tripChatEntries';
+import { companyTripSeams } from '@/features/trip_details/tripDetailsEntries';
 
 /** Points the hand-overs between features at the screens and sheets that now exist. */
 export function installFeatureSeams(): void {

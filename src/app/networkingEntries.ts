@@ -3,7 +3,7 @@ import type { ServiceRegistry } from '@/core/di/getIt';
 import { ApiService } from '@/core/networking/apiService';
 import { DioFactory } from '@/core/networking/dioFactory';
 import { HttpClient } from '@/core/networking/httpClient';
-import { CurrencyCubit } from '@/features/global/logic/currencyCubit';
+import { CurrencyCubit } from '@/features/global/globalEntries';
 
 /**
  * Registry entries 1 (HTTP client), 2 (ApiService) and 31 (CurrencyCubit). The client is

@@ -1,9 +1,9 @@
 import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler, ResponseMessage } from '@/core/networking/errorHandler';
-import { CompanyDetailsCubit } from '@/features/companies/logic/companyDetailsCubit';
-import { CompanyEmployeeCubit } from '@/features/company_employee/logic/companyEmployeeCubit';
-import { EmployeesCubit } from '@/features/company_manager/logic/employeesCubit';
-import { PlaceEmployeeCubit } from '@/features/place_employee/logic/placeEmployeeCubit';
+import { CompanyDetailsCubit } from '@/features/companies/testing';
+import { CompanyEmployeeCubit } from '@/features/company_employee/testing';
+import { EmployeesCubit } from '@/features/company_manager/testing';
+import { PlaceEmployeeCubit } from '@/features/place_employee/testing';
 
 // Offline, every attempt fails with the same fixed message: the state after the second
 // failure equals the state after the first, so only an event can tell the page.

@@ -17,9 +17,8 @@ import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { tripModelFromJson } from '@/data/trips/tripModel';
 import { TripsRepo } from '@/data/trips/tripsRepo';
 import { ensureHomeRegistered } from '@/features/home/testing/homeRegistry';
-import { LoginRepo } from '@/features/login/data/repo/loginRepo';
-import { LoginCubit } from '@/features/login/logic/loginCubit';
-import { TripDetailsCubit } from '@/features/trip_details/logic/tripDetailsCubit';
+import { LoginCubit, LoginRepo } from '@/features/login/testing';
+import { TripDetailsCubit } from '@/features/trip_details/testing';
 import { registerTripDetailsCubit } from '@/features/trip_details/tripDetailsEntries';
 
 import { routeTable } from './routeTable';

@@ -4,65 +4,68 @@ import type { RouteEntry, RouteScreenProps } from '@/core/routing/appRouter';
 import { lazyScreen } from '@/core/routing/lazyScreen';
 import { routeArgumentChecks, type RouteArgumentCheck } from '@/core/routing/routeArguments';
 import { Routes, type RouteName } from '@/core/routing/routes';
-import { RouteArgumentError } from '@/features/global/ui/RouteArgumentError';
-import { registrationArgument } from '@/features/home/ui/my_trips/registeredTrip';
-import { placeArgument, productArgument } from '@/features/nearby/ui/placeText';
-import { RoleSelectionScreen } from '@/features/role_selection/ui/RoleSelectionScreen';
-import { SplashScreen } from '@/features/splash/ui/SplashScreen';
-import { tripRecordArgument } from '@/features/trip_details/ui/tripRecordArgument';
+import {
+  loadCompaniesScreen,
+  loadCompanyDetailsScreen,
+  loadFollowedCompaniesScreen,
+} from '@/features/companies/companiesEntries';
+import {
+  loadCompanyEmployeeHomeScreen,
+  loadCompanyFollowersScreen,
+  loadCompanyPostsScreen,
+} from '@/features/company_employee/companyEmployeeEntries';
+import { loadCompanyManagerHomeScreen } from '@/features/company_manager/companyManagerEntries';
+import { RouteArgumentError } from '@/features/global/globalEntries';
+import {
+  loadCreateTripRoute,
+  loadHomeScreen,
+  loadMyRegistrationsScreen,
+  loadMyTripDetailsScreen,
+  loadUserTripDetailsScreen,
+  registrationArgument,
+} from '@/features/home/homeEntries';
+import { loadLoginRoute } from '@/features/login/loginEntries';
+import {
+  loadPlaceDetailsScreen,
+  loadPlaceProductDetailsScreen,
+  placeArgument,
+  productArgument,
+} from '@/features/nearby/nearbyEntries';
+import { loadNotificationsScreen } from '@/features/notifications/notificationsEntries';
+import { loadPlaceEmployeeHomeScreen } from '@/features/place_employee/placeEmployeeEntries';
+import { loadMyPostsScreen } from '@/features/profile/profileEntries';
+import { loadSignupRoute } from '@/features/register/registerEntries';
+import { RoleSelectionScreen } from '@/features/role_selection/roleSelectionEntries';
+import { SplashScreen } from '@/features/splash/splashEntries';
+import { loadUserTrackingScreen } from '@/features/tracking_user/trackingUserEntries';
+import { loadTripChatScreen } from '@/features/trip_chat/tripChatEntries';
+import {
+  loadTripCoordinatorScreen,
+  loadTripPostsScreen,
+} from '@/features/trip_coordinator/tripCoordinatorEntries';
+import {
+  loadCompanyTripDetailsScreen,
+  loadTripDetailsScreen,
+  loadUserPlaceDetailsScreen,
+  tripRecordArgument,
+} from '@/features/trip_details/tripDetailsEntries';
 
 // Only the splash and the role picker are in the first chunk: every other screen's code
 // is fetched when its route first opens, so start-up does not grow with the screens.
-const TripDetailsPage = lazyScreen(
-  () => import('@/features/trip_details/ui/TripDetailsScreen'),
-  'TripDetailsScreen',
-);
-const TripChatPage = lazyScreen(() => import('@/features/trip_chat/ui/TripChatScreen'), 'TripChatScreen');
-const TripPostsPage = lazyScreen(
-  () => import('@/features/trip_coordinator/ui/TripPostsScreen'),
-  'TripPostsScreen',
-);
-const CompanyDetailsPage = lazyScreen(
-  () => import('@/features/companies/ui/CompanyDetailsScreen'),
-  'CompanyDetailsScreen',
-);
-const CompanyTripDetailsPage = lazyScreen(
-  () => import('@/features/trip_details/ui/CompanyTripDetailsScreen'),
-  'CompanyTripDetailsScreen',
-);
-const MyTripDetailsPage = lazyScreen(
-  () => import('@/features/home/ui/MyTripDetailsScreen'),
-  'MyTripDetailsScreen',
-);
-const UserTripDetailsPage = lazyScreen(
-  () => import('@/features/home/ui/UserTripDetailsScreen'),
-  'UserTripDetailsScreen',
-);
-const UserPlaceDetailsPage = lazyScreen(
-  () => import('@/features/trip_details/ui/UserPlaceDetailsScreen'),
-  'UserPlaceDetailsScreen',
-);
-const UserTrackingPage = lazyScreen(
-  () => import('@/features/tracking_user/ui/UserTrackingScreen'),
-  'UserTrackingScreen',
-);
-const PlaceDetailsPage = lazyScreen(
-  () => import('@/features/nearby/ui/PlaceDetailsScreen'),
-  'PlaceDetailsScreen',
-);
-const PlaceProductDetailsPage = lazyScreen(
-  () => import('@/features/nearby/ui/PlaceProductDetailsScreen'),
-  'PlaceProductDetailsScreen',
-);
+const TripDetailsPage = lazyScreen(loadTripDetailsScreen, 'TripDetailsScreen');
+const TripChatPage = lazyScreen(loadTripChatScreen, 'TripChatScreen');
+const TripPostsPage = lazyScreen(loadTripPostsScreen, 'TripPostsScreen');
+const CompanyDetailsPage = lazyScreen(loadCompanyDetailsScreen, 'CompanyDetailsScreen');
+const CompanyTripDetailsPage = lazyScreen(loadCompanyTripDetailsScreen, 'CompanyTripDetailsScreen');
+const MyTripDetailsPage = lazyScreen(loadMyTripDetailsScreen, 'MyTripDetailsScreen');
+const UserTripDetailsPage = lazyScreen(loadUserTripDetailsScreen, 'UserTripDetailsScreen');
+const UserPlaceDetailsPage = lazyScreen(loadUserPlaceDetailsScreen, 'UserPlaceDetailsScreen');
+const UserTrackingPage = lazyScreen(loadUserTrackingScreen, 'UserTrackingScreen');
+const PlaceDetailsPage = lazyScreen(loadPlaceDetailsScreen, 'PlaceDetailsScreen');
+const PlaceProductDetailsPage = lazyScreen(loadPlaceProductDetailsScreen, 'PlaceProductDetailsScreen');
 
-const TripCoordinatorPage = lazyScreen(
-  () => import('@/features/trip_coordinator/ui/TripCoordinatorScreen'),
-  'TripCoordinatorScreen',
-);
-const PlaceEmployeeHomePage = lazyScreen(
-  () => import('@/features/place_employee/ui/PlaceEmployeeHomeScreen'),
-  'PlaceEmployeeHomeScreen',
-);
+const TripCoordinatorPage = lazyScreen(loadTripCoordinatorScreen, 'TripCoordinatorScreen');
+const PlaceEmployeeHomePage = lazyScreen(loadPlaceEmployeeHomeScreen, 'PlaceEmployeeHomeScreen');
 
 /** The first tab a console was asked to show; anything but a whole number from 0 means the first. */
 function initialIndexOf(params: unknown): number {
@@ -100,33 +103,27 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: Routes.loginScreen,
     transition: 'material',
-    screen: lazyScreen(() => import('./screens/LoginRoute'), 'LoginRoute'),
+    screen: lazyScreen(loadLoginRoute, 'LoginRoute'),
   },
   {
     name: Routes.signupScreen,
     transition: 'material',
-    screen: lazyScreen(() => import('./screens/SignupRoute'), 'SignupRoute'),
+    screen: lazyScreen(loadSignupRoute, 'SignupRoute'),
   },
   {
     name: Routes.homeScreen,
     transition: 'material',
-    screen: lazyScreen(() => import('@/features/home/ui/HomeScreen'), 'HomeScreen'),
+    screen: lazyScreen(loadHomeScreen, 'HomeScreen'),
   },
   {
     name: Routes.companyEmployeeHomeScreen,
     transition: 'material',
-    screen: lazyScreen(
-      () => import('@/features/company_employee/ui/CompanyEmployeeHomeScreen'),
-      'CompanyEmployeeHomeScreen',
-    ),
+    screen: lazyScreen(loadCompanyEmployeeHomeScreen, 'CompanyEmployeeHomeScreen'),
   },
   {
     name: Routes.companyManagerHomeScreen,
     transition: 'material',
-    screen: lazyScreen(
-      () => import('@/features/company_manager/ui/CompanyManagerHomeScreen'),
-      'CompanyManagerHomeScreen',
-    ),
+    screen: lazyScreen(loadCompanyManagerHomeScreen, 'CompanyManagerHomeScreen'),
   },
   {
     name: Routes.tripCoordinatorScreen,
@@ -159,12 +156,12 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: Routes.myRegistrationsScreen,
     transition: 'slide',
-    screen: lazyScreen(() => import('@/features/home/ui/MyRegistrationsScreen'), 'MyRegistrationsScreen'),
+    screen: lazyScreen(loadMyRegistrationsScreen, 'MyRegistrationsScreen'),
   },
   {
     name: Routes.companiesScreen,
     transition: 'slide',
-    screen: lazyScreen(() => import('@/features/companies/ui/CompaniesScreen'), 'CompaniesScreen'),
+    screen: lazyScreen(loadCompaniesScreen, 'CompaniesScreen'),
   },
   {
     name: Routes.myTripDetailsScreen,
@@ -178,28 +175,22 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: Routes.followedCompaniesScreen,
     transition: 'slide',
-    screen: lazyScreen(
-      () => import('@/features/companies/ui/FollowedCompaniesScreen'),
-      'FollowedCompaniesScreen',
-    ),
+    screen: lazyScreen(loadFollowedCompaniesScreen, 'FollowedCompaniesScreen'),
   },
   {
     name: Routes.myPostsScreen,
     transition: 'slide',
-    screen: lazyScreen(() => import('@/features/profile/ui/MyPostsScreen'), 'MyPostsScreen'),
+    screen: lazyScreen(loadMyPostsScreen, 'MyPostsScreen'),
   },
   {
     name: Routes.notificationsScreen,
     transition: 'slide',
-    screen: lazyScreen(
-      () => import('@/features/notifications/ui/NotificationsScreen'),
-      'NotificationsScreen',
-    ),
+    screen: lazyScreen(loadNotificationsScreen, 'NotificationsScreen'),
   },
   {
     name: Routes.createTripScreen,
     transition: 'slide',
-    screen: lazyScreen(() => import('@/features/home/ui/CreateTripRoute'), 'CreateTripRoute'),
+    screen: lazyScreen(loadCreateTripRoute, 'CreateTripRoute'),
   },
   {
     name: Routes.userPlaceDetailsScreen,
@@ -249,18 +240,12 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: Routes.companyPostsScreen,
     transition: 'slide',
-    screen: lazyScreen(
-      () => import('@/features/company_employee/ui/CompanyPostsScreen'),
-      'CompanyPostsScreen',
-    ),
+    screen: lazyScreen(loadCompanyPostsScreen, 'CompanyPostsScreen'),
   },
   {
     name: Routes.companyFollowersScreen,
     transition: 'slide',
-    screen: lazyScreen(
-      () => import('@/features/company_employee/ui/CompanyFollowersScreen'),
-      'CompanyFollowersScreen',
-    ),
+    screen: lazyScreen(loadCompanyFollowersScreen, 'CompanyFollowersScreen'),
   },
   {
     name: Routes.userTrackingScreen,

@@ -7,31 +7,28 @@ import { TripHubService } from '@/core/services/tripHubService';
 import { NotificationRepository } from '@/data/notifications/notificationRepository';
 import { PostRepo } from '@/data/posts/postRepo';
 import { TripsRepo } from '@/data/trips/tripsRepo';
-import { UserCompaniesRepo } from '@/features/companies/data/repo/userCompaniesRepo';
-import { CompaniesCubit } from '@/features/companies/logic/companiesCubit';
-import { CompanyDetailsCubit } from '@/features/companies/logic/companyDetailsCubit';
-import { CompanyPostsCubit, CompanyTripsCubit } from '@/features/companies/logic/companyListCubits';
-import { CompanyEmployeeRepo } from '@/features/company_employee/data/repo/companyEmployeeRepo';
-import { CompanyEmployeeCubit } from '@/features/company_employee/logic/companyEmployeeCubit';
-import { MyCompanyPostsCubit } from '@/features/company_employee/logic/myCompanyPostsCubit';
-import { CompanyManagerRepo } from '@/features/company_manager/data/repo/companyManagerRepo';
-import { EmployeesCubit } from '@/features/company_manager/logic/employeesCubit';
-import { CurrencyCubit } from '@/features/global/logic/currencyCubit';
-import { AdsCubit } from '@/features/home/logic/adsCubit';
-import { TripsCubit } from '@/features/home/logic/tripsCubit';
-import { LoginRepo } from '@/features/login/data/repo/loginRepo';
-import { LoginCubit } from '@/features/login/logic/loginCubit';
-import { NearbyRepo } from '@/features/nearby/data/repo/nearbyRepo';
-import { NearbyCubit } from '@/features/nearby/logic/nearbyCubit';
-import { NotificationCubit } from '@/features/notifications/logic/notificationCubit';
-import { PlaceEmployeeRepo } from '@/features/place_employee/data/repo/placeEmployeeRepo';
-import { PlaceEmployeeCubit } from '@/features/place_employee/logic/placeEmployeeCubit';
-import { ProfileRepo } from '@/features/profile/data/repo/profileRepo';
-import { MyPostsCubit } from '@/features/profile/logic/myPostsCubit';
-import { ProfileCubit } from '@/features/profile/logic/profileCubit';
-import { RegisterRepo } from '@/features/register/data/repo/registerRepo';
-import { RegisterCubit } from '@/features/register/logic/registerCubit';
-import { TripDetailsCubit } from '@/features/trip_details/logic/tripDetailsCubit';
+import {
+  CompaniesCubit,
+  CompanyDetailsCubit,
+  CompanyPostsCubit,
+  CompanyTripsCubit,
+  UserCompaniesRepo,
+} from '@/features/companies/testing';
+import {
+  CompanyEmployeeCubit,
+  CompanyEmployeeRepo,
+  MyCompanyPostsCubit,
+} from '@/features/company_employee/testing';
+import { CompanyManagerRepo, EmployeesCubit } from '@/features/company_manager/testing';
+import { CurrencyCubit } from '@/features/global/testing';
+import { AdsCubit, TripsCubit } from '@/features/home/testing';
+import { LoginCubit, LoginRepo } from '@/features/login/testing';
+import { NearbyCubit, NearbyRepo } from '@/features/nearby/testing';
+import { NotificationCubit } from '@/features/notifications/testing';
+import { PlaceEmployeeCubit, PlaceEmployeeRepo } from '@/features/place_employee/testing';
+import { MyPostsCubit, ProfileCubit, ProfileRepo } from '@/features/profile/testing';
+import { RegisterCubit, RegisterRepo } from '@/features/register/testing';
+import { TripDetailsCubit } from '@/features/trip_details/testing';
 
 import { setupGetIt } from './setupGetIt';
 

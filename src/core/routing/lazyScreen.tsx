@@ -19,7 +19,7 @@ export type LazyScreen<P> = ComponentType<P> & {
  * bundle and the import resolves at once. Until then the page shows its background, after
  * a moment a loading state, and if the chunk cannot be fetched an error with a retry.
  *
- *   lazyScreen(() => import('@/features/home/ui/HomeScreen'), 'HomeScreen')
+ *   lazyScreen(loadHomeScreen, 'HomeScreen')   // loadHomeScreen = () => import('./ui/HomeScreen')
  */
 // Any screen's props: the loaded screen's own type gives the lazy one its props.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

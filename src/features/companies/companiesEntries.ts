@@ -22,3 +22,8 @@ export function registerCompanyPageCubits(registry: ServiceRegistry): void {
   registry.registerFactory(CompanyTripsCubit, (r) => new CompanyTripsCubit(r.get(UserCompaniesRepo)));
   registry.registerFactory(CompanyPostsCubit, (r) => new CompanyPostsCubit(r.get(UserCompaniesRepo)));
 }
+
+// Each screen is its own chunk, fetched the first time its route opens.
+export const loadCompaniesScreen = () => import('./ui/CompaniesScreen');
+export const loadCompanyDetailsScreen = () => import('./ui/CompanyDetailsScreen');
+export const loadFollowedCompaniesScreen = () => import('./ui/FollowedCompaniesScreen');

@@ -24,3 +24,8 @@ export function registerCompanyEmployeeCubit(registry: ServiceRegistry): void {
 export function registerMyCompanyPostsCubit(registry: ServiceRegistry): void {
   registry.registerFactory(MyCompanyPostsCubit, (r) => new MyCompanyPostsCubit(r.get(PostRepo)));
 }
+
+// Each screen is its own chunk, fetched the first time its route opens.
+export const loadCompanyEmployeeHomeScreen = () => import('./ui/CompanyEmployeeHomeScreen');
+export const loadCompanyFollowersScreen = () => import('./ui/CompanyFollowersScreen');
+export const loadCompanyPostsScreen = () => import('./ui/CompanyPostsScreen');

@@ -17,3 +17,6 @@ export function registerCompanyManagerRepo(registry: ServiceRegistry): void {
 export function registerEmployeesCubit(registry: ServiceRegistry): void {
   registry.registerFactory(EmployeesCubit, (r) => new EmployeesCubit(r.get(CompanyManagerRepo)));
 }
+
+// Each screen is its own chunk, fetched the first time its route opens.
+export const loadCompanyManagerHomeScreen = () => import('./ui/CompanyManagerHomeScreen');

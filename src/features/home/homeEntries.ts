@@ -19,3 +19,13 @@ export function registerAdsCubit(registry: ServiceRegistry): void {
 export function registerTripsCubit(registry: ServiceRegistry): void {
   registry.registerFactory(TripsCubit, (r) => new TripsCubit(r.get(TripsRepo)));
 }
+
+export { registrationArgument } from './ui/my_trips/registeredTrip';
+export { RegisteredTripSeams } from './ui/my_trips/registeredTripSeams';
+
+// Each screen is its own chunk, fetched the first time its route opens.
+export const loadCreateTripRoute = () => import('./ui/CreateTripRoute');
+export const loadHomeScreen = () => import('./ui/HomeScreen');
+export const loadMyRegistrationsScreen = () => import('./ui/MyRegistrationsScreen');
+export const loadMyTripDetailsScreen = () => import('./ui/MyTripDetailsScreen');
+export const loadUserTripDetailsScreen = () => import('./ui/UserTripDetailsScreen');

@@ -13,3 +13,6 @@ export function registerLoginRepo(registry: ServiceRegistry): void {
 export function registerLoginCubit(registry: ServiceRegistry): void {
   registry.registerFactory(LoginCubit, (r) => new LoginCubit(r.get(LoginRepo)));
 }
+
+// Each screen is its own chunk, fetched the first time its route opens.
+export const loadLoginRoute = () => import('./ui/LoginRoute');

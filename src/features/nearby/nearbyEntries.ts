@@ -13,3 +13,10 @@ export function registerNearbyRepo(registry: ServiceRegistry): void {
 export function registerNearbyCubit(registry: ServiceRegistry): void {
   registry.registerFactory(NearbyCubit, (r) => new NearbyCubit(r.get(NearbyRepo)));
 }
+
+export { pinNearbyPlace } from './logic/pinNearbyPlace';
+export { placeArgument, productArgument } from './ui/placeText';
+
+// Each screen is its own chunk, fetched the first time its route opens.
+export const loadPlaceDetailsScreen = () => import('./ui/PlaceDetailsScreen');
+export const loadPlaceProductDetailsScreen = () => import('./ui/PlaceProductDetailsScreen');

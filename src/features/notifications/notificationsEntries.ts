@@ -16,3 +16,8 @@ export function registerNotificationRepository(registry: ServiceRegistry): void 
 export function registerNotificationCubit(registry: ServiceRegistry): void {
   registry.registerFactory(NotificationCubit, (r) => new NotificationCubit(r.get(NotificationRepository)));
 }
+
+export { fetchAndAddPlaceMarker, handleNotificationNavigation } from './logic/notificationRouting';
+
+// Each screen is its own chunk, fetched the first time its route opens.
+export const loadNotificationsScreen = () => import('./ui/NotificationsScreen');

@@ -17,3 +17,6 @@ export function registerPlaceEmployeeRepo(registry: ServiceRegistry): void {
 export function registerPlaceEmployeeCubit(registry: ServiceRegistry): void {
   registry.registerFactory(PlaceEmployeeCubit, (r) => new PlaceEmployeeCubit(r.get(PlaceEmployeeRepo)));
 }
+
+// Each screen is its own chunk, fetched the first time its route opens.
+export const loadPlaceEmployeeHomeScreen = () => import('./ui/PlaceEmployeeHomeScreen');

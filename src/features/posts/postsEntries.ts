@@ -7,3 +7,6 @@ import { PostRepo } from '@/data/posts/postRepo';
 export function registerPostRepo(registry: ServiceRegistry): void {
   registry.registerLazySingleton(PostRepo, (r) => new PostRepo(r.get(ApiService), r.get(HttpClient)));
 }
+
+export { openCreatePostSheet } from './logic/createPostSheetController';
+export { CreatePostSheetHost } from './ui/CreatePostSheetHost';

@@ -13,3 +13,6 @@ export function registerProfileRepo(registry: ServiceRegistry): void {
 export function registerProfileCubit(registry: ServiceRegistry): void {
   registry.registerFactory(ProfileCubit, (r) => new ProfileCubit(r.get(ProfileRepo)));
 }
+
+// Each screen is its own chunk, fetched the first time its route opens.
+export const loadMyPostsScreen = () => import('./ui/MyPostsScreen');

@@ -13,3 +13,6 @@ export function registerRegisterRepo(registry: ServiceRegistry): void {
 export function registerRegisterCubit(registry: ServiceRegistry): void {
   registry.registerFactory(RegisterCubit, (r) => new RegisterCubit(r.get(RegisterRepo)));
 }
+
+// Each screen is its own chunk, fetched the first time its route opens.
+export const loadSignupRoute = () => import('./ui/SignupRoute');

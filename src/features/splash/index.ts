@@ -1,2 +1,2 @@
-// No other feature uses this one: the composition root registers it and opens its screens by route name.
-export {};
+// What the app's entry draws before the rest of the code is in; no other feature uses this one.
+export { OpeningFrame } from './ui/OpeningFrame';

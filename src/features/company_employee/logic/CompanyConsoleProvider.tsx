@@ -1,6 +1,7 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
+import { TripRefreshBus } from '@/core/services/tripRefreshBus';
 import { useCubit } from '@/core/state/hooks';
 import { TripsCubit } from '@/features/home';
 
@@ -48,6 +49,8 @@ export function useHostedCompanyConsole(registry: ServiceRegistry = getIt): Comp
     void cubit.loadCompanyTrips();
     return cubit;
   });
+  // A trip deleted or edited on its page leaves or changes in the list behind it.
+  useEffect(() => TripRefreshBus.instance.subscribe(() => void trips.loadCompanyTrips()), [trips]);
   return useMemo(() => ({ company, trips }), [company, trips]);
 }
 

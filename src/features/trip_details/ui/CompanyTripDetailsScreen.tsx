@@ -203,6 +203,8 @@ function BuildContent({
             onSaved={() => {
               setEditing(false);
               void cubit.load();
+              // The console's trip list shows the new name and dates too.
+              TripRefreshBus.instance.notifyRefresh();
             }}
           />
         ) : null}

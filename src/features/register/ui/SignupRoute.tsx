@@ -1,5 +1,5 @@
-import { RegisterCubitProvider } from '@/features/register/ui/RegisterCubitProvider';
-import { RegisterScreen } from '@/features/register/ui/RegisterScreen';
+import { RegisterCubitProvider } from './RegisterCubitProvider';
+import { RegisterScreen } from './RegisterScreen';
 
 /** "/signupScreen": a fresh state holder for each sign-up screen, closed with it. */
 export function SignupRoute() {

@@ -1,0 +1,4 @@
+// What the composition root wires of this feature: its registrations, route screens and seams.
+
+// Each screen is its own chunk, fetched the first time its route opens.
+export const loadUserTrackingScreen = () => import('./ui/UserTrackingScreen');
