@@ -2,14 +2,14 @@
 import { ApiResult } from '@/core/networking/apiResult';
 import { RECONNECT_DELAYS_MS, TripHubService } from '@/core/services/tripHubService';
 import { tripModelFromJson } from '@/data/trips/tripModel';
-import { CoordinatorTrackingController } from '@/features/tracking_coordinator/logic/coordinatorTrackingController';
 import {
   activeTripAnswer,
   coordinatorTrip,
+  CoordinatorTrackingController,
   FakeTrackingStream,
-} from '@/features/tracking_coordinator/testing/fakeTrackingHub';
-import { UserTrackingController } from '@/features/tracking_user/logic/userTrackingController';
-import { TripChatCubit } from '@/features/trip_chat/logic/tripChatCubit';
+} from '@/features/tracking_coordinator/testing';
+import { UserTrackingController } from '@/features/tracking_user/testing';
+import { TripChatCubit } from '@/features/trip_chat/testing';
 import { location as fakeLocation } from '@/platform/location/fake';
 
 import type { RecordedInvocation } from '../../local-backend/src/hub';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
-import { useTripRefresh } from '@/core/services/useTripRefresh';
+import { TripRefreshBus } from '@/core/services/tripRefreshBus';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
@@ -52,7 +52,7 @@ export function AssignedTripsTab({ registry = getIt }: { registry?: ServiceRegis
     void load();
   }, [load]);
   // An ended trip moves to the completed group without a pull.
-  useTripRefresh(() => void load());
+  useEffect(() => TripRefreshBus.instance.subscribe(() => void load()), [load]);
 
   let body: React.ReactNode;
   if (loading) {
