@@ -190,7 +190,9 @@ test('the back end dropped and restarted: the traveller reads why, the stale bus
   await expect
     .poll(
       async () => {
-        await traveller.page.getByTestId('user-tracking-retry').click();
+        // While a retry is under way the notice is gone; the next one waits for it to come back.
+        const retry = traveller.page.getByTestId('user-tracking-retry');
+        if (await retry.isVisible()) await retry.click();
         return statusWord(traveller.page).textContent();
       },
       { intervals: [1_000], timeout: 20_000 },
