@@ -381,6 +381,16 @@ describe('the hub holds under abuse', () => {
       },
       { positions: 20 },
     ],
+    ...['NUL \u0000', 'lone surrogate \ud800'].map(
+      (content): [string, number, (raw: RawSocket) => Promise<void>] => [
+        `a message with a ${content.slice(0, -1)}in it`,
+        3,
+        async (raw) =>
+          expect(await answerTo(raw, 'SendMessage', { ...message(3), Content: content })).toContain(
+            'The message is not valid.',
+          ),
+      ],
+    ),
     ...['constructor', '__proto__'].map((name): [string, number, (raw: RawSocket) => Promise<void>] => [
       `"${name}" as a method`,
       3,

@@ -3,6 +3,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type WebSocket from 'ws';
 
 import type { TokenClaims } from '../auth/tokens';
+import { hasBrokenCharacters } from '../http/fields';
 import { notifyUsers, tripPeopleIds } from '../notify';
 import type { Store } from '../store/store';
 import type { TripMessageRecord, TripRecord } from '../store/types';
@@ -408,7 +409,8 @@ export class TripHub {
           body.TypeId !== 1 ||
           typeof content !== 'string' ||
           content.trim() === '' ||
-          content.length > MAX_MESSAGE_LENGTH
+          content.length > MAX_MESSAGE_LENGTH ||
+          hasBrokenCharacters(content)
         ) {
           throw new HubError('The message is not valid.');
         }

@@ -67,7 +67,38 @@ describe('POST Company/Trips', () => {
       [...tripFields, { name: 'CurrencyId', value: '99' }],
       ['CurrencyId: unknown currency'],
     ],
+    ['a price below zero', [...tripFields, { name: 'Price', value: '-5' }], ['Price: not a number']],
+    [
+      'a price past any number',
+      [...tripFields, { name: 'Price', value: '9'.repeat(400) }],
+      ['Price: not a number'],
+    ],
+    [
+      'a day the calendar does not have',
+      [
+        ...tripFields.slice(0, 3),
+        { name: 'ExpectedStartDate', value: '2031-02-30T08:00:00' },
+        ...tripFields.slice(4),
+      ],
+      ['ExpectedStartDate: not an ISO-8601 date'],
+    ],
+    [
+      'a date that is not ISO-8601',
+      [...tripFields.slice(0, 4), { name: 'ExpectedEndDate', value: '09/02/2031 20:00' }],
+      ['ExpectedEndDate: not an ISO-8601 date'],
+    ],
+    [
+      'an hour the day does not have',
+      [...tripFields.slice(0, 4), { name: 'ExpectedEndDate', value: '2031-09-02T24:30:00' }],
+      ['ExpectedEndDate: not an ISO-8601 date'],
+    ],
+    [
+      'a NUL in a text',
+      [...tripFields.slice(1), { name: 'Name', value: 'Old\u0000Town' }],
+      ['Name: not a valid text'],
+    ],
   ])('refuses %s with one line per problem', async (_label, fields, errors) => {
+    const trips = app.app.ctx.store.data.trips.size;
     const { body, contentType } = multipart(fields);
     const res = await call(app, 'POST', '/api/Company/Trips', {
       token: await tokenOf(2),
@@ -75,6 +106,7 @@ describe('POST Company/Trips', () => {
       headers: { 'content-type': contentType },
     });
     expect([res.status, res.json.errors]).toEqual([400, errors]);
+    expect(app.app.ctx.store.data.trips.size).toBe(trips);
   });
 
   test('a JSON body is refused', async () => {
@@ -99,6 +131,31 @@ describe('company trip management', () => {
       body: { places: [{ placeId: 9, radiusMeters: 200, notificationIntervalMinutes: 5 }] },
     });
     expect(res.status).toBe(400);
+  });
+
+  test('a place named twice is one partner place with the settings given last, and its staff are told once', async () => {
+    const { notifications } = app.app.ctx.store.data;
+    const told = () =>
+      [...notifications.values()].filter((n) => n.userId === 5 && n.type === 'tripaddedyourplace').length;
+    const put = (places: object[]) =>
+      call(app, 'PUT', '/api/company/trips/2/places', { token: manager, body: { places } });
+    const manager = await tokenOf(2);
+    expect((await put([])).status).toBe(200);
+    const before = told();
+    const res = await call(app, 'PUT', '/api/company/trips/2/places', {
+      token: await tokenOf(2),
+      body: {
+        places: [
+          { placeId: 1, radiusMeters: 100, notificationIntervalMinutes: 5 },
+          { placeId: 1, radiusMeters: 300, notificationIntervalMinutes: 10 },
+        ],
+      },
+    });
+    expect(res.status).toBe(200);
+    const places = (await call(app, 'GET', '/api/company/trips/2/places', { token: await tokenOf(2) })).json
+      .data;
+    expect(places).toEqual([expect.objectContaining({ placeId: 1, radiusMeters: 300 })]);
+    expect(told()).toBe(before + 1);
   });
 
   test('the registration code exists only for private trips', async () => {

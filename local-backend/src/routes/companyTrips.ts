@@ -6,6 +6,7 @@ import { z } from 'zod';
 import { fieldValues, fileParts, form, idParam, parseBody, type FormPart } from '../http/body';
 import { ok } from '../http/envelope';
 import { badRequest, notFound } from '../http/errors';
+import { DECIMAL, hasBrokenCharacters, isIsoDateTime, priceOf } from '../http/fields';
 import { caller, requireRole } from '../http/guards';
 import { text, TEXT } from '../http/limits';
 import { mediaUrl } from '../http/media';
@@ -25,12 +26,19 @@ import {
 } from './tripViews';
 import { pageOf } from './userTrips';
 
-const DECIMAL = /^-?\d+(\.\d+)?$/;
 const WHOLE = /^\d{1,9}$/;
+/** Steps are ordered 1, 2, 3...; 0 or none puts a new one last. */
+const MAX_STEP_ORDER = 10_000;
 
 /** The one value of a text field, or null; field names ignore case. */
 function field(parts: FormPart[], name: string): string | null {
   return fieldValues(parts, name)[0] ?? null;
+}
+
+/** The fields that hold a NUL or a broken surrogate pair, one problem line each. */
+function brokenTexts(parts: FormPart[], problems: string[]): void {
+  for (const p of parts)
+    if (p.kind === 'field' && hasBrokenCharacters(p.value)) problems.push(`${p.name}: not a valid text`);
 }
 
 /** A text field within its maximum length. */
@@ -48,7 +56,7 @@ function requiredText(parts: FormPart[], name: string, problems: string[]): stri
 
 function dateTime(parts: FormPart[], name: string, problems: string[]): string {
   const value = requiredText(parts, name, problems);
-  if (value !== '' && Number.isNaN(Date.parse(value))) problems.push(`${name}: not an ISO-8601 date`);
+  if (value !== '' && !isIsoDateTime(value)) problems.push(`${name}: not an ISO-8601 date`);
   return value.slice(0, 19);
 }
 
@@ -68,18 +76,20 @@ function tripFields(request: FastifyRequest, parts: FormPart[]) {
     locationTo: requiredText(parts, 'LocationTo', problems),
     expectedStartDate: dateTime(parts, 'ExpectedStartDate', problems),
     expectedEndDate: dateTime(parts, 'ExpectedEndDate', problems),
-    price: optionalNumber(parts, 'Price', DECIMAL, problems),
+    price: priceOf(field(parts, 'Price'), problems, 'Price: not a number'),
     totalSeats: optionalNumber(parts, 'TotalSeats', WHOLE, problems),
     isPrivate: (field(parts, 'IsPrivate') ?? 'false').toLowerCase() === 'true',
     currencyId: optionalNumber(parts, 'CurrencyId', WHOLE, problems),
   };
-  if (values.expectedEndDate && values.expectedEndDate < values.expectedStartDate)
+  const datesRead = !problems.some((p) => p.startsWith('Expected'));
+  if (datesRead && values.expectedEndDate && values.expectedEndDate < values.expectedStartDate)
     problems.push('ExpectedEndDate: before the start');
   if (
     values.currencyId !== null &&
     !request.server.ctx.store.data.currencies.some((c) => c.id === values.currencyId)
   )
     problems.push('CurrencyId: unknown currency');
+  brokenTexts(parts, problems);
   if (problems.length) throw badRequest('The trip is not valid.', problems);
   return values;
 }
@@ -93,10 +103,17 @@ function stepFields(parts: FormPart[]) {
     description: boundedText(parts, 'Description', TEXT.long, problems) ?? '',
     scheduledAt: boundedText(parts, 'ScheduledAt', TEXT.short, problems) || null,
   };
-  for (const key of ['locationLat', 'locationLong'] as const)
-    if (values[key] !== '' && !DECIMAL.test(values[key])) problems.push(`${key}: not a number`);
-  if (values.scheduledAt !== null && Number.isNaN(Date.parse(values.scheduledAt)))
+  const bounds = { locationLat: 90, locationLong: 180 };
+  for (const key of ['locationLat', 'locationLong'] as const) {
+    if (values[key] === '') continue;
+    if (!DECIMAL.test(values[key])) problems.push(`${key}: not a number`);
+    else if (Math.abs(Number(values[key])) > bounds[key])
+      problems.push(`${key}: not within ±${bounds[key]} degrees`);
+  }
+  if (values.order > MAX_STEP_ORDER) problems.push(`Order: at most ${MAX_STEP_ORDER}`);
+  if (values.scheduledAt !== null && !isIsoDateTime(values.scheduledAt))
     problems.push('ScheduledAt: not an ISO-8601 date');
+  brokenTexts(parts, problems);
   if (problems.length) throw badRequest('The step is not valid.', problems);
   return values;
 }
@@ -324,7 +341,8 @@ export function companyTripRoutes(app: FastifyInstance): void {
   // Replaces the trip's partner places with exactly the given ones, in order.
   app.put('/company/trips/:tripId/places', staff, async (request) => {
     const trip = ownTrip(request);
-    const { places } = parseBody(placesBody, request);
+    // A place named twice is one partner place, with the settings given last, told once.
+    const places = [...new Map(parseBody(placesBody, request).places.map((p) => [p.placeId, p])).values()];
     const unknown = places
       .filter((p) => !store.data.places.has(p.placeId))
       .map((p) => `placeId ${p.placeId}: unknown place`);

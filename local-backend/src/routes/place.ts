@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { fieldValues, fileParts, idParam, parseBody, type FormPart } from '../http/body';
 import { ok } from '../http/envelope';
 import { badRequest, forbidden, notFound } from '../http/errors';
+import { DECIMAL, priceOf } from '../http/fields';
 import { caller, requireRole } from '../http/guards';
 import { text, TEXT } from '../http/limits';
 import { mediaUrl } from '../http/media';
@@ -11,7 +12,6 @@ import { callerPlace, ownPlace } from '../http/ownership';
 import { saveUpload } from '../http/uploads';
 import type { PlaceProductRecord, PlaceRecord } from '../store/types';
 
-const DECIMAL = /^-?\d+(\.\d+)?$/;
 /** The radius a trip gives a place by default; the reply leaves it out, as the real one does. */
 const DEFAULT_RADIUS = 200;
 
@@ -196,16 +196,6 @@ function applyPlaceChange(place: PlaceRecord, change: PlaceChange): void {
   if (!blank(change.description)) place.description = change.description!.trim();
   if (!blank(change.locationLat)) place.locationLat = change.locationLat!.trim();
   if (!blank(change.locationLong)) place.locationLong = change.locationLong!.trim();
-}
-
-function priceOf(value: string | undefined, problems: string[]): number | null {
-  if (value === undefined || value.trim() === '') return null;
-  const price = Number(value.trim());
-  if (!DECIMAL.test(value.trim()) || !Number.isFinite(price) || price < 0) {
-    problems.push('Price: not a price');
-    return null;
-  }
-  return price;
 }
 
 function imagesOf(parts: FormPart[], name: string, problems: string[]) {

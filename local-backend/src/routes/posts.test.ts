@@ -100,9 +100,14 @@ describe('comments', () => {
     expect((await call(app, 'DELETE', '/api/posts/comments/1', { token: jakub() })).status).toBe(404);
   });
 
-  test('comments of a post hidden from the caller are a 404', async () => {
-    // Post 3 is Lina's private post on a trip Jakub is not on.
-    expect((await call(app, 'GET', '/api/posts/3/comments', { token: jakub() })).status).toBe(404);
+  // Post 3 is Lina's private post on trip 2 of Levant Horizons, which Jakub is not on.
+  test.each([
+    ['a traveller not on the trip', 'jakub@rovana.demo', 404],
+    ['staff of another company', 'manager.vistula@rovana.demo', 404],
+    ["staff of the trip's company", 'employee@rovana.demo', 200],
+  ])('comments of a private post, read by %s', async (_who, email, status) => {
+    const token = tokens[email] ?? (await login(app, email)).accessToken;
+    expect((await call(app, 'GET', '/api/posts/3/comments', { token })).status).toBe(status);
   });
 });
 
@@ -188,6 +193,14 @@ describe('POST posts', () => {
       ],
     ],
     ['no trip id', [{ name: 'PostType', value: 'Public' }]],
+    [
+      'a text over 4,000 characters',
+      [
+        { name: 'Content', value: 'w'.repeat(4001) },
+        { name: 'PostType', value: 'Public' },
+        { name: 'TripId', value: '1' },
+      ],
+    ],
     [
       'a trip id that is not a number',
       [

@@ -121,6 +121,50 @@ describe('trip steps', () => {
     expect(await stepsOf(1)).toEqual(before);
   });
 
+  test.each<[string, Parameters<typeof multipart>[0], string[]]>([
+    [
+      'a latitude past the pole',
+      [{ name: 'LocationLat', value: '90.5' }],
+      ['locationLat: not within ±90 degrees'],
+    ],
+    [
+      'a longitude past the date line',
+      [{ name: 'LocationLong', value: '-181' }],
+      ['locationLong: not within ±180 degrees'],
+    ],
+    ['an order out of range', [{ name: 'Order', value: '999999999' }], ['Order: at most 10000']],
+    [
+      'a day the calendar does not have',
+      [{ name: 'ScheduledAt', value: '2031-04-31T00:00:00.000' }],
+      ['ScheduledAt: not an ISO-8601 date'],
+    ],
+    [
+      'a NUL in a text',
+      [{ name: 'Description', value: 'Souq\u0000walk' }],
+      ['Description: not a valid text'],
+    ],
+  ])('refuses a step with %s; nothing changes', async (_label, fields, errors) => {
+    const before = await stepsOf(1);
+    const names = new Set(fields.map((f) => f.name));
+    const form = multipart([
+      ...[
+        { name: 'LocationLat', value: '33.513' },
+        { name: 'LocationLong', value: '36.292' },
+        { name: 'Order', value: '5' },
+        { name: 'Description', value: 'Souq walk' },
+      ].filter((f) => !names.has(f.name)),
+      ...fields,
+    ]);
+    for (const [method, path] of [
+      ['POST', '/api/company/trips/1/steps'],
+      ['PUT', `/api/company/steps/${before[0]!.id}`],
+    ] as const) {
+      const res = await send(method, path, EMPLOYEE, form);
+      expect([res.status, res.json.errors]).toEqual([400, errors]);
+    }
+    expect(await stepsOf(1)).toEqual(before);
+  });
+
   test('a traveller cannot reach the step routes', async () => {
     const res = await call(app, 'GET', '/api/company/trips/1/steps', { token: await tokenOf(1) });
     expect(res.status).toBe(403);

@@ -86,29 +86,32 @@ const drop = (refuseForMs = 0) => call(app, 'POST', '/__test/hub/drop', { body: 
 describe('the trip actions on the wire', () => {
   test('each action sends exactly its arguments and reports ok', async () => {
     const { hub, errors } = await serviceAs(4);
-    // Trip 3 is the coordinator's running trip: the hub takes positions and steps only for it.
     await hub.connect();
     expect(hub.isConnected).toBe(true);
-    const step = [...app.app.ctx.store.data.tripSteps.values()].find((s) => s.tripId === 3)!;
+    const step = [...app.app.ctx.store.data.tripSteps.values()].find((s) => s.tripId === 7)!;
+    // A coordinator runs one trip at a time: the seed's running trip of this coordinator ends first.
+    for (const trip of app.app.ctx.store.data.trips.values())
+      if (trip.id !== 7 && trip.status === 'Ongoing' && trip.coordinatorUserId === 4)
+        trip.status = 'Completed';
     const outcomes = [
-      await hub.joinTrip(3),
-      await hub.startTrip(3),
-      await hub.updateLocation(3, 33.5, 36.25),
-      await hub.reachStep(step.id, 3),
-      await hub.sendMessage(3, 'hi'),
-      await hub.pauseLocation(3),
-      await hub.endTrip(3),
+      await hub.joinTrip(7),
+      await hub.startTrip(7),
+      await hub.updateLocation(7, 33.5, 36.25),
+      await hub.reachStep(step.id, 7),
+      await hub.sendMessage(7, 'hi'),
+      await hub.pauseLocation(7),
+      await hub.endTrip(7),
     ];
     expect(outcomes).toEqual(Array(7).fill({ ok: true }));
     expect(errors).toEqual([]);
     expect(await invocations()).toEqual([
-      ['JoinTrip', [3]],
-      ['StartTrip', [3]],
-      ['UpdateLocation', [{ locationLat: 33.5, locationLong: 36.25 }, 3]],
-      ['ReachStep', [step.id, 3]],
-      ['SendMessage', [{ TripId: 3, TypeId: 1, Content: 'hi' }]],
-      ['PauseLocation', [3]],
-      ['EndTrip', [3]],
+      ['JoinTrip', [7]],
+      ['StartTrip', [7]],
+      ['UpdateLocation', [{ locationLat: 33.5, locationLong: 36.25 }, 7]],
+      ['ReachStep', [step.id, 7]],
+      ['SendMessage', [{ TripId: 7, TypeId: 1, Content: 'hi' }]],
+      ['PauseLocation', [7]],
+      ['EndTrip', [7]],
     ]);
   });
 

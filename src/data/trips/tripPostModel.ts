@@ -40,12 +40,16 @@ export interface CommentModel {
 }
 
 const MEDIA_KEYS = ['mediaList', 'media', 'mediaUrl', 'imageUrl'];
-const LIKED_KEYS = ['isLikedByMe', 'isLiked'];
+/** Where a post says whether the signed-in user likes it, first key first. */
+export const POST_LIKED_KEYS = ['isLikedByMe', 'isLiked'];
 
-// The first present media key wins even when it yields nothing (an empty list, a blank
-// text); values of other kinds give no media rather than failing.
-function readPostMedia(o: JsonObject): string[] | null {
-  const key = firstPresentKey(o, MEDIA_KEYS);
+/**
+ * A post's media addresses from the first of `keys` whose value is not null. That key wins even
+ * when it yields nothing (an empty list, a blank text); values of other kinds give no media
+ * rather than failing.
+ */
+export function readPostMedia(o: JsonObject, keys: readonly string[] = MEDIA_KEYS): string[] | null {
+  const key = firstPresentKey(o, keys);
   if (key === null) return null;
   const value = o.value[key];
   if (typeof value === 'string') {
@@ -82,7 +86,7 @@ export function tripPostModelFromJson(json: unknown): TripPostModel {
     createdAt: optString(o, 'createdAt'),
     likesCount: optInt(o, 'likesCount'),
     commentsCount: optInt(o, 'commentsCount'),
-    isLiked: optFirst(o, LIKED_KEYS, optBool),
+    isLiked: optFirst(o, POST_LIKED_KEYS, optBool),
   };
 }
 

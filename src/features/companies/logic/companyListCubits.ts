@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/core/networking/apiResult';
 import { Cubit } from '@/core/state/cubit';
-import type { UserPostModel } from '@/data/posts/userPostModel';
 import type { TripModel } from '@/data/trips/tripModel';
+import type { UserPostModel } from '@/features/companies/data/model/userPostModel';
 
 import type { UserCompaniesRepo } from '../data/repo/userCompaniesRepo';
 import { failureMessage } from './companyDetailsCubit';

@@ -1,6 +1,6 @@
 import type { UserCompanyModel } from '@/data/companies/userCompanyModel';
-import type { UserPostModel } from '@/data/posts/userPostModel';
 import type { TripModel } from '@/data/trips/tripModel';
+import type { UserPostModel } from '@/features/companies/data/model/userPostModel';
 
 // Compared by value (the Cubit default): the same variant with equal fields. Records inside
 // compare by identity, lists element by element, so an equal reload publishes nothing while

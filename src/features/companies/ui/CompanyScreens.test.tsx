@@ -12,8 +12,8 @@ import { Routes } from '@/core/routing/routes';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { resetSnackBarController, snackBarController } from '@/core/widgets/snackBarController';
 import { type UserCompanyModel, userCompanyModelFromJson } from '@/data/companies/userCompanyModel';
-import { userPostModelFromJson } from '@/data/posts/userPostModel';
 import { tripModelFromJson } from '@/data/trips/tripModel';
+import { userPostModelFromJson } from '@/features/companies/data/model/userPostModel';
 import { ensureHomeRegistered } from '@/features/home/testing/homeRegistry';
 
 import { registerCompanyPageCubits } from '../companiesEntries';

@@ -15,6 +15,8 @@ const TAG = '[CompanyTripDetails]';
 /** The trip's coordinator as the page shows it: from the trip, or the entry chosen on the page. */
 export type CoordinatorEntry = Readonly<Record<string, JsonValue>>;
 
+export type ListLoader = 'registrations' | 'steps' | 'coordinators' | 'places' | 'posts';
+
 export type CompanyTripState = {
   readonly trip: TripModel | null;
   /** The trip itself is loading. */
@@ -37,6 +39,11 @@ export type CompanyTripState = {
   readonly coordinatorBusy: boolean;
   readonly places: readonly TripPlaceModel[];
   readonly loadingPlaces: boolean;
+  /**
+   * Why the last load of each list failed, until one succeeds: a list that never loaded shows
+   * the error with a retry, never an empty list.
+   */
+  readonly listErrors: Readonly<Partial<Record<ListLoader, string>>>;
 };
 
 export const initialCompanyTripState: CompanyTripState = {
@@ -56,9 +63,8 @@ export const initialCompanyTripState: CompanyTripState = {
   coordinatorBusy: false,
   places: [],
   loadingPlaces: false,
+  listErrors: {},
 };
-
-type ListLoader = 'registrations' | 'steps' | 'coordinators' | 'places' | 'posts';
 
 export type DeleteOutcome = { ok: true } | { ok: false; message: string };
 
@@ -241,8 +247,12 @@ export class CompanyTripCubit extends Cubit<CompanyTripState> {
     this._patch(flag(true));
     const result = await request();
     if (this.isClosed || round !== this._listRounds[name]) return null;
-    this._patch({ ...flag(false), ...(result.kind === 'success' ? apply(result.data) : {}) });
-    return result.kind === 'failure' ? failureMessage(result) : null;
+    const failure = result.kind === 'failure' ? failureMessage(result) : null;
+    const listErrors = { ...this.state.listErrors };
+    if (failure === null) delete listErrors[name];
+    else listErrors[name] = failure;
+    this._patch({ ...flag(false), ...(result.kind === 'success' ? apply(result.data) : {}), listErrors });
+    return failure;
   }
 
   /**

@@ -6,7 +6,7 @@ import { I18nextProvider } from 'react-i18next';
 import { ServiceRegistry } from '@/core/di/getIt';
 import { i18n, initI18n } from '@/core/i18n/i18n';
 import { ApiResult } from '@/core/networking/apiResult';
-import { ErrorHandler } from '@/core/networking/errorHandler';
+import { ErrorHandler, ResponseMessage } from '@/core/networking/errorHandler';
 import { navigatorKey } from '@/core/routing/navigatorKey';
 import type { HubEventObject, TripHubService } from '@/core/services/tripHubService';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
@@ -22,7 +22,7 @@ import { companyTripSeams } from './companyTripSeams';
 
 const Stack = createStackNavigator();
 
-function setUp(initialTab = 3) {
+function setUp(initialTab = 3, overrides: Record<string, unknown> = {}) {
   const hub = {
     onStepReached: null as ((step: HubEventObject) => void) | null,
     isConnected: true,
@@ -41,6 +41,7 @@ function setUp(initialTab = 3) {
     getPrivateCode: jest.fn(),
     deleteTrip: jest.fn(async () => ApiResult.success(null)),
     deleteTripStep: jest.fn(async (_id: number) => ApiResult.success(null) as ApiResult<null>),
+    ...overrides,
   };
   const posts = { getTripPosts: jest.fn(async () => ApiResult.success([])) };
   const registry = new ServiceRegistry();
@@ -76,6 +77,59 @@ beforeAll(async () => {
 });
 afterAll(() => resetLogSink());
 afterEach(() => resetSheetController());
+
+describe('a list whose first load is refused', () => {
+  const refused = () => ApiResult.failure(ErrorHandler.handle(ResponseMessage.DEFAULT));
+  it.each([
+    {
+      list: 'registrations',
+      method: 'getTripRegistrations' as const,
+      rows: [{ id: 1, userName: 'Lina' }],
+      open: (): void => {
+        fireEvent.press(screen.getByTestId('company-trip-tab-registrations'));
+      },
+      error: 'registrations-error',
+      shown: 'registrations-list',
+    },
+    {
+      list: 'places',
+      method: 'getTripPlaces' as const,
+      rows: [{ id: 5, placeName: 'Cafe' }],
+      open: (): void => {
+        fireEvent.press(screen.getByTestId('company-trip-tab-places'));
+      },
+      error: 'trip-places-error',
+      shown: 'trip-places-manage',
+    },
+    {
+      list: 'coordinators',
+      method: 'getCompanyCoordinators' as const,
+      rows: [{ userId: 4, userName: 'Karim' }],
+      open: (): void => {
+        fireEvent.press(screen.getByTestId('company-trip-tab-coordinator'));
+        fireEvent.press(screen.getByTestId('coordinator-assign'));
+      },
+      error: 'assign-coordinator-error',
+      shown: 'assign-coordinator-row-4',
+    },
+  ])('$list: the error with a retry, never an empty list; the retry shows the rows', async (row) => {
+    const answer = jest
+      .fn()
+      .mockImplementationOnce(async () => refused())
+      .mockImplementation(async () => ApiResult.success(row.rows));
+    setUp(0, { [row.method]: answer });
+    await settle();
+    row.open();
+    await settle();
+    expect(screen.getByTestId(`${row.error}-message`)).toHaveTextContent(
+      'Something went wrong. Please try again.',
+    );
+    fireEvent.press(screen.getByTestId(`${row.error}-retry`));
+    await settle();
+    expect(screen.queryByTestId(row.error)).toBeNull();
+    expect(screen.getByTestId(row.shown)).toBeTruthy();
+  });
+});
 
 describe('CompanyTripDetailsScreen', () => {
   it('counts the lists in the tabs and hands the post button this trip', async () => {
@@ -113,7 +167,8 @@ describe('CompanyTripDetailsScreen', () => {
     expect(trips.deleteTrip).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('trip-action-delete'));
     await settle();
-    fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+    // The cancelled dialog may still be playing its exit: the new one is drawn last.
+    fireEvent.press(screen.getAllByTestId('confirm-dialog-confirm').at(-1)!);
     await settle();
     expect(trips.deleteTrip).toHaveBeenCalledWith(3);
   });

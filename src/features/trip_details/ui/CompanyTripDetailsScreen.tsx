@@ -26,6 +26,7 @@ import { PostRepo } from '@/data/posts/postRepo';
 import { TripsRepo } from '@/data/trips/tripsRepo';
 import type { TripStepModel } from '@/data/trips/tripStepModel';
 import { CurrencyCubit } from '@/features/global';
+import { SwipePager } from '@/shared/widgets/SwipePager';
 
 import {
   CompanyTripCubit,
@@ -36,7 +37,7 @@ import {
 import { companyTripSeams } from './companyTripSeams';
 import { AssignCoordinatorSheet, CoordinatorTabContent } from './widgets/company/CoordinatorTabContent';
 import { EditTripSheet } from './widgets/company/EditTripSheet';
-import { LiveTabBar } from './widgets/company/LiveTabBar';
+import { LiveTabBar, liveTabs } from './widgets/company/LiveTabBar';
 import { PlacesTabContent } from './widgets/company/PlacesTab';
 import { PostsTabContent } from './widgets/company/PostsTabContent';
 import { RegistrationsTabContent } from './widgets/company/RegistrationsTabContent';
@@ -162,6 +163,12 @@ function BuildContent({
     );
   }
   const images = cleanedMedia(trip);
+  const tabPages = liveTabs(t, {
+    stepsCount: state.steps.length,
+    registrationsCount: state.registrations.length,
+    postsCount: state.posts.length,
+    placesCount: state.places.length,
+  }).map((tab) => ({ key: tab.id, label: tab.label }));
   const headerHeight = Math.min(320, Math.max(200, height * 0.38));
   return (
     <View style={styles.page}>
@@ -183,9 +190,16 @@ function BuildContent({
         postsCount={state.posts.length}
         placesCount={state.places.length}
       />
-      <View style={styles.tabBody} role="tabpanel">
-        <TabBody tab={tab} state={state} cubit={cubit} trips={trips} userId={userId} />
-      </View>
+      <SwipePager
+        testID="company-trip-pager"
+        pages={tabPages}
+        index={tab}
+        onIndexChange={setTab}
+        style={styles.tabBody}
+        renderPage={(page) => (
+          <TabBody tab={page} state={state} cubit={cubit} trips={trips} userId={userId} />
+        )}
+      />
       <ModalSheet
         visible={editing}
         onClose={() => setEditing(false)}
@@ -272,6 +286,8 @@ function TabBody({
         <RegistrationsTabContent
           registrations={state.registrations}
           isLoading={state.loadingRegistrations}
+          loadError={state.listErrors.registrations ?? null}
+          onRetry={() => void cubit.loadRegistrations()}
           onConfirm={(r) => decide(r, 'confirm')}
           onReject={(r) => decide(r, 'reject')}
           onRefresh={async () => {
@@ -307,6 +323,7 @@ function TabBody({
           tripId={cubit.tripId}
           places={state.places}
           isLoading={state.loadingPlaces}
+          loadError={state.listErrors.places ?? null}
           onReload={() => void cubit.loadPlaces()}
           trips={trips}
         />
@@ -424,6 +441,8 @@ function CoordinatorTab({ state, cubit }: { state: CompanyTripState; cubit: Comp
       <AssignCoordinatorSheet
         visible={open}
         coordinators={state.coordinators}
+        loadError={state.listErrors.coordinators ?? null}
+        onRetry={() => void cubit.loadCoordinators()}
         currentCoordinator={state.coordinator}
         busy={state.coordinatorBusy}
         error={error}

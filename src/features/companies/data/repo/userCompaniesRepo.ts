@@ -4,8 +4,8 @@ import type { ApiService } from '@/core/networking/apiService';
 import { ErrorHandler } from '@/core/networking/errorHandler';
 import { actionPattern, readPattern } from '@/core/networking/repoPatterns';
 import { type UserCompanyModel, userCompanyModelFromJson } from '@/data/companies/userCompanyModel';
-import { type UserPostModel, userPostModelFromJson } from '@/data/posts/userPostModel';
 import { type TripModel, tripModelFromJson } from '@/data/trips/tripModel';
+import { type UserPostModel, userPostModelFromJson } from '@/features/companies/data/model/userPostModel';
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -8,7 +8,7 @@ import { useCubit, useCubitState } from '@/core/state/hooks';
 import { CompanyIcons } from '@/core/widgets/icons/companyIcons';
 import { StaggeredListItem } from '@/core/widgets/StaggeredListItem';
 import { TripCardSkeleton } from '@/core/widgets/TripCardSkeleton';
-import { userPostToTripPost } from '@/data/posts/userPostModel';
+import { userPostToTripPost } from '@/features/companies/data/model/userPostModel';
 import { PostCard } from '@/features/posts';
 
 import { CompanyPostsCubit, CompanyTripsCubit } from '../../../logic/companyListCubits';

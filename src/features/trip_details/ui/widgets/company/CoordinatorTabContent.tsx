@@ -14,6 +14,7 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
+import { ListError } from '@/core/widgets/ListError';
 import { ModalSheet } from '@/core/widgets/ModalSheet';
 
 import { registrationUserId } from '../../../logic/companyTripCubit';
@@ -103,6 +104,9 @@ export function CoordinatorTabContent({ coordinator, isLoading, onAssign }: Coor
 export type AssignCoordinatorSheetProps = {
   visible: boolean;
   coordinators: readonly JsonValue[];
+  /** Why the company's coordinators could not be loaded: the sheet says so, with a retry. */
+  loadError?: string | null;
+  onRetry?: () => void;
   currentCoordinator: Json | null;
   /** A request is running: every row and the remove button wait for it. */
   busy: boolean;
@@ -117,6 +121,8 @@ export type AssignCoordinatorSheetProps = {
 export function AssignCoordinatorSheet({
   visible,
   coordinators,
+  loadError = null,
+  onRetry = () => {},
   currentCoordinator,
   busy,
   error,
@@ -138,7 +144,11 @@ export function AssignCoordinatorSheet({
         <Text style={styles.sheetTitle} role="heading">
           {t('assign_coordinator_title')}
         </Text>
-        {coordinators.length === 0 ? (
+        {coordinators.length === 0 && loadError !== null ? (
+          <View style={styles.loadError}>
+            <ListError testID="assign-coordinator-error" message={loadError} onRetry={onRetry} />
+          </View>
+        ) : coordinators.length === 0 ? (
           <Text testID="assign-coordinator-empty" style={styles.email}>
             {t('no_coordinators_available_label')}
           </Text>
@@ -213,6 +223,7 @@ export function AssignCoordinatorSheet({
 }
 
 const styles = StyleSheet.create({
+  loadError: { minHeight: 220 },
   tab: { padding: 16, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...fontFor(800), color: AppColors.navy, fontSize: 17 },

@@ -12,6 +12,7 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
 import { SearchIcons } from '@/core/widgets/icons/searchIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
+import { ListError } from '@/core/widgets/ListError';
 import { ModalSheet } from '@/core/widgets/ModalSheet';
 import { snackBarController } from '@/core/widgets/snackBarController';
 import type { PlaceConfigModel } from '@/data/trips/placeConfigModel';
@@ -73,12 +74,21 @@ export type PlacesTabContentProps = {
   tripId: number;
   places: readonly TripPlaceModel[];
   isLoading: boolean;
+  /** Why the list could not be loaded; with no places to show, the error and a retry replace it. */
+  loadError?: string | null;
   onReload: () => void;
   trips: TripsRepo;
 };
 
 /** The trip's partner places with their settings, and the way into choosing them. */
-export function PlacesTabContent({ tripId, places, isLoading, onReload, trips }: PlacesTabContentProps) {
+export function PlacesTabContent({
+  tripId,
+  places,
+  isLoading,
+  loadError = null,
+  onReload,
+  trips,
+}: PlacesTabContentProps) {
   const { t } = useTranslation();
   const [managing, setManaging] = useState(false);
   if (isLoading) {
@@ -87,6 +97,9 @@ export function PlacesTabContent({ tripId, places, isLoading, onReload, trips }:
         <ActivityIndicator color={AppColors.navy} />
       </View>
     );
+  }
+  if (places.length === 0 && loadError !== null) {
+    return <ListError testID="trip-places-error" message={loadError} onRetry={onReload} />;
   }
   return (
     <ScrollView contentContainerStyle={styles.list}>

@@ -17,6 +17,7 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, glyphIcon, glyphStroke, type IconSource } from '@/core/widgets/AppIcon';
 import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
+import { ListError } from '@/core/widgets/ListError';
 
 import { braces } from '../namedArgs';
 import { EmptyTab } from './EmptyTab';
@@ -51,6 +52,9 @@ const PRESENTATION: Record<RegistrationStatus, { colour: string; avatar: IconSou
 export type RegistrationsTabContentProps = {
   registrations: readonly JsonValue[];
   isLoading: boolean;
+  /** Why the list could not be loaded; with no rows to show, the error and a retry take its place. */
+  loadError?: string | null;
+  onRetry?: () => void;
   /** Resolves when the decision went through; rejects when it failed (the page shows why). */
   onConfirm: (registration: JsonValue) => Promise<void>;
   onReject: (registration: JsonValue) => Promise<void>;
@@ -61,6 +65,8 @@ export type RegistrationsTabContentProps = {
 export function RegistrationsTabContent({
   registrations,
   isLoading,
+  loadError = null,
+  onRetry = () => {},
   onConfirm,
   onReject,
   onRefresh,
@@ -76,6 +82,9 @@ export function RegistrationsTabContent({
   const refresh = (
     <RefreshControl refreshing={false} onRefresh={() => void onRefresh()} tintColor={AppColors.navy} />
   );
+  if (registrations.length === 0 && loadError !== null) {
+    return <ListError testID="registrations-error" message={loadError} onRetry={onRetry} />;
+  }
   if (registrations.length === 0) {
     return (
       <ScrollView refreshControl={refresh} contentContainerStyle={styles.grow}>

@@ -1,16 +1,5 @@
-import {
-  asText,
-  firstPresentKey,
-  type JsonMap,
-  type JsonObject,
-  JsonReadError,
-  optBool,
-  optFirst,
-  optInt,
-  optString,
-  readObject,
-} from '@/core/json';
-import type { TripPostModel } from '@/data/trips/tripPostModel';
+import { type JsonMap, optBool, optFirst, optInt, optString, readObject } from '@/core/json';
+import { POST_LIKED_KEYS, readPostMedia, type TripPostModel } from '@/data/trips/tripPostModel';
 
 /** A post as a company's public page lists it. */
 export interface UserPostModel {
@@ -27,31 +16,8 @@ export interface UserPostModel {
   readonly postType: string | null;
 }
 
+// The company page's own list of media keys; the reading is the trip post's.
 const MEDIA_KEYS = ['mediaList', 'media', 'imageUrl', 'images'];
-const LIKED_KEYS = ['isLikedByMe', 'isLiked'];
-
-// The first non-null media key decides; a value of another kind there gives no media.
-function readMedia(o: JsonObject): string[] | null {
-  const key = firstPresentKey(o, MEDIA_KEYS);
-  if (key === null) return null;
-  const value = o.value[key];
-  if (typeof value === 'string') {
-    const trimmed = value.trim();
-    return trimmed === '' ? null : [trimmed];
-  }
-  if (!Array.isArray(value)) return null;
-  const items: string[] = [];
-  value.forEach((element, i) => {
-    let text: string;
-    try {
-      text = asText(element);
-    } catch (error) {
-      throw error instanceof JsonReadError ? error.under([...o.path, key, i]) : error;
-    }
-    if (text.trim() !== '') items.push(text);
-  });
-  return items.length === 0 ? null : items;
-}
 
 export function userPostModelFromJson(json: unknown): UserPostModel {
   const o = readObject(json);
@@ -59,12 +25,12 @@ export function userPostModelFromJson(json: unknown): UserPostModel {
     id: optInt(o, 'id'),
     title: optString(o, 'title'),
     content: optString(o, 'content'),
-    mediaList: readMedia(o),
+    mediaList: readPostMedia(o, MEDIA_KEYS),
     createdAt: optString(o, 'createdAt'),
     tripName: optString(o, 'tripName'),
     tripId: optInt(o, 'tripId'),
     likesCount: optInt(o, 'likesCount'),
-    isLiked: optFirst(o, LIKED_KEYS, optBool),
+    isLiked: optFirst(o, POST_LIKED_KEYS, optBool),
     postType: optString(o, 'postType'),
   };
 }
