@@ -108,9 +108,11 @@ test('the coordinator ends the trip: the traveller sees it ended within a second
 
   // The coordinator's assigned trips list it under completed without a pull.
   await page.getByTestId('tab-assigned').click();
-  await expect(page.getByTestId('coordinator-trip-3')).toHaveCount(0);
+  await expect(page.getByTestId('assigned-trips-scheduled').getByTestId('coordinator-trip-3')).toHaveCount(0);
   await page.getByTestId('assigned-trips-group-completed').click();
-  await expect(page.getByTestId('coordinator-trip-3-status')).toHaveText('Completed');
+  await expect(
+    page.getByTestId('assigned-trips-completed').getByTestId('coordinator-trip-3-status'),
+  ).toHaveText('Completed');
   await expectNoSeriousAxeViolations(page, 'assigned trips after the end');
 
   // The traveller's registered trip page and My trips show it completed too.
