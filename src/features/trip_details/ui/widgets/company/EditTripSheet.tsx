@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { messageText } from '@/core/i18n/messageText';
+import { failureDetail } from '@/core/i18n/messageText';
 import type { Currency } from '@/core/models/currency';
 import { failureMessage } from '@/core/networking/errorHandler';
 import { useCubitState } from '@/core/state/hooks';
@@ -47,10 +48,20 @@ export type EditTripSheetProps = {
   onClose: () => void;
   /** Runs once after a successful update; the page closes the sheet and reloads. */
   onSaved: () => void;
+  /** Seats held by confirmed registrations: the total may not go below them. */
+  confirmedSeats?: number;
 };
 
 /** The company's form for changing one trip: texts, dates, currency, price, seats, visibility, images. */
-export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSaved }: EditTripSheetProps) {
+export function EditTripSheet({
+  trip,
+  tripId,
+  trips,
+  currencies,
+  onClose,
+  onSaved,
+  confirmedSeats = 0,
+}: EditTripSheetProps) {
   const { t } = useTranslation();
   const initial = useRef(editValuesFromTrip(trip)).current;
   const [name, setName] = useState(initial.name);
@@ -89,7 +100,8 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
     isPrivate,
     currencyId: currency?.id ?? trip.currencyId,
   };
-  const check = checkEditTrip(values);
+  const context = { originalStart: initial.start, confirmedSeats, now: new Date() };
+  const check = checkEditTrip(values, context);
   const shownCurrency =
     currency ??
     (currencyState.kind === 'loaded' && trip.currencyId !== null
@@ -131,7 +143,7 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
 
   // The sheet stays open while the update runs, so a failure keeps every edit on screen.
   const submit = async () => {
-    const request = buildEditTripRequest(values);
+    const request = buildEditTripRequest(values, context);
     if (request === null || saving) return;
     setSaving(true);
     setFailure(null);
@@ -144,7 +156,8 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
     if (!mounted.current) return;
     setSaving(false);
     if (result.kind === 'success') onSaved();
-    else setFailure(failureMessage(result.errorHandler));
+    // The back end's lines name the refused field when it sends them.
+    else setFailure(failureDetail(result.errorHandler) ?? failureMessage(result.errorHandler));
   };
 
   const canSave = check.valid && !saving;
@@ -197,7 +210,13 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
             icon={TripDetailsIcons.seat}
             keyboardType="number-pad"
             autovalidateMode="always"
-            validator={() => (check.seatsError ? t(check.seatsError) : null)}
+            validator={() =>
+              check.seatsError
+                ? t(check.seatsError)
+                : check.seatsBelowConfirmed !== null
+                  ? t('val_seats_below_confirmed', { count: check.seatsBelowConfirmed })
+                  : null
+            }
           />
         </View>
       </View>
@@ -217,6 +236,11 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
           onPress={() => void pickDate('end')}
         />
       </View>
+      {check.startError !== null ? (
+        <Text testID="edit-trip-start-error" role="alert" style={[styles.error, fontFor('600')]}>
+          {t(check.startError)}
+        </Text>
+      ) : null}
       <View role="radiogroup" style={styles.pair}>
         <ChoiceBox
           testID="edit-trip-public"
