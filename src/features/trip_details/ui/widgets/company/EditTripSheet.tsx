@@ -12,21 +12,22 @@ import { fontFor } from '@/core/theming/fonts';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { CustomTextField } from '@/core/widgets/CustomTextField';
-import { CreateTripIcons } from '@/core/widgets/icons/createTripIcons';
-import { HomeIcons } from '@/core/widgets/icons/homeIcons';
 import { SearchIcons } from '@/core/widgets/icons/searchIcons';
-import { spaceActivates } from '@/core/widgets/keyActivation';
 import type { TripModel } from '@/data/trips/tripModel';
 import type { TripsRepo } from '@/data/trips/tripsRepo';
 import type { CurrencyCubit } from '@/features/global';
-import { atTime, formatTripDateTime, photoUploadPart } from '@/features/trip_details/logic/tripForm';
-import { CurrencyPicker } from '@/features/trip_details/ui/widgets/form/CurrencyPicker';
-import { addPhotoGlyph } from '@/features/trip_details/ui/widgets/form/TripPhotoStrip';
 import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
 import { pickers } from '@/platform/pickers';
 
-import { buildEditTripRequest, checkEditTrip, editValuesFromTrip } from '../../../logic/editTripForm';
+import {
+  atTime,
+  buildEditTripRequest,
+  checkEditTrip,
+  editValuesFromTrip,
+  photoUploadPart,
+} from '../../../logic/tripForm';
+import { TripDateChoices, TripPriceFields, TripRouteFields, TripVisibilityChoices } from '../form/TripFields';
+import { addPhotoGlyph } from '../form/TripPhotoStrip';
 import { cleanedMedia } from './TripMediaSection';
 
 const PHOTO_QUALITY = 85;
@@ -149,84 +150,42 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
       <Text role="heading" aria-level={2} style={[styles.title, fontFor('800')]}>
         {t('edit_trip')}
       </Text>
-      <CustomTextField
-        testID="edit-trip-name"
-        value={name}
-        onChangeText={setName}
-        label={t('trip_name_star')}
-        icon={HomeIcons.takeOff}
+      <TripRouteFields
+        idPrefix="edit-trip"
+        labels={{ name: t('trip_name_star'), from: t('from_star'), to: t('to_star') }}
+        name={{ value: name, onChange: setName }}
+        from={{ value: from, onChange: setFrom }}
+        to={{ value: to, onChange: setTo }}
       />
-      <CustomTextField
-        testID="edit-trip-from"
-        value={from}
-        onChangeText={setFrom}
-        label={t('from_star')}
-        icon={CreateTripIcons.place}
+      <TripPriceFields
+        idPrefix="edit-trip"
+        labels={{ price: t('price_optional'), seats: t('total_seats') }}
+        currencies={currencies}
+        currency={shownCurrency}
+        onCurrency={setCurrency}
+        price={{ value: price, onChange: setPrice }}
+        seats={{ value: seats, onChange: setSeats }}
+        errors={{
+          price: check.priceError ? t(check.priceError) : null,
+          seats: check.seatsError ? t(check.seatsError) : null,
+        }}
+        validateAlways
       />
-      <CustomTextField
-        testID="edit-trip-to"
-        value={to}
-        onChangeText={setTo}
-        label={t('to_star')}
-        icon={CreateTripIcons.flag}
+      <TripDateChoices
+        idPrefix="edit-trip"
+        look="sheet"
+        labels={{ start: t('start_date_star'), end: t('end_date_star') }}
+        start={start}
+        end={end}
+        onPick={(which) => void pickDate(which)}
       />
-      <CurrencyPicker cubit={currencies} selected={shownCurrency} onSelect={setCurrency} />
-      <View style={styles.pair}>
-        <View style={styles.fill}>
-          <CustomTextField
-            testID="edit-trip-price"
-            value={price}
-            onChangeText={setPrice}
-            label={t('price_optional')}
-            icon={HomeIcons.offerTag}
-            keyboardType="decimal-pad"
-            autovalidateMode="always"
-            validator={() => (check.priceError ? t(check.priceError) : null)}
-          />
-        </View>
-        <View style={styles.fill}>
-          <CustomTextField
-            testID="edit-trip-seats"
-            value={seats}
-            onChangeText={setSeats}
-            label={t('total_seats')}
-            icon="person"
-            keyboardType="number-pad"
-            autovalidateMode="always"
-            validator={() => (check.seatsError ? t(check.seatsError) : null)}
-          />
-        </View>
-      </View>
-      <View style={styles.pair}>
-        <ChoiceBox
-          testID="edit-trip-start"
-          label={start ? formatTripDateTime(start) : t('start_date_star')}
-          selected={start !== null}
-          onPress={() => void pickDate('start')}
-        />
-        <ChoiceBox
-          testID="edit-trip-end"
-          label={end ? formatTripDateTime(end) : t('end_date_star')}
-          selected={end !== null}
-          onPress={() => void pickDate('end')}
-        />
-      </View>
-      <View role="radiogroup" style={styles.pair}>
-        <ChoiceBox
-          testID="edit-trip-public"
-          radio
-          label={t('trip_public')}
-          selected={!isPrivate}
-          onPress={() => setIsPrivate(false)}
-        />
-        <ChoiceBox
-          testID="edit-trip-private"
-          radio
-          label={t('trip_private')}
-          selected={isPrivate}
-          onPress={() => setIsPrivate(true)}
-        />
-      </View>
+      <TripVisibilityChoices
+        idPrefix="edit-trip"
+        look="sheet"
+        labels={{ public: t('trip_public'), private: t('trip_private') }}
+        isPrivate={isPrivate}
+        onChange={setIsPrivate}
+      />
       <MediaStrip
         existing={existing}
         added={added}
@@ -263,43 +222,6 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
         <Text style={[styles.cancelText, fontFor('600')]}>{t('cancel')}</Text>
       </Pressable>
     </ScrollView>
-  );
-}
-
-function ChoiceBox({
-  label,
-  selected,
-  onPress,
-  testID,
-  radio = false,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-  radio?: boolean;
-}) {
-  const role = radio ? 'radio' : 'button';
-  return (
-    <Pressable
-      testID={testID}
-      role={role}
-      accessibilityRole={role}
-      aria-checked={radio ? selected : undefined}
-      accessibilityLabel={label}
-      aria-label={label}
-      onPress={onPress}
-      {...(radio ? spaceActivates(onPress) : {})}
-      style={[styles.choice, selected ? styles.choiceOn : styles.choiceOff]}
-    >
-      <Text
-        testID={`${testID}-text`}
-        numberOfLines={1}
-        style={[styles.choiceText, fontFor(selected ? '700' : '400'), selected && styles.choiceTextOn]}
-      >
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -390,25 +312,7 @@ function MediaStrip({
 const TILE = 84;
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 14 },
-  fill: { flex: 1 },
   title: { color: AppColors.navy, fontSize: 20, textAlign: 'center' },
-  pair: { flexDirection: 'row', gap: 12 },
-  choice: {
-    flex: 1,
-    minHeight: 50,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-  },
-  choiceOn: {
-    backgroundColor: withOpacity(AppColors.navy, 0.08),
-    borderColor: AppColors.navy,
-    borderWidth: 1.5,
-  },
-  choiceOff: { backgroundColor: AppColors.pageBackground, borderColor: '#DDE6F0', borderWidth: 1 },
-  choiceText: { color: AppColors.greyBlue, fontSize: 14 },
-  choiceTextOn: { color: AppColors.navy },
   strip: { gap: 10 },
   tile: { width: TILE, height: TILE, borderRadius: 14, overflow: 'hidden' },
   tileImage: { width: TILE, height: TILE },
