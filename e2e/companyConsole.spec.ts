@@ -122,16 +122,19 @@ test('the trips tab lists public and private trips; a card opens the company tri
 }) => {
   await openConsole(page, backend);
   await page.getByTestId('tab-trips').click();
-  await expect(page.getByTestId('company-trips-list')).toBeVisible();
-  const publicCards = page.getByTestId('company-trips-list').getByTestId(/^trip-card-/);
+  const publicPage = page.getByTestId('company-trips-pager-page-0');
+  const privatePage = page.getByTestId('company-trips-pager-page-1');
+  await expect(publicPage.getByTestId('company-trips-list')).toBeInViewport();
+  const publicCards = publicPage.getByTestId('company-trips-list').getByTestId(/^trip-card-/);
   await expect(publicCards.first()).toBeVisible();
   await expect(page.getByTestId('company-trips-fab')).toBeVisible();
   await expectNoSeriousAxeViolations(page, 'company trips tab');
   await page.getByTestId('company-trips-page-private').click();
   await expect(
-    page.getByTestId('company-trips-list').or(page.getByTestId('company-trips-empty')),
-  ).toBeVisible();
+    privatePage.getByTestId('company-trips-list').or(privatePage.getByTestId('company-trips-empty')),
+  ).toBeInViewport();
   await page.getByTestId('company-trips-page-public').click();
+  await expect(publicPage).toBeInViewport({ ratio: 0.9 });
   const id = (await publicCards.first().getAttribute('data-testid'))!.replace('trip-card-', '');
   await publicCards.first().click();
   await expect(page).toHaveURL(new RegExp(`companyTripDetailsScreen.*${id}`));
@@ -159,7 +162,9 @@ test('a failed trips or posts load shows an error with retry, not an empty list'
   await page.getByTestId('tab-trips').click();
   await expect(page.getByTestId('company-trips-error-message')).toHaveText('Trips down');
   await page.getByTestId('company-trips-error-retry').click();
-  await expect(page.getByTestId('company-trips-list')).toBeVisible();
+  await expect(
+    page.getByTestId('company-trips-pager-page-0').getByTestId('company-trips-list'),
+  ).toBeInViewport();
   await page.getByTestId('tab-posts').click();
   await expect(page.getByTestId('company-posts-error-message')).toHaveText('Posts down');
   await page.getByTestId('company-posts-error-retry').click();

@@ -137,3 +137,43 @@ export function useReduceMotion(): boolean {
   }, []);
   return reduce;
 }
+
+/**
+ * A colour that slides from the one it had to the new one over `duration` when it changes;
+ * the first colour shows at once.
+ */
+export function useColourTween(colour: string, duration: number): Animated.AnimatedInterpolation<string> {
+  const progress = useRef(new Animated.Value(1)).current;
+  const from = useRef(colour);
+  const to = useRef(colour);
+  if (to.current !== colour) {
+    from.current = to.current;
+    to.current = colour;
+    progress.setValue(0);
+  }
+  useEffect(() => {
+    const run = Animated.timing(progress, { toValue: 1, duration, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [colour, duration, progress]);
+  return progress.interpolate({ inputRange: [0, 1], outputRange: [from.current, to.current] });
+}
+
+/**
+ * 0 to 1 over `duration` each time `key` changes, for the view that takes the place of another
+ * (a badge or a button swapped for a new status); 1 from the start, so first views do not move.
+ */
+export function useSwapIn(key: string, duration: number): Animated.Value {
+  const progress = useRef(new Animated.Value(1)).current;
+  const last = useRef(key);
+  if (last.current !== key) {
+    last.current = key;
+    progress.setValue(0);
+  }
+  useEffect(() => {
+    const run = Animated.timing(progress, { toValue: 1, duration, useNativeDriver: USE_NATIVE_DRIVER });
+    run.start();
+    return () => run.stop();
+  }, [key, duration, progress]);
+  return progress;
+}

@@ -6,7 +6,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getIt } from '@/core/di/getIt';
+import { isRtl } from '@/core/i18n/languages';
 import { messageText } from '@/core/i18n/messageText';
+import { useAppLanguage } from '@/core/services/appLocaleService';
 import { useCubit, useCubitEvent, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { AppShadows } from '@/core/theming/appShadows';
 import { AppColors, withOpacity } from '@/core/theming/colors';
@@ -15,8 +17,10 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { DecorativeBlob } from '@/core/widgets/DecorativeBlob';
 import { KitGradients } from '@/core/widgets/gradient';
 import { CompanyIcons, DirectionalIcon } from '@/core/widgets/icons/companyIcons';
+import { arrowKeysSelect } from '@/core/widgets/keyActivation';
 import { snackBarController } from '@/core/widgets/snackBarController';
 import type { UserCompanyModel } from '@/data/companies/userCompanyModel';
+import { SwipePager } from '@/shared/widgets/SwipePager';
 
 import { CompanyDetailsCubit } from '../logic/companyDetailsCubit';
 import { CompanyPostsTab, CompanyTripsTab } from './widgets/company-details/CompanyTabs';
@@ -107,6 +111,7 @@ function DetailsContent({
   onBack,
 }: DetailsContentProps) {
   const { t } = useTranslation();
+  const rtl = isRtl(useAppLanguage());
   const [tab, setTab] = useState(0);
   // The posts load only once their tab has been shown, and stay for the life of the page.
   const [postsShown, setPostsShown] = useState(false);
@@ -166,7 +171,11 @@ function DetailsContent({
         ) : null}
       </View>
       <View style={styles.tabBarHolder}>
-        <View accessibilityRole="tablist" style={[styles.tabBar, AppShadows.card]}>
+        <View
+          accessibilityRole="tablist"
+          style={[styles.tabBar, AppShadows.card]}
+          {...arrowKeysSelect(tab, 2, select, rtl)}
+        >
           <PillTab
             testID="company-tab-trips"
             label={t('trips')}
@@ -183,17 +192,26 @@ function DetailsContent({
           />
         </View>
       </View>
-      <View style={styles.tabBody}>
-        {/* Both tabs stay mounted once shown, so switching back sends nothing again. */}
-        <View style={tab === 0 ? null : styles.hidden}>
-          <CompanyTripsTab companyId={companyId} />
-        </View>
-        {postsShown ? (
-          <View style={tab === 1 ? null : styles.hidden}>
-            <CompanyPostsTab companyId={companyId} />
+      <SwipePager
+        testID="company-details-pager"
+        fitContent
+        pages={[
+          { key: 'trips', label: t('trips') },
+          { key: 'posts', label: t('posts') },
+        ]}
+        index={tab}
+        onIndexChange={select}
+        renderPage={(index) => (
+          <View style={styles.tabBody}>
+            {index === 0 ? (
+              <CompanyTripsTab companyId={companyId} />
+            ) : postsShown ? (
+              // Loaded the first time its tab is shown, then kept for the life of the page.
+              <CompanyPostsTab companyId={companyId} />
+            ) : null}
           </View>
-        ) : null}
-      </View>
+        )}
+      />
     </ScrollView>
   );
 }
@@ -320,5 +338,4 @@ const styles = StyleSheet.create({
     height: 48,
   },
   tabBody: { paddingHorizontal: 20, paddingTop: 8 },
-  hidden: { display: 'none' },
 });

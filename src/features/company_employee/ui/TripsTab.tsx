@@ -2,6 +2,8 @@ import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { isRtl } from '@/core/i18n/languages';
+import { useAppLanguage } from '@/core/services/appLocaleService';
 import { useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
@@ -9,9 +11,10 @@ import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { ConsoleIcons } from '@/core/widgets/icons/consoleIcons';
 import { HomeIcons } from '@/core/widgets/icons/homeIcons';
-import { spaceActivates } from '@/core/widgets/keyActivation';
+import { arrowKeysSelect, spaceActivates } from '@/core/widgets/keyActivation';
 import type { TripModel } from '@/data/trips/tripModel';
 import { TripCard } from '@/features/home';
+import { SwipePager } from '@/shared/widgets/SwipePager';
 
 import { useCompanyTripsCubit } from '../logic/CompanyConsoleProvider';
 import { ConsoleHeader, HeaderBell } from './widgets/ConsoleHeader';
@@ -23,6 +26,7 @@ const BOTTOM_SPACE = 100;
 export function TripsTab() {
   const { t } = useTranslation();
   const s = useScale();
+  const rtl = isRtl(useAppLanguage());
   const cubit = useCompanyTripsCubit();
   const state = useCubitState(cubit);
   const [page, setPage] = useState<0 | 1>(0);
@@ -39,6 +43,10 @@ export function TripsTab() {
   );
   const refresh = () => cubit.loadCompanyTrips();
 
+  const pages = [
+    { key: 'public', label: t('trips_public_section') },
+    { key: 'private', label: t('trips_private_section') },
+  ];
   let body: React.ReactNode;
   if (state.kind === 'error') {
     body = <ListError testID="company-trips-error" message={state.message} onRetry={() => void refresh()} />;
@@ -46,11 +54,18 @@ export function TripsTab() {
     body = <ListLoading testID="company-trips-loading" />;
   } else {
     body = (
-      <TripList
-        key={page}
-        trips={page === 0 ? publicTrips : privateTrips}
-        refreshing={state.kind === 'loading'}
-        onRefresh={() => void refresh()}
+      <SwipePager
+        testID="company-trips-pager"
+        pages={pages}
+        index={page}
+        onIndexChange={(next) => setPage(next === 1 ? 1 : 0)}
+        renderPage={(index) => (
+          <TripList
+            trips={index === 0 ? publicTrips : privateTrips}
+            refreshing={state.kind === 'loading'}
+            onRefresh={() => void refresh()}
+          />
+        )}
       />
     );
   }
@@ -68,7 +83,11 @@ export function TripsTab() {
         subtitle={t('manage_your_trips')}
         trailing={<HeaderBell />}
       >
-        <View role="tablist" style={[styles.subTabs, { borderRadius: s(16), padding: s(4) }]}>
+        <View
+          role="tablist"
+          style={[styles.subTabs, { borderRadius: s(16), padding: s(4) }]}
+          {...arrowKeysSelect(page, 2, (next) => setPage(next === 1 ? 1 : 0), rtl)}
+        >
           {tabs.map((tab) => {
             const selected = tab.id === page;
             return (

@@ -20,6 +20,7 @@ import { HomeIcons } from '@/core/widgets/icons/homeIcons';
 import { MyTripsIcons } from '@/core/widgets/icons/myTripsIcons';
 import { BackArrow } from '@/core/widgets/icons/postIcons';
 import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
+import { arrowKeysSelect, spaceActivates } from '@/core/widgets/keyActivation';
 import { useReduceMotion } from '@/core/widgets/motion';
 import { PostRepo } from '@/data/posts/postRepo';
 import type { RegistrationModel } from '@/data/registrations/registrationModel';
@@ -27,6 +28,7 @@ import type { TripModel } from '@/data/trips/tripModel';
 import type { TripPostModel } from '@/data/trips/tripPostModel';
 import { TripsRepo } from '@/data/trips/tripsRepo';
 import { TrackingPlaceholder } from '@/features/trip_details';
+import { SwipePager } from '@/shared/widgets/SwipePager';
 
 import { tripDuration, tripPageDate } from './my_trips/myTripsText';
 import { tripFromRegistration } from './my_trips/registeredTrip';
@@ -109,18 +111,21 @@ function MyTripDetailsView({ initialTrip, registry }: { initialTrip: TripModel; 
     <View testID="my-trip-details-screen" style={styles.page}>
       <HeroSection trip={trip} tab={tab} onTab={setTab} onChat={openChat} topInset={insets.top} />
       <QuickInfoRow trip={trip} />
-      <View style={styles.tabs}>
-        {/* Every tab stays mounted, so each keeps its scroll position and opened steps. */}
-        <View style={[styles.tabPane, tab !== 'overview' && styles.hidden]}>
-          <OverviewTab trip={trip} />
-        </View>
-        <View style={[styles.tabPane, tab !== 'steps' && styles.hidden]}>
-          <StepsTab steps={trip.steps ?? []} />
-        </View>
-        <View style={[styles.tabPane, tab !== 'posts' && styles.hidden]}>
-          <PostsTab posts={posts} currentUserId={userId} />
-        </View>
-      </View>
+      <SwipePager
+        testID="my-trip-pager"
+        pages={TABS.map((name) => ({ key: name, label: t(name) }))}
+        index={TABS.indexOf(tab)}
+        onIndexChange={(index) => setTab(TABS[index] ?? 'overview')}
+        renderPage={(index) =>
+          index === 0 ? (
+            <OverviewTab trip={trip} />
+          ) : index === 1 ? (
+            <StepsTab steps={trip.steps ?? []} />
+          ) : (
+            <PostsTab posts={posts} currentUserId={userId} />
+          )
+        }
+      />
       {tab === 'posts' && tripId !== null ? (
         <Pressable
           testID="my-trip-add-post"
@@ -210,7 +215,11 @@ function HeroSection({
           {trip.locationTo ?? '—'}
         </Text>
       </View>
-      <View role="tablist" style={styles.tabBar}>
+      <View
+        role="tablist"
+        style={styles.tabBar}
+        {...arrowKeysSelect(TABS.indexOf(tab), TABS.length, (i) => onTab(TABS[i] ?? 'overview'), rtl)}
+      >
         {TABS.map((name) => (
           <Pressable
             key={name}
@@ -221,6 +230,7 @@ function HeroSection({
             accessibilityState={{ selected: tab === name }}
             aria-selected={tab === name}
             onPress={() => onTab(name)}
+            {...spaceActivates(() => onTab(name))}
             style={styles.tabItem}
           >
             {/* The underline is as wide as its label. */}
@@ -485,9 +495,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
   },
   chipText: { ...fontFor('700'), fontSize: 12 },
-  tabs: { flex: 1 },
-  tabPane: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
-  hidden: { display: 'none' },
   overview: { padding: 16, gap: 14, paddingBottom: BOTTOM_CLEARANCE },
   card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 14, gap: 10 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -3,17 +3,20 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
+import { isRtl } from '@/core/i18n/languages';
+import { useAppLanguage } from '@/core/services/appLocaleService';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { HomeIcons } from '@/core/widgets/icons/homeIcons';
-import { spaceActivates } from '@/core/widgets/keyActivation';
+import { arrowKeysSelect, spaceActivates } from '@/core/widgets/keyActivation';
 import { useMounted } from '@/core/widgets/screenHooks';
 import { Spinner } from '@/core/widgets/Spinner';
 import type { CoordinatorTripModel } from '@/data/coordinator_trips/coordinatorTripModel';
 import { TripsRepo } from '@/data/trips/tripsRepo';
 import { ConsoleHeader } from '@/features/company_employee';
+import { SwipePager } from '@/shared/widgets/SwipePager';
 
 import { CoordinatorTripCard } from './widgets/CoordinatorTripCard';
 import { completedTrips, scheduledTrips } from './widgets/coordinatorTripGroups';
@@ -22,11 +25,13 @@ const SPINNER_COLOUR = '#0EA5CF';
 const BOTTOM_SPACE = 100;
 
 type Group = 'scheduled' | 'completed';
+const GROUPS: readonly Group[] = ['scheduled', 'completed'];
 
 /** The trips assigned to the signed-in coordinator, split into scheduled and completed. */
 export function AssignedTripsTab({ registry = getIt }: { registry?: ServiceRegistry }) {
   const { t } = useTranslation();
   const s = useScale();
+  const rtl = isRtl(useAppLanguage());
   const mounted = useMounted();
   const [trips, setTrips] = useState<readonly CoordinatorTripModel[]>([]);
   const [loading, setLoading] = useState(true);
@@ -50,6 +55,12 @@ export function AssignedTripsTab({ registry = getIt }: { registry?: ServiceRegis
     started.current = true;
     void load();
   }, [load]);
+
+  const groups: { id: Group; label: string }[] = [
+    { id: 'scheduled', label: t('scheduled') },
+    { id: 'completed', label: t('completed') },
+  ];
+  const groupIndex = GROUPS.indexOf(group);
 
   let body: React.ReactNode;
   if (loading) {
@@ -77,19 +88,25 @@ export function AssignedTripsTab({ registry = getIt }: { registry?: ServiceRegis
     );
   } else {
     body = (
-      <TripList
-        group={group}
-        trips={group === 'scheduled' ? scheduledTrips(trips) : completedTrips(trips)}
-        onRefresh={load}
-        registry={registry}
+      <SwipePager
+        testID="assigned-trips-pager"
+        pages={groups.map((g) => ({ key: g.id, label: g.label }))}
+        index={groupIndex}
+        onIndexChange={(index) => setGroup(GROUPS[index] ?? 'scheduled')}
+        renderPage={(index) => {
+          const shown = GROUPS[index] ?? 'scheduled';
+          return (
+            <TripList
+              group={shown}
+              trips={shown === 'scheduled' ? scheduledTrips(trips) : completedTrips(trips)}
+              onRefresh={load}
+              registry={registry}
+            />
+          );
+        }}
       />
     );
   }
-
-  const groups: { id: Group; label: string }[] = [
-    { id: 'scheduled', label: t('scheduled') },
-    { id: 'completed', label: t('completed') },
-  ];
 
   return (
     <View testID="assigned-trips-tab" style={styles.page}>
@@ -98,7 +115,11 @@ export function AssignedTripsTab({ registry = getIt }: { registry?: ServiceRegis
         title={t('my_trips_assigned')}
         subtitle={t('trips_assigned_to_you')}
       >
-        <View role="tablist" style={[styles.switcher, { borderRadius: s(16), padding: s(4) }]}>
+        <View
+          role="tablist"
+          style={[styles.switcher, { borderRadius: s(16), padding: s(4) }]}
+          {...arrowKeysSelect(groupIndex, GROUPS.length, (i) => setGroup(GROUPS[i] ?? 'scheduled'), rtl)}
+        >
           {groups.map((g) => {
             const selected = g.id === group;
             return (

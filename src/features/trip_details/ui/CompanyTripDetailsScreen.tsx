@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -26,6 +27,7 @@ import { PostRepo } from '@/data/posts/postRepo';
 import { TripsRepo } from '@/data/trips/tripsRepo';
 import type { TripStepModel } from '@/data/trips/tripStepModel';
 import { CurrencyCubit } from '@/features/global';
+import { SwipePager } from '@/shared/widgets/SwipePager';
 
 import {
   CompanyTripCubit,
@@ -36,7 +38,7 @@ import {
 import { companyTripSeams } from './companyTripSeams';
 import { AssignCoordinatorSheet, CoordinatorTabContent } from './widgets/company/CoordinatorTabContent';
 import { EditTripSheet } from './widgets/company/EditTripSheet';
-import { LiveTabBar } from './widgets/company/LiveTabBar';
+import { LiveTabBar, liveTabs } from './widgets/company/LiveTabBar';
 import { PlacesTabContent } from './widgets/company/PlacesTab';
 import { PostsTabContent } from './widgets/company/PostsTabContent';
 import { RegistrationsTabContent } from './widgets/company/RegistrationsTabContent';
@@ -49,21 +51,25 @@ import { braces } from './widgets/namedArgs';
 
 export type CompanyTripDetailsScreenProps = {
   tripId: number;
-  /** 0 details, 1 coordinator, 2 registrations, 3 posts, 4 places. */
+  /** 0 details, 1 coordinator, 2 registrations, 3 posts, 4 places; none opens the steps. */
   initialTab?: number;
   registry?: ServiceRegistry;
   hub?: TripHubService;
 };
 
-/** The tab shown first: the steps tab cannot be asked for, so every choice after details skips it. */
-export function firstTabIndex(initialTab: number): number {
+/**
+ * The tab shown first: the steps tab cannot be asked for, so every choice after details skips
+ * it; a page given no choice at all opens on the steps. The route always gives one (0 by default).
+ */
+export function firstTabIndex(initialTab: number | undefined): number {
+  if (initialTab === undefined) return 1;
   return initialTab === 0 ? 0 : initialTab + 1;
 }
 
 /** The company's management page of one trip. */
 export function CompanyTripDetailsScreen({
   tripId,
-  initialTab = 0,
+  initialTab,
   registry = getIt,
   hub = TripHubService.instance,
 }: CompanyTripDetailsScreenProps) {
@@ -74,6 +80,8 @@ export function CompanyTripDetailsScreen({
   }, [cubit]);
   return (
     <View testID="company-trip-screen" style={styles.page}>
+      {/* Light icons over the media header. */}
+      <StatusBar style="light" />
       <BuildContent cubit={cubit} trips={trips} initialTab={initialTab} registry={registry} />
     </View>
   );
@@ -87,7 +95,7 @@ function BuildContent({
 }: {
   cubit: CompanyTripCubit;
   trips: TripsRepo;
-  initialTab: number;
+  initialTab: number | undefined;
   registry: ServiceRegistry;
 }) {
   const { t } = useTranslation();
@@ -162,6 +170,12 @@ function BuildContent({
     );
   }
   const images = cleanedMedia(trip);
+  const tabPages = liveTabs(t, {
+    stepsCount: state.steps.length,
+    registrationsCount: state.registrations.length,
+    postsCount: state.posts.length,
+    placesCount: state.places.length,
+  }).map((tab) => ({ key: tab.id, label: tab.label }));
   const headerHeight = Math.min(320, Math.max(200, height * 0.38));
   return (
     <View style={styles.page}>
@@ -183,9 +197,16 @@ function BuildContent({
         postsCount={state.posts.length}
         placesCount={state.places.length}
       />
-      <View style={styles.tabBody} role="tabpanel">
-        <TabBody tab={tab} state={state} cubit={cubit} trips={trips} userId={userId} />
-      </View>
+      <SwipePager
+        testID="company-trip-pager"
+        pages={tabPages}
+        index={tab}
+        onIndexChange={setTab}
+        style={styles.tabBody}
+        renderPage={(page) => (
+          <TabBody tab={page} state={state} cubit={cubit} trips={trips} userId={userId} />
+        )}
+      />
       <ModalSheet
         visible={editing}
         onClose={() => setEditing(false)}
@@ -240,11 +261,12 @@ function TabBody({
               message: t('registration_confirmed'),
               iconColor: AppColors.green,
             }
-          : {
-              icon: 'cancelOutline',
-              title: t('error'),
+          : // A rejection that went through is a success, not an error.
+            {
+              icon: 'checkCircle',
+              title: t('success'),
               message: t('registration_rejected'),
-              iconColor: AppColors.red,
+              iconColor: AppColors.green,
             },
       );
       return;

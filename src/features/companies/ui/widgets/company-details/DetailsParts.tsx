@@ -84,6 +84,7 @@ export function PillTab({
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.pill}
       {...spaceActivates(onPress)}

@@ -1,12 +1,15 @@
+import type { TFunction } from 'i18next';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isRtl } from '@/core/i18n/languages';
+import { useAppLanguage } from '@/core/services/appLocaleService';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
-import { spaceActivates } from '@/core/widgets/keyActivation';
+import { arrowKeysSelect, spaceActivates } from '@/core/widgets/keyActivation';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/motion';
 import { haptics } from '@/platform/haptics';
 
@@ -22,21 +25,17 @@ export type LiveTabBarProps = {
 };
 
 /** One tab's descriptor. */
-type TD = { icon: IconSource; label: string; id: string };
+export type TD = { icon: IconSource; label: string; id: string };
 
 const POP_MS = 160;
 
-/** The six tabs of the company's trip page as pills; four of them carry their list's count. */
-export function LiveTabBar({
-  index,
-  onSelect,
-  stepsCount,
-  registrationsCount,
-  postsCount,
-  placesCount,
-}: LiveTabBarProps) {
-  const { t } = useTranslation();
-  const tabs: TD[] = [
+/** The six tabs in their order, with the counts in their labels. */
+export function liveTabs(
+  t: TFunction,
+  counts: Pick<LiveTabBarProps, 'stepsCount' | 'registrationsCount' | 'postsCount' | 'placesCount'>,
+): TD[] {
+  const { stepsCount, registrationsCount, postsCount, placesCount } = counts;
+  return [
     { id: 'details', icon: CompanyTripIcons.info, label: t('details') },
     { id: 'steps', icon: CompanyTripIcons.route, label: t('steps_tab', { n: stepsCount, ...braces }) },
     { id: 'coordinator', icon: CompanyTripIcons.coordinator, label: t('coordinator_tab') },
@@ -48,6 +47,20 @@ export function LiveTabBar({
     { id: 'posts', icon: CompanyTripIcons.article, label: t('posts_tab', { n: postsCount, ...braces }) },
     { id: 'places', icon: CompanyTripIcons.store, label: t('places_tab', { n: placesCount, ...braces }) },
   ];
+}
+
+/** The six tabs of the company's trip page as pills; four of them carry their list's count. */
+export function LiveTabBar({
+  index,
+  onSelect,
+  stepsCount,
+  registrationsCount,
+  postsCount,
+  placesCount,
+}: LiveTabBarProps) {
+  const { t } = useTranslation();
+  const rtl = isRtl(useAppLanguage());
+  const tabs = liveTabs(t, { stepsCount, registrationsCount, postsCount, placesCount });
   return (
     <View style={styles.bar}>
       <ScrollView
@@ -55,6 +68,7 @@ export function LiveTabBar({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.track}
         role="tablist"
+        {...arrowKeysSelect(index, tabs.length, onSelect, rtl)}
       >
         {tabs.map((tab, i) => (
           <Pill key={tab.id} tab={tab} selected={i === index} onTap={() => onSelect(i)} />

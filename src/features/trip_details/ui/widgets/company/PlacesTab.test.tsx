@@ -55,7 +55,8 @@ it.each([
   ['Al Nawfara Grand Café', 'AN'],
   ['citadel', 'C'],
   ['', '?'],
-  ['   ', ' '],
+  ['   ', '?'],
+  ['  souq', 'S'],
 ])('initials of %p are %p', (name, initials) => {
   expect(placeInitials(name)).toBe(initials);
 });

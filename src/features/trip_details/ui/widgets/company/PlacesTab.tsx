@@ -31,11 +31,14 @@ import {
 } from '../../../logic/tripPlacesSelection';
 import { EmptyTab } from './EmptyTab';
 
-/** Initials of a place: first letters of the first two words, else the first letter, else "?". */
+/**
+ * Initials of a place: first letters of the first two words, else the first letter of the
+ * trimmed name, else "?" (a blank name or one led by blanks never gives a blank avatar).
+ */
 export function placeInitials(name: string): string {
   const words = name.trim().split(/\s+/).filter(Boolean);
   if (words.length >= 2) return `${Array.from(words[0]!)[0]}${Array.from(words[1]!)[0]}`.toUpperCase();
-  const first = Array.from(name)[0];
+  const first = Array.from(name.trim())[0];
   return first === undefined ? '?' : first.toUpperCase();
 }
 
@@ -363,7 +366,6 @@ function PlaceSelectTile({
 }) {
   const { t } = useTranslation();
   const selected = config !== null;
-  const contact = [place.phone, place.email].filter((v): v is string => v !== null).join('  ·  ');
   return (
     <View testID={`place-option-${place.id}`} style={styles.tile}>
       <Pressable
@@ -383,10 +385,25 @@ function PlaceSelectTile({
           <Text numberOfLines={1} style={[styles.name, fontFor('700')]}>
             {place.name}
           </Text>
-          {contact !== '' ? (
-            <Text numberOfLines={1} style={[styles.message, fontFor('400')]}>
-              {contact}
-            </Text>
+          {place.phone !== null || place.email !== null ? (
+            <View style={styles.contact}>
+              {place.phone !== null ? (
+                <>
+                  <AppIcon icon="phone" size={13} color={AppColors.greyBlue} />
+                  <Text numberOfLines={1} style={[styles.message, styles.contactText, fontFor('400')]}>
+                    {place.phone}
+                  </Text>
+                </>
+              ) : null}
+              {place.email !== null ? (
+                <>
+                  <AppIcon icon="mail" size={13} color={AppColors.greyBlue} />
+                  <Text numberOfLines={1} style={[styles.message, styles.contactText, fontFor('400')]}>
+                    {place.email}
+                  </Text>
+                </>
+              ) : null}
+            </View>
           ) : null}
         </View>
         <View style={[styles.tick, selected && styles.tickOn]}>
@@ -507,6 +524,8 @@ const styles = StyleSheet.create({
     borderColor: '#DDE6F0',
   },
   initials: { color: AppColors.white },
+  contact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  contactText: { flexShrink: 1, marginEnd: 6 },
   name: { color: AppColors.navy, fontSize: 15 },
   message: { color: AppColors.greyBlue, fontSize: 13 },
   radius: { color: AppColors.greyBlue, fontSize: 12, marginTop: 2 },
