@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,10 +9,15 @@ import { failureMessage } from '@/core/networking/errorHandler';
 import { useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
-import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
+import { ConsoleIcons } from '@/core/widgets/icons/consoleIcons';
+import { CreateTripIcons } from '@/core/widgets/icons/createTripIcons';
+import { HomeIcons } from '@/core/widgets/icons/homeIcons';
+import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
 import { SearchIcons } from '@/core/widgets/icons/searchIcons';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
 import type { TripModel } from '@/data/trips/tripModel';
 import type { TripsRepo } from '@/data/trips/tripsRepo';
 import type { CurrencyCubit } from '@/features/global';
@@ -28,6 +33,7 @@ import {
 } from '../../../logic/tripForm';
 import { TripDateChoices, TripPriceFields, TripRouteFields, TripVisibilityChoices } from '../form/TripFields';
 import { addPhotoGlyph } from '../form/TripPhotoStrip';
+import { TripImage } from '../TripImage';
 import { cleanedMedia } from './TripMediaSection';
 
 const PHOTO_QUALITY = 85;
@@ -153,6 +159,7 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
       <TripRouteFields
         idPrefix="edit-trip"
         labels={{ name: t('trip_name_star'), from: t('from_star'), to: t('to_star') }}
+        icons={{ name: HomeIcons.luggage, from: CreateTripIcons.radioFilled, to: CreateTripIcons.place }}
         name={{ value: name, onChange: setName }}
         from={{ value: from, onChange: setFrom }}
         to={{ value: to, onChange: setTo }}
@@ -160,6 +167,7 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
       <TripPriceFields
         idPrefix="edit-trip"
         labels={{ price: t('price_optional'), seats: t('total_seats') }}
+        icons={{ price: PlaceIcons.money, seats: TripDetailsIcons.seat }}
         currencies={currencies}
         currency={shownCurrency}
         onCurrency={setCurrency}
@@ -175,6 +183,7 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
         idPrefix="edit-trip"
         look="sheet"
         labels={{ start: t('start_date_star'), end: t('end_date_star') }}
+        icons={{ start: CompanyTripIcons.calendar, end: CompanyTripIcons.event }}
         start={start}
         end={end}
         onPick={(which) => void pickDate(which)}
@@ -183,6 +192,7 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
         idPrefix="edit-trip"
         look="sheet"
         labels={{ public: t('trip_public'), private: t('trip_private') }}
+        icons={{ public: ConsoleIcons.globe, private: 'lock' }}
         isPrivate={isPrivate}
         onChange={setIsPrivate}
       />
@@ -255,15 +265,9 @@ function MediaStrip({
       </Pressable>
     );
   }
-  const tile = (key: string, testID: string, uri: string, label: string, onRemove: () => void) => (
+  const tile = (key: string, testID: string, picture: ReactNode, label: string, onRemove: () => void) => (
     <View key={key} testID={testID} style={styles.tile}>
-      <Image
-        source={{ uri }}
-        contentFit="cover"
-        style={styles.tileImage}
-        accessibilityLabel={label}
-        alt={label}
-      />
+      {picture}
       <Pressable
         testID={`${testID}-remove`}
         role="button"
@@ -284,14 +288,24 @@ function MediaStrip({
         tile(
           `e-${index}-${entry}`,
           `edit-trip-existing-${index}`,
-          resolveMediaUrl(entry.trim()),
+          <TripImage url={entry} />,
           `${t('trip_photo')} ${index + 1}`,
           () => onRemoveExisting(index),
         ),
       )}
       {added.map((photo, index) =>
-        tile(`n-${index}-${photo.uri}`, `edit-trip-new-${index}`, photo.uri, photo.fileName, () =>
-          onRemoveAdded(index),
+        tile(
+          `n-${index}-${photo.uri}`,
+          `edit-trip-new-${index}`,
+          <Image
+            source={{ uri: photo.uri }}
+            contentFit="cover"
+            style={styles.tileImage}
+            accessibilityLabel={photo.fileName}
+            alt={photo.fileName}
+          />,
+          photo.fileName,
+          () => onRemoveAdded(index),
         ),
       )}
       <Pressable

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Currency } from '@/core/models/currency';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
+import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { CreateTripIcons } from '@/core/widgets/icons/createTripIcons';
 import { HomeIcons } from '@/core/widgets/icons/homeIcons';
@@ -22,12 +23,15 @@ type TextValue = { value: string; onChange: (text: string) => void };
 export function TripRouteFields({
   idPrefix,
   labels,
+  icons = { name: HomeIcons.takeOff, from: CreateTripIcons.place, to: CreateTripIcons.flag },
   name,
   from,
   to,
 }: {
   idPrefix: string;
   labels: { name: string; from: string; to: string };
+  /** The new-trip page's glyphs unless the form draws its own. */
+  icons?: { name: IconSource; from: IconSource; to: IconSource };
   name: TextValue;
   from: TextValue;
   to: TextValue;
@@ -39,21 +43,21 @@ export function TripRouteFields({
         value={name.value}
         onChangeText={name.onChange}
         label={labels.name}
-        icon={HomeIcons.takeOff}
+        icon={icons.name}
       />
       <CustomTextField
         testID={`${idPrefix}-from`}
         value={from.value}
         onChangeText={from.onChange}
         label={labels.from}
-        icon={CreateTripIcons.place}
+        icon={icons.from}
       />
       <CustomTextField
         testID={`${idPrefix}-to`}
         value={to.value}
         onChangeText={to.onChange}
         label={labels.to}
-        icon={CreateTripIcons.flag}
+        icon={icons.to}
       />
     </>
   );
@@ -63,6 +67,7 @@ export function TripRouteFields({
 export function TripPriceFields({
   idPrefix,
   labels,
+  icons = { price: HomeIcons.offerTag, seats: 'person' },
   currencies,
   currency,
   onCurrency,
@@ -73,6 +78,7 @@ export function TripPriceFields({
 }: {
   idPrefix: string;
   labels: { price: string; seats: string };
+  icons?: { price: IconSource; seats: IconSource };
   currencies: CurrencyCubit;
   currency: Currency | null;
   onCurrency: (currency: Currency) => void;
@@ -94,7 +100,7 @@ export function TripPriceFields({
             value={price.value}
             onChangeText={price.onChange}
             label={labels.price}
-            icon={HomeIcons.offerTag}
+            icon={icons.price}
             keyboardType="decimal-pad"
             autovalidateMode={validateMode}
             validator={() => errors.price}
@@ -106,7 +112,7 @@ export function TripPriceFields({
             value={seats.value}
             onChangeText={seats.onChange}
             label={labels.seats}
-            icon="person"
+            icon={icons.seats}
             keyboardType="number-pad"
             autovalidateMode={validateMode}
             validator={() => errors.seats}
@@ -126,6 +132,7 @@ function ChoiceTile({
   onPress,
   testID,
   look,
+  icon,
   radio = false,
 }: {
   label: string;
@@ -133,6 +140,7 @@ function ChoiceTile({
   onPress: () => void;
   testID: string;
   look: TripChoiceLook;
+  icon?: IconSource;
   radio?: boolean;
 }) {
   const role = radio ? 'radio' : 'button';
@@ -149,6 +157,9 @@ function ChoiceTile({
       {...(radio ? spaceActivates(onPress) : {})}
       style={[drawn.choice, selected ? drawn.on : drawn.off]}
     >
+      {icon !== undefined ? (
+        <AppIcon icon={icon} size={18} color={selected ? AppColors.navy : AppColors.greyBlue} />
+      ) : null}
       <Text
         testID={`${testID}-text`}
         numberOfLines={1}
@@ -169,6 +180,7 @@ export function TripDateChoices({
   idPrefix,
   look,
   labels,
+  icons,
   start,
   end,
   onPick,
@@ -176,6 +188,7 @@ export function TripDateChoices({
   idPrefix: string;
   look: TripChoiceLook;
   labels: { start: string; end: string };
+  icons?: { start: IconSource; end: IconSource };
   start: Date | null;
   end: Date | null;
   onPick: (which: 'start' | 'end') => void;
@@ -185,6 +198,7 @@ export function TripDateChoices({
       <ChoiceTile
         testID={`${idPrefix}-start`}
         look={look}
+        icon={icons?.start}
         label={start ? formatTripDateTime(start) : labels.start}
         selected={start !== null}
         onPress={() => onPick('start')}
@@ -192,6 +206,7 @@ export function TripDateChoices({
       <ChoiceTile
         testID={`${idPrefix}-end`}
         look={look}
+        icon={icons?.end}
         label={end ? formatTripDateTime(end) : labels.end}
         selected={end !== null}
         onPress={() => onPick('end')}
@@ -205,12 +220,14 @@ export function TripVisibilityChoices({
   idPrefix,
   look,
   labels,
+  icons,
   isPrivate,
   onChange,
 }: {
   idPrefix: string;
   look: TripChoiceLook;
   labels: { public: string; private: string };
+  icons?: { public: IconSource; private: IconSource };
   isPrivate: boolean;
   onChange: (isPrivate: boolean) => void;
 }) {
@@ -219,6 +236,7 @@ export function TripVisibilityChoices({
       <ChoiceTile
         testID={`${idPrefix}-public`}
         look={look}
+        icon={icons?.public}
         radio
         label={labels.public}
         selected={!isPrivate}
@@ -227,6 +245,7 @@ export function TripVisibilityChoices({
       <ChoiceTile
         testID={`${idPrefix}-private`}
         look={look}
+        icon={icons?.private}
         radio
         label={labels.private}
         selected={isPrivate}
@@ -255,6 +274,8 @@ const looks = {
       flex: 1,
       minHeight: 50,
       borderRadius: 14,
+      flexDirection: 'row',
+      gap: 8,
       alignItems: 'center',
       justifyContent: 'center',
       paddingHorizontal: 10,
@@ -267,6 +288,6 @@ const looks = {
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 12 },
   fill: { flex: 1 },
-  choiceText: { color: AppColors.greyBlue, fontSize: 14 },
+  choiceText: { color: AppColors.greyBlue, fontSize: 14, flexShrink: 1 },
   choiceTextOn: { color: AppColors.navy },
 });
