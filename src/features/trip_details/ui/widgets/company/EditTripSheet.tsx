@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { messageText } from '@/core/i18n/messageText';
+import { failureDetail, messageText } from '@/core/i18n/messageText';
 import type { Currency } from '@/core/models/currency';
 import { failureMessage } from '@/core/networking/errorHandler';
 import { useCubitState } from '@/core/state/hooks';
@@ -50,10 +50,20 @@ export type EditTripSheetProps = {
   onClose: () => void;
   /** Runs once after a successful update; the page closes the sheet and reloads. */
   onSaved: () => void;
+  /** Seats held by confirmed registrations: the total may not go below them. */
+  confirmedSeats?: number;
 };
 
 /** The company's form for changing one trip: texts, dates, currency, price, seats, visibility, images. */
-export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSaved }: EditTripSheetProps) {
+export function EditTripSheet({
+  trip,
+  tripId,
+  trips,
+  currencies,
+  onClose,
+  onSaved,
+  confirmedSeats = 0,
+}: EditTripSheetProps) {
   const { t } = useTranslation();
   const initial = useRef(editValuesFromTrip(trip)).current;
   const [name, setName] = useState(initial.name);
@@ -92,7 +102,8 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
     isPrivate,
     currencyId: currency?.id ?? trip.currencyId,
   };
-  const check = checkEditTrip(values);
+  const context = { originalStart: initial.start, confirmedSeats, now: new Date() };
+  const check = checkEditTrip(values, context);
   const shownCurrency =
     currency ??
     (currencyState.kind === 'loaded' && trip.currencyId !== null
@@ -134,7 +145,7 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
 
   // The sheet stays open while the update runs, so a failure keeps every edit on screen.
   const submit = async () => {
-    const request = buildEditTripRequest(values);
+    const request = buildEditTripRequest(values, context);
     if (request === null || saving) return;
     setSaving(true);
     setFailure(null);
@@ -147,7 +158,8 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
     if (!mounted.current) return;
     setSaving(false);
     if (result.kind === 'success') onSaved();
-    else setFailure(failureMessage(result.errorHandler));
+    // The back end's lines name the refused field when it sends them.
+    else setFailure(failureDetail(result.errorHandler) ?? failureMessage(result.errorHandler));
   };
 
   const canSave = check.valid && !saving;
@@ -175,7 +187,11 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
         seats={{ value: seats, onChange: setSeats }}
         errors={{
           price: check.priceError ? t(check.priceError) : null,
-          seats: check.seatsError ? t(check.seatsError) : null,
+          seats: check.seatsError
+            ? t(check.seatsError)
+            : check.seatsBelowConfirmed !== null
+              ? t('val_seats_below_confirmed', { count: check.seatsBelowConfirmed })
+              : null,
         }}
         validateAlways
       />
@@ -188,6 +204,11 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
         end={end}
         onPick={(which) => void pickDate(which)}
       />
+      {check.startError !== null ? (
+        <Text testID="edit-trip-start-error" role="alert" style={[styles.error, fontFor('600')]}>
+          {t(check.startError)}
+        </Text>
+      ) : null}
       <TripVisibilityChoices
         idPrefix="edit-trip"
         look="sheet"
