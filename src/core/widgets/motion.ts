@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, Platform } from 'react-native';
 
 import type { Curve } from '@/core/utils/curves';
@@ -144,19 +144,20 @@ export function useReduceMotion(): boolean {
  */
 export function useColourTween(colour: string, duration: number): Animated.AnimatedInterpolation<string> {
   const progress = useRef(new Animated.Value(1)).current;
-  const from = useRef(colour);
-  const to = useRef(colour);
-  if (to.current !== colour) {
-    from.current = to.current;
-    to.current = colour;
+  const [range, setRange] = useState({ from: colour, to: colour });
+  // Before paint: the new range starts from the old colour, then runs.
+  useLayoutEffect(() => {
+    if (range.to === colour) return;
     progress.setValue(0);
-  }
+    setRange({ from: range.to, to: colour });
+  }, [colour, range.to, progress]);
   useEffect(() => {
+    if (range.from === range.to) return;
     const run = Animated.timing(progress, { toValue: 1, duration, useNativeDriver: false });
     run.start();
     return () => run.stop();
-  }, [colour, duration, progress]);
-  return progress.interpolate({ inputRange: [0, 1], outputRange: [from.current, to.current] });
+  }, [range, duration, progress]);
+  return progress.interpolate({ inputRange: [0, 1], outputRange: [range.from, range.to] });
 }
 
 /**
@@ -165,15 +166,14 @@ export function useColourTween(colour: string, duration: number): Animated.Anima
  */
 export function useSwapIn(key: string, duration: number): Animated.Value {
   const progress = useRef(new Animated.Value(1)).current;
-  const last = useRef(key);
-  if (last.current !== key) {
-    last.current = key;
+  const [shown, setShown] = useState(key);
+  useLayoutEffect(() => {
+    if (shown === key) return;
+    setShown(key);
     progress.setValue(0);
-  }
-  useEffect(() => {
     const run = Animated.timing(progress, { toValue: 1, duration, useNativeDriver: USE_NATIVE_DRIVER });
     run.start();
-    return () => run.stop();
-  }, [key, duration, progress]);
+  }, [key, shown, duration, progress]);
+  useEffect(() => () => progress.stopAnimation(), [progress]);
   return progress;
 }

@@ -41,7 +41,7 @@ import { EditTripSheet } from './widgets/company/EditTripSheet';
 import { LiveTabBar, liveTabs } from './widgets/company/LiveTabBar';
 import { PlacesTabContent } from './widgets/company/PlacesTab';
 import { PostsTabContent } from './widgets/company/PostsTabContent';
-import { RegistrationsTabContent } from './widgets/company/RegistrationsTabContent';
+import { confirmedSeatsOf, RegistrationsTabContent } from './widgets/company/RegistrationsTabContent';
 import { StepSheet } from './widgets/company/StepSheet';
 import { StepsTabContent } from './widgets/company/StepsTabContent';
 import { TripActionBar } from './widgets/company/TripActionBar';
@@ -220,6 +220,7 @@ function BuildContent({
             tripId={cubit.tripId}
             trips={trips}
             currencies={registry.get(CurrencyCubit)}
+            confirmedSeats={confirmedSeatsOf(state.registrations)}
             onClose={() => setEditing(false)}
             onSaved={() => {
               setEditing(false);

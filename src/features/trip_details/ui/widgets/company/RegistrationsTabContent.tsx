@@ -51,6 +51,14 @@ const COLOUR_MS = 300;
 const BADGE_MS = 250;
 const SWAP_MS = 280;
 
+/** Seats held by the confirmed registrations of a list. */
+export function confirmedSeatsOf(registrations: readonly JsonValue[]): number {
+  return registrations.reduce<number>((sum, r) => {
+    const seats = asObject(r).seatsCount;
+    return readStatus(r) === 'confirmed' && typeof seats === 'number' ? sum + seats : sum;
+  }, 0);
+}
+
 const PRESENTATION: Record<RegistrationStatus, { colour: string; avatar: IconSource; badge: string }> = {
   confirmed: { colour: AppColors.green, avatar: 'personCheck', badge: AppColors.green },
   rejected: { colour: AppColors.red, avatar: ProfileIcons.personOff, badge: AppColors.red },
