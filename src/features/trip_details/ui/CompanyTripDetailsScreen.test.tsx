@@ -71,6 +71,10 @@ function setUp(initialTab: number | null = 3, overrides: Record<string, unknown>
 
 const settle = () => act(async () => {});
 
+// Animations advance only inside act(), when a test moves the clock, never between its steps.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 beforeAll(async () => {
   setLogSink(null);
   await initI18n('en');

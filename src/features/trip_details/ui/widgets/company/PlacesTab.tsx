@@ -196,8 +196,18 @@ export function TripPlacesDialog({ tripId, currentPlaces, trips, onSaved, onClos
   const [list, setList] = useState<ListState>({ kind: 'loading' });
   const [query, setQuery] = useState('');
   const [saving, setSaving] = useState(false);
+  // Settings fields whose text does not read as a whole number: nothing is saved meanwhile.
+  const [unreadable, setUnreadable] = useState<ReadonlySet<string>>(() => new Set());
   const mounted = useRef(true);
   const round = useRef(0);
+  const markReadable = (id: string, readable: boolean) =>
+    setUnreadable((held) => {
+      if (readable !== held.has(id)) return held;
+      const next = new Set(held);
+      if (readable) next.delete(id);
+      else next.add(id);
+      return next;
+    });
 
   const load = async () => {
     const mine = ++round.current;
@@ -218,7 +228,7 @@ export function TripPlacesDialog({ tripId, currentPlaces, trips, onSaved, onClos
   }, []);
 
   const save = async () => {
-    if (saving) return;
+    if (saving || unreadable.size > 0) return;
     setSaving(true);
     const result = await trips.syncTripPlaces(tripId, selection);
     if (result.kind === 'success') {
@@ -325,6 +335,7 @@ export function TripPlacesDialog({ tripId, currentPlaces, trips, onSaved, onClos
                   setSelection((held) => withNumberSetting(held, place.id, field, text))
                 }
                 onMessage={(text) => setSelection((held) => withMessage(held, place.id, text))}
+                onReadable={(field, readable) => markReadable(`${place.id}-${field}`, readable)}
               />
             );
           })
@@ -336,8 +347,8 @@ export function TripPlacesDialog({ tripId, currentPlaces, trips, onSaved, onClos
         accessibilityRole="button"
         accessibilityLabel={t('save_changes')}
         aria-label={t('save_changes')}
-        aria-disabled={saving}
-        disabled={saving}
+        aria-disabled={saving || unreadable.size > 0}
+        disabled={saving || unreadable.size > 0}
         onPress={() => void save()}
         style={styles.save}
       >
@@ -357,12 +368,14 @@ function PlaceSelectTile({
   onToggle,
   onNumber,
   onMessage,
+  onReadable,
 }: {
   place: SelectablePlaceModel;
   config: PlaceConfigModel | null;
   onToggle: () => void;
   onNumber: (field: PlaceSetting, text: string) => void;
   onMessage: (text: string) => void;
+  onReadable: (field: PlaceSetting, readable: boolean) => void;
 }) {
   const { t } = useTranslation();
   const selected = config !== null;
@@ -438,6 +451,7 @@ function PlaceSelectTile({
                 value={config[field]}
                 label={t(key)}
                 onChange={(text) => onNumber(field, text)}
+                onReadable={(readable) => onReadable(field, readable)}
               />
             </Field>
           ))}
@@ -447,36 +461,55 @@ function PlaceSelectTile({
   );
 }
 
-/** Shows the stored value again once the field loses focus, so an emptied field or 0 never sticks. */
+/**
+ * Shows the stored value again once the field loses focus, so an emptied field or 0 never
+ * sticks. Text that is not a whole number ("1.5", "-50") is kept as typed and refused with a
+ * message, never changed into another number.
+ */
 function NumberInput({
   value,
   label,
   onChange,
+  onReadable,
   testID,
 }: {
   value: number;
   label: string;
   onChange: (text: string) => void;
+  onReadable: (readable: boolean) => void;
   testID: string;
 }) {
+  const { t } = useTranslation();
   const [text, setText] = useState<string | null>(null);
+  const unreadable = text !== null && !/^\d*$/.test(text.trim());
   return (
-    <TextInput
-      testID={testID}
-      value={text ?? String(value)}
-      onChangeText={(next) => {
-        const digits = next.replace(/\D/g, '');
-        setText(digits);
-        onChange(digits);
-      }}
-      onBlur={() => setText(null)}
-      keyboardType="number-pad"
-      inputMode="numeric"
-      selectTextOnFocus
-      accessibilityLabel={label}
-      aria-label={label}
-      style={[styles.input, fontFor('400')]}
-    />
+    <>
+      <TextInput
+        testID={testID}
+        value={text ?? String(value)}
+        onChangeText={(next) => {
+          setText(next);
+          const readable = /^\d*$/.test(next.trim());
+          onReadable(readable);
+          if (readable) onChange(next.trim());
+        }}
+        onBlur={() => {
+          if (!unreadable) setText(null);
+        }}
+        aria-invalid={unreadable}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        selectTextOnFocus
+        accessibilityLabel={label}
+        aria-label={label}
+        style={[styles.input, fontFor('400')]}
+      />
+      {unreadable ? (
+        <Text testID={`${testID}-error`} role="alert" style={[styles.fieldError, fontFor('600')]}>
+          {t('val_number_invalid')}
+        </Text>
+      ) : null}
+    </>
   );
 }
 
@@ -492,6 +525,7 @@ function Field({ label, children }: { label: string; children: React.ReactNode }
 }
 
 const styles = StyleSheet.create({
+  fieldError: { color: AppColors.red, fontSize: 12 },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   centreFill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

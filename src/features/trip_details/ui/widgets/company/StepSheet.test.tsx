@@ -70,6 +70,10 @@ async function pickPosition(latitude: number, longitude: number, address: string
 
 const submitDimmed = () => screen.getByTestId('step-submit').props.accessibilityState?.disabled === true;
 
+// Animations advance only inside act(), when a test moves the clock, never between its steps.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 beforeAll(async () => {
   await initI18n('en');
 });
