@@ -142,7 +142,12 @@ function PlaceProfileContent({ place, onEdit }: { place: PlaceProfileModel; onEd
         </InfoCard>
         {place.locationLat !== null && place.locationLong !== null ? (
           <InfoCard testID="place-location-card">
-            <LocationRow lat={place.locationLat} long={place.locationLong} color={AppColors.amber} />
+            <LocationRow
+              lat={place.locationLat}
+              long={place.locationLong}
+              color={AppColors.amber}
+              via="service"
+            />
           </InfoCard>
         ) : null}
       </View>
