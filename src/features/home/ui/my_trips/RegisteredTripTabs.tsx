@@ -17,7 +17,7 @@ import { StaggeredListItem } from '@/core/widgets/StaggeredListItem';
 import type { TripPostModel } from '@/data/trips/tripPostModel';
 import type { TripStepModel } from '@/data/trips/tripStepModel';
 import { PostCard } from '@/features/posts';
-import { sortSteps, stepCoordinates, stepHasText, stepNumber, stepPhoto } from '@/features/trip_details';
+import { sortSteps, stepCoordinates, stepHasText, stepNumber, stepPhoto } from '@/data/trips/tripContentText';
 
 const EXPAND_MS = 320;
 /** The circle's and the card's change of look. */

@@ -16,7 +16,7 @@ import { placeProductModelFirstImage, type PlaceProductModel } from '@/data/plac
 import type { PlaceProfileModel } from '@/data/places/placeProfileModel';
 
 import { DecorativeImage } from './DecorativeImage';
-import { productPriceText } from './tripContentText';
+import { productPriceText } from '@/data/trips/tripContentText';
 
 const EXPANDED = 220;
 const COLLAPSED = 56;

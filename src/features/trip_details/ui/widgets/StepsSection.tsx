@@ -25,7 +25,7 @@ import {
   stepMapTitle,
   stepNumber,
   stepPhoto,
-} from './tripContentText';
+} from '@/data/trips/tripContentText';
 import { ZoomableImage } from './ZoomableImage';
 
 const EXPAND_MS = 320;

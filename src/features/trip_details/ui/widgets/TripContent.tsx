@@ -24,7 +24,7 @@ import {
   statusBadge,
   tripPriceText,
   tripSeatsText,
-} from './tripContentText';
+} from '@/data/trips/tripContentText';
 import { TripGallery } from './TripGallery';
 
 export type TripContentProps = {
