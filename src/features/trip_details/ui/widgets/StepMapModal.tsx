@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { latLng, MapView, type MapMarker } from '@/platform/mapView';
-
 import { PageBackButton } from '@/shared/widgets/PageBackButton';
 
 export type StepMapTarget = { latitude: number; longitude: number; title: string };

@@ -12,10 +12,6 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { contentLabel } from '@/core/widgets/contentLabel';
 import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
 import { ProgressRing } from '@/core/widgets/ProgressRing';
-import type { TripStepModel } from '@/data/trips/tripStepModel';
-
-import { DecorativeImage } from './DecorativeImage';
-import { StepMapModal, type StepMapTarget } from './StepMapModal';
 import {
   sortSteps,
   stepCoordinates,
@@ -26,6 +22,10 @@ import {
   stepNumber,
   stepPhoto,
 } from '@/data/trips/tripContentText';
+import type { TripStepModel } from '@/data/trips/tripStepModel';
+
+import { DecorativeImage } from './DecorativeImage';
+import { StepMapModal, type StepMapTarget } from './StepMapModal';
 import { ZoomableImage } from './ZoomableImage';
 
 const EXPAND_MS = 320;
