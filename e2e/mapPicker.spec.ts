@@ -119,7 +119,8 @@ test('the picker in Arabic', async ({ page, backend }, testInfo) => {
 
 test('Enter in the search field shows the places found and keeps them', async ({ page, backend }) => {
   await openSignedIn(page, backend, EMPLOYEE);
-  void pickLocationByHook(page);
+  // The picker stays open: its result never comes in this test.
+  pickLocationByHook(page).catch(() => undefined);
   await expect(page.getByRole('dialog', { name: 'Pick a location' })).toBeVisible();
   await page.getByTestId('map-picker-search').pressSequentially('Dam');
   await page.getByTestId('map-picker-search').press('Enter');

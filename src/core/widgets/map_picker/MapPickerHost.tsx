@@ -5,6 +5,7 @@ import { isRtl } from '@/core/i18n/i18n';
 import { lazyScreen } from '@/core/routing/lazyScreen';
 import { useAppLanguage } from '@/core/services/appLocaleService';
 
+import { useLayerBack } from '../layerBack';
 import { mapPickerController } from './mapPickerController';
 
 // The host sits in the root view; the picker and its map arrive the first time it opens.
@@ -18,6 +19,10 @@ export function MapPickerHost() {
     mapPickerController.getRequest,
     mapPickerController.getRequest,
   );
+  // The browser's Back closes the picker first; the form beneath keeps what was typed.
+  useLayerBack(request !== null, () => {
+    if (request !== null) mapPickerController.finish(request.id, null);
+  });
   if (request === null) return null;
   const close = (result: Parameters<typeof mapPickerController.finish>[1]) =>
     mapPickerController.finish(request.id, result);

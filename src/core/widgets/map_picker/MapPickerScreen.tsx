@@ -318,6 +318,7 @@ export function MapPickerScreen({ initialPosition = null, onClose }: MapPickerSc
               onSubmitEditing={onSearchSubmitted}
               // The field keeps the focus on Enter: a blur would empty the list the search fills.
               submitBehavior="submit"
+              blurOnSubmit={false}
               onBlur={onSearchBlur}
               placeholder="Search for a place..."
               placeholderTextColor={AppColors.greyBlue}
