@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import {
   Animated,
   FlatList,
-  Modal,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -20,6 +19,7 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { AppModal } from '@/core/widgets/AppModal';
 import { PostIcons } from '@/core/widgets/icons/postIcons';
 import { useKeyboardHeight } from '@/core/widgets/screenHooks';
 import { snackBarController } from '@/core/widgets/snackBarController';
@@ -51,10 +51,10 @@ export type CommentsBottomSheetProps = {
 export function CommentsBottomSheet({ visible, ...rest }: CommentsBottomSheetProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="slide" statusBarTranslucent onRequestClose={rest.onClose}>
+    <AppModal transparent visible animationType="slide" statusBarTranslucent onRequestClose={rest.onClose}>
       <SheetContent {...rest} />
       <SnackBarHost />
-    </Modal>
+    </AppModal>
   );
 }
 
