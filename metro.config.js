@@ -1,9 +1,13 @@
-// The defaults come from Expo; module evaluation and one import of the stack navigator change.
+// The defaults come from Expo; module evaluation, one import of the stack navigator and the
+// woff2 fonts change.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The web build's fonts (src/core/theming/webFontFaces.ts) are files like the images.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // A module runs the first time one of its exports is used, not when the bundle starts:
 // start-up then pays only for the code the first screen touches (the default of React

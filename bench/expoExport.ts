@@ -1,5 +1,5 @@
-// One production export as the web build makes it (the shared chunk off the page, as
-// scripts/build-web.sh leaves it), for the benchmarks that measure the build.
+// One production export as the web build makes it (the shared chunk off the page and the
+// precompressed copies, as scripts/build-web.sh leaves it), for the benchmarks that measure it.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -19,6 +19,7 @@ export function expoExport(
   execFileSync('npx', args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env });
   if (platform === 'web') {
     execFileSync('node', [path.join(root, 'scripts', 'deferSharedChunk.js'), dest], { cwd: root, env });
+    execFileSync('node', [path.join(root, 'scripts', 'precompress.js'), dest], { cwd: root, env });
   }
   return dest;
 }

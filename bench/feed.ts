@@ -2,7 +2,7 @@
 // Chromium against the local back end serving the web build in dist/. Prints the time to show
 // the first page of 10 trip cards, the longest main-thread task while scrolling to the end, the most
 // trip cards mounted at any moment, and the JS heap after scrolling.
-// Prints figures only; never fails a run. Build dist/ first: bash scripts/build-web.sh
+// Prints figures only; never fails a run. npm run bench builds dist/ when it is missing.
 import fs from 'node:fs';
 import path from 'node:path';
 

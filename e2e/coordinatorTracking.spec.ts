@@ -1,16 +1,16 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, seedStorage, test, type Backend } from './support/fixtures';
-import { expectSheet, expectStays, keepScreenshot, startApp, translations } from './support/flows';
+import { expectSheet, expectStays, keepScreenshot, translations } from './support/flows';
 import { enableHubHandle, hub, type HubInvocation } from './support/hub';
+import { DAMASCUS, openCoordinatorTracking } from './support/live';
 
 // The coordinator's tracking tab against the local back end and its hub. Coordinator Karim
 // Nassar (user 4) runs trip 3 (steps 5 and 6 reached, 7 open); trips 7, 1 and 5 are scheduled.
 
 const en = translations('en');
 const ar = translations('ar');
-const DAMASCUS = { latitude: 33.5138, longitude: 36.2765, accuracy: 15 };
 
 async function asUser(backend: Backend, userId: number): Promise<string> {
   return (await backend.token({ userId })).accessToken;
@@ -28,28 +28,7 @@ async function unassign(backend: Backend, ...tripIds: number[]): Promise<void> {
   }
 }
 
-async function openTracking(
-  page: Page,
-  context: BrowserContext,
-  backend: Backend,
-  options: { locale?: string; geolocation?: boolean; landing?: string } = {},
-): Promise<void> {
-  if (options.geolocation !== false) {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(DAMASCUS);
-  }
-  const { accessToken, refreshToken } = await backend.token({ userId: 4 });
-  await seedStorage(page, {
-    token: accessToken,
-    refreshToken,
-    role: 'TripCoordinator',
-    userId: '4',
-    ...(options.locale ? { app_locale: options.locale } : {}),
-  });
-  await startApp(page);
-  await expect(page.getByTestId('shell-tripCoordinatorScreen')).toBeVisible();
-  await expect(page.getByTestId(options.landing ?? 'tracking-live')).toBeVisible();
-}
+const openTracking = openCoordinatorTracking;
 
 const dot = (page: Page) => page.getByTestId('tracking-connection-dot');
 const mainButton = (page: Page) => page.getByTestId('tracking-main-button');

@@ -241,9 +241,10 @@ test('the registered trip page: steps in order, posts with the post button on th
   });
   await raiseTripRefreshByHook(page);
   await expect(page.getByTestId('my-trip-status')).toHaveText('Completed');
+  // The page reloads its trip and posts; My trips under it reloads its first page too.
   await expect
-    .poll(async () => (await backend.journal()).map((e) => `${e.method} ${e.path}`))
-    .toEqual(['GET /api/user/my-trips/1', 'GET /api/posts/trip/1']);
+    .poll(async () => (await backend.journal()).map((e) => `${e.method} ${e.path}`).sort())
+    .toEqual(['GET /api/posts/trip/1', 'GET /api/user/my-trips', 'GET /api/user/my-trips/1']);
   // The list is still there after the reload (a virtualised list may mount more cards now).
   expect(await posts.count()).toBeGreaterThanOrEqual(postCount);
 

@@ -77,7 +77,7 @@ test('rejecting shows the rejection sheet and the card turns rejected', async ({
   await openSignedIn(page, backend, EMPLOYEE);
   await openRegistrations(page);
   await jakubCard(page).getByTestId('registration-reject').click();
-  await expectSheet(page, text.error!, text.registration_rejected!);
+  await expectSheet(page, text.success!, text.registration_rejected!);
   expect((await backend.calls(`${DECISION}/reject`, 'PATCH')).length).toBe(1);
   await expect(jakubCard(page).getByTestId('registration-status-rejected')).toBeVisible();
   await page.getByTestId('company-trip-tab-posts').click();

@@ -3,8 +3,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations, type AllowedColourPair } from './support/axe';
 import { expect, test, type Backend } from './support/fixtures';
 import { keepScreenshot, translations } from './support/flows';
-import { openHome } from './support/home';
 import { hub } from './support/hub';
+import { openTravellerLiveView } from './support/live';
 import { addNearbyPlaceByHook, enableTestHooks } from './support/testHooks';
 
 // Lina Haddad (user 1) is confirmed on trip 3, "Maaloula and Saidnaya Villages", which
@@ -14,7 +14,6 @@ const en = translations('en');
 const ar = translations('ar');
 const TRIP = 3;
 const MAALOULA = 'Maaloula: St Thecla and the Aramaic-speaking village.';
-const DAMASCUS = { latitude: 33.5138, longitude: 36.2765, accuracy: 15 };
 
 // Colours the live view's design fixes; each reads below 4.5:1 with its small white text.
 const FIXED_COLOURS: AllowedColourPair[] = [
@@ -30,19 +29,8 @@ async function openLiveView(
   backend: Backend,
   locale?: string,
 ): Promise<void> {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(DAMASCUS);
   await enableTestHooks(page);
-  await openHome(page, backend, locale === undefined ? {} : { locale });
-  await page.getByTestId('tab-my-trips').click();
-  await page
-    .getByTestId(/^my-trip-card-\d+$/)
-    .filter({ hasText: 'Maaloula and Saidnaya Villages' })
-    .click();
-  await expect(page.getByTestId('my-trip-details-screen')).toBeVisible();
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.getByTestId('my-trip-tracking').click();
-  await expect(page.getByTestId('user-tracking-screen')).toBeVisible();
+  await openTravellerLiveView(page, context, backend, locale);
 }
 
 const statusWord = (page: Page) => page.getByTestId('user-tracking-status-word');

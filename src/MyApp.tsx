@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -55,12 +55,17 @@ export function MyApp({ router }: { router: AppRouter }) {
     NativeSplash.hideAsync().catch((error: unknown) =>
       debugLog('[MyApp]', `native splash not hidden: ${describeError(error)}`),
     );
-    return afterFirstFrame(() => {
-      loadAsync(fontPlan.afterFirstFrame).catch((error: unknown) =>
-        debugLog('[MyApp]', `later fonts not loaded: ${describeError(error)}`),
-      );
-    });
   }, [ready]);
+
+  useEffect(() => {
+    if (!ready) return;
+    // Again when the language changes: the browser build then fetches that script's faces.
+    return afterFirstFrame(() => {
+      fontPlan
+        .loadAfterFirstFrame(language)
+        .catch((error: unknown) => debugLog('[MyApp]', `later fonts not loaded: ${describeError(error)}`));
+    });
+  }, [ready, language]);
 
   if (!ready) return null;
 

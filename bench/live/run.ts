@@ -2,7 +2,7 @@
 // view of a running trip, in headless Chromium against the local back end serving dist/. Prints
 // the median and p99 time from an event's arrival on the socket to the frame that shows the bus at
 // its new position, the longest main-thread task during the run, and the JS heap before and after.
-// Prints figures only; never fails a run. Build dist/ first: bash scripts/build-web.sh
+// Prints figures only; never fails a run. npm run bench builds dist/ when it is missing.
 import fs from 'node:fs';
 import path from 'node:path';
 

@@ -30,6 +30,7 @@ const types: Record<string, string> = {
   '.js': 'application/javascript',
   '.png': 'image/png',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.json': 'application/json',
 };
 

@@ -1,15 +1,17 @@
 // Start-up benchmark: gzip size of the production web bundle and the median time from
 // navigation to the first painted frame of the splash screen, beside a blank one-view
 // Expo web app built with the same toolchain in the same run (the floor); then the time to
-// the running splash (the app's code has run and the intro plays), on loopback and on a
-// throttled connection. Prints figures; never fails a test run.
+// the running splash (the app's code has run and the intro plays), to the usable role picker
+// (with whether any of its texts was drawn before its face had arrived) and to the last font,
+// on loopback and on a throttled connection, served by the local back end as the demo serves
+// it. Prints figures; never fails a test run.
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { startServer } from '../../local-backend/src/server';
 import { expoExport } from '../expoExport';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -47,39 +49,11 @@ function gzipSizesOfJs(dir: string): { initial: number; total: number; chunks: n
   return { initial, total, chunks };
 }
 
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'application/javascript',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.json': 'application/json',
-};
-
-// Served gzip, as a real host would: the throttled run then moves the real number of bytes.
-function serve(dir: string): Promise<{ url: string; close: () => void }> {
-  const gzipped = new Map<string, Buffer>();
-  const server = http.createServer((req, res) => {
-    const rel = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = path.normalize(path.join(dir, rel));
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(dir, 'index.html');
-    }
-    const type = types[path.extname(file)] ?? 'application/octet-stream';
-    if (/\.(js|html|json)$/.test(file) && /gzip/.test(String(req.headers['accept-encoding'] ?? ''))) {
-      if (!gzipped.has(file)) gzipped.set(file, zlib.gzipSync(fs.readFileSync(file), { level: 9 }));
-      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip' });
-      res.end(gzipped.get(file));
-      return;
-    }
-    res.writeHead(200, { 'content-type': type });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      resolve({ url: `http://127.0.0.1:${port}/`, close: () => server.close() });
-    }),
-  );
+// Served by the local back end, as the demo serves it (precompressed files, cache headers): the
+// throttled run then moves the real number of bytes.
+async function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = await startServer({ port: 0, staticDir: dir });
+  return { url: `${server.url}/`, close: () => server.close() };
 }
 
 // A fast mobile connection, for the throttled run.
@@ -90,22 +64,46 @@ const SLOW_LINK = {
   uploadThroughput: (750e3 / 8) * 0.9,
 };
 
-type Marks = { firstFrame: string; running: string };
+type Marks = { firstFrame: string; running: string; rolePicker: string };
+type Run = {
+  firstFrame: number;
+  running: number;
+  rolePicker: number;
+  /** Texts of the role picker drawn while their face was still missing, at its first frame. */
+  fallbackTexts: number;
+  /** When the last font file had arrived, and how many bytes the fonts took on the wire. */
+  lastFont: number;
+  fontFiles: number;
+  fontBytes: number;
+};
+
+// At the role picker's first frame: its texts whose face (for their characters) is not there.
+const FALLBACK_CHECK = `
+  const root = document.querySelector('[data-testid="role-selection-screen"]');
+  let missing = 0;
+  if (root) {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent.trim();
+      if (!text) continue;
+      const style = getComputedStyle(node.parentElement);
+      if (!document.fonts.check(style.fontSize + ' ' + style.fontFamily, text)) missing++;
+    }
+  }
+  return missing;
+`;
 
 /** Navigation to the painted frame after each mark's element or text first appears, per run. */
-async function startupMs(
-  url: string,
-  marks: Marks,
-  slow: boolean,
-): Promise<Array<{ firstFrame: number; running: number }>> {
+async function startupMs(url: string, marks: Marks, slow: boolean): Promise<Run[]> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
-  const times: Array<{ firstFrame: number; running: number }> = [];
+  const times: Run[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      // The marks are checked with new Function, which the app's script policy refuses.
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
       const page = await context.newPage();
       if (slow) {
         const cdp = await context.newCDPSession(page);
@@ -116,12 +114,16 @@ async function startupMs(
       await page.addInitScript(`
         (() => {
           const marks = ${JSON.stringify(marks)};
+          const fallbackCheck = new Function(${JSON.stringify(FALLBACK_CHECK)});
           window.__marks = {};
           const check = () => {
             for (const [name, test] of Object.entries(marks)) {
               if (window.__marks[name] === undefined && !window.__marks['pending' + name] && new Function(test)()) {
                 window.__marks['pending' + name] = true;
-                requestAnimationFrame(() => { window.__marks[name] = performance.now(); });
+                requestAnimationFrame(() => {
+                  window.__marks[name] = performance.now();
+                  if (name === 'rolePicker') window.__marks.fallbackTexts = fallbackCheck();
+                });
               }
             }
           };
@@ -130,17 +132,34 @@ async function startupMs(
       `);
       await page.goto(url);
       await page.waitForFunction(
-        () => {
-          const marks = (window as unknown as { __marks?: Record<string, number> }).__marks;
-          return marks?.firstFrame !== undefined && marks?.running !== undefined;
+        (names) => {
+          const marked = (window as unknown as { __marks?: Record<string, number> }).__marks;
+          return names.every((name) => marked?.[name] !== undefined);
         },
-        undefined,
+        Object.keys(marks),
         { timeout: 120_000 },
       );
+      // Every face the page asked for, then give any late request a moment to show up.
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(slow ? 2000 : 300);
+      await page.evaluate(() => document.fonts.ready);
       const marked = await page.evaluate(
         () => (window as unknown as { __marks: Record<string, number> }).__marks,
       );
-      times.push({ firstFrame: marked.firstFrame, running: marked.running });
+      const fonts = await page.evaluate(() =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => /\.(woff2?|ttf|otf)(\?|$)/.test(e.name))
+          .map((e) => ({ end: e.responseEnd, bytes: e.transferSize })),
+      );
+      times.push({
+        firstFrame: marked.firstFrame!,
+        running: marked.running!,
+        rolePicker: marked.rolePicker!,
+        fallbackTexts: marked.fallbackTexts ?? 0,
+        lastFont: Math.max(0, ...fonts.map((f) => f.end)),
+        fontFiles: fonts.length,
+        fontBytes: fonts.reduce((sum, f) => sum + f.bytes, 0),
+      });
       await context.close();
     }
   } finally {
@@ -168,12 +187,18 @@ async function main(): Promise<void> {
       marks: {
         firstFrame: present('splash-opening-frame'),
         running: `return document.body.textContent.includes('Group trips, together')`,
+        // No stored sign-in: the splash hands over to the role picker, usable once its cards are on.
+        rolePicker: present('role-cards'),
       },
     },
     {
       name: 'blank Expo app',
       dir: blankDir,
-      marks: { firstFrame: present('blank-root'), running: present('blank-root') },
+      marks: {
+        firstFrame: present('blank-root'),
+        running: present('blank-root'),
+        rolePicker: present('blank-root'),
+      },
     },
   ];
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0).padStart(5)} KB`;
@@ -182,8 +207,8 @@ async function main(): Promise<void> {
     const rows: Array<{ name: string; firstFrame: number; running: number }> = [];
     console.log(
       slow
-        ? `\nthrottled: ${SLOW_LINK.latency} ms latency, 1.6 Mbit/s down, served gzip (median of ${RUNS} runs)`
-        : `\nstart-up (median of ${RUNS} runs, headless chromium, 390 x 844, loopback, served gzip)`,
+        ? `\nthrottled: ${SLOW_LINK.latency} ms latency, 1.6 Mbit/s down, served by the local back end (median of ${RUNS} runs)`
+        : `\nstart-up (median of ${RUNS} runs, headless chromium, 390 x 844, loopback, served by the local back end)`,
     );
     for (const app of apps) {
       const server = await serve(app.dir);
@@ -199,8 +224,14 @@ async function main(): Promise<void> {
         console.log(
           `  ${app.name.padEnd(16)} ${slow ? '' : `initial JS gzip ${kb(size.initial)}   all ${size.chunks} chunks ${kb(size.total)}   `}first frame ${ms(row.firstFrame)}   running ${ms(row.running)}`,
         );
+        if (app.name === 'Rovana') {
+          const fallbackRuns = times.filter((t) => t.fallbackTexts > 0).length;
+          console.log(
+            `  ${''.padEnd(16)} role picker usable ${ms(median(times.map((t) => t.rolePicker)))}   last font ${ms(median(times.map((t) => t.lastFont)))}   fonts ${median(times.map((t) => t.fontFiles))} files ${kb(median(times.map((t) => t.fontBytes)))}   role picker in a fallback face in ${fallbackRuns} of ${RUNS} runs`,
+          );
+        }
       } finally {
-        server.close();
+        await server.close();
       }
     }
     const [app, blank] = rows;

@@ -100,7 +100,7 @@ export const ALLOWED_COLOUR_PAIRS: readonly AllowedColourPair[] = [
   {
     foreground: '#ffffff',
     background: '#0ea5cf',
-    reason: "white on the cyan accent: the join dialog's confirm button (2.88:1)",
+    reason: "white on the cyan accent: the join dialog's confirm button, the selected gender chip (2.88:1)",
   },
   {
     foreground: '#e11d48',

@@ -118,17 +118,23 @@ describe('named routes', () => {
       getIt.registerFactory(LoginCubit, () => new LoginCubit({} as LoginRepo));
     }
     renderNavigator();
-    open(Routes.loginScreen, { role: UserRole.placeEmployee });
+    act(() => {
+      open(Routes.loginScreen, { role: UserRole.placeEmployee });
+    });
     await settle();
     expect(screen.getByTestId('login-role-chip-title')).toHaveTextContent('Place Employee');
     expect(screen.queryByTestId('login-signup-link')).toBeNull();
 
-    openAlone(Routes.loginScreen, { role: 'Admin' });
+    act(() => {
+      openAlone(Routes.loginScreen, { role: 'Admin' });
+    });
     await settle();
     expect(screen.getByTestId('login-role-chip-title')).toHaveTextContent('Traveler');
     expect(screen.getByTestId('login-signup-link')).toBeTruthy();
 
-    openAlone(Routes.loginScreen);
+    act(() => {
+      openAlone(Routes.loginScreen);
+    });
     await settle();
     expect(screen.getByTestId('login-role-chip-title')).toHaveTextContent('Traveler');
   });
@@ -141,7 +147,9 @@ describe('named routes', () => {
       .spyOn(tripsRepo, 'getTripById')
       .mockResolvedValue(ApiResult.success(tripModelFromJson({ id: 5, name: 'Bosra' })));
     renderNavigator();
-    open(Routes.companyTripDetailsScreen, { tripId: 5, initialTab: 3 });
+    act(() => {
+      open(Routes.companyTripDetailsScreen, { tripId: 5, initialTab: 3 });
+    });
     await settle();
     expect(screen.getByTestId('trip-action-bar-name')).toHaveTextContent('Bosra');
     expect(screen.getByTestId('company-trip-tab-posts')).toBeSelected();
@@ -153,7 +161,9 @@ describe('named routes', () => {
     ['one with a field of the wrong kind', { tripName: 'Bosra Day', tripStatus: 4, steps: 'none' }],
   ])('opens the registered trip page with %s', async (_label, registration) => {
     renderNavigator();
-    open(Routes.myTripDetailsScreen, { registration });
+    act(() => {
+      open(Routes.myTripDetailsScreen, { registration });
+    });
     await settle();
     expect(screen.getByTestId('my-trip-name')).toHaveTextContent('Bosra Day');
     expect(screen.queryByTestId('my-trip-chat')).toBeNull();
@@ -164,14 +174,18 @@ describe('named routes', () => {
     ['a partial one', { id: 9, name: 'Bosra Day', status: 'Scheduled' }],
   ])('opens the trip page with %s', async (_label, trip) => {
     renderNavigator();
-    open(Routes.tripDetailsScreen, { trip });
+    act(() => {
+      open(Routes.tripDetailsScreen, { trip });
+    });
     await settle();
     expect(screen.getByTestId('trip-name')).toHaveTextContent('Bosra Day');
   });
 
   it('opens the place page for the place id it is given', async () => {
     renderNavigator();
-    open(Routes.userPlaceDetailsScreen, { placeId: 4, placeName: 'Cafe' });
+    act(() => {
+      open(Routes.userPlaceDetailsScreen, { placeId: 4, placeName: 'Cafe' });
+    });
     await settle();
     expect(screen.getByTestId('place-details-screen')).toBeTruthy();
   });
@@ -188,9 +202,13 @@ describe('named routes', () => {
     ],
   ])('shows an error page for %s opened with %j, and goes back from it', async (route, params, message) => {
     renderNavigator();
-    resetTo(Routes.homeScreen);
+    act(() => {
+      resetTo(Routes.homeScreen);
+    });
     await settle();
-    open(route, params);
+    act(() => {
+      open(route, params);
+    });
     await settle();
     expect(screen.getByTestId('route-argument-error-message')).toHaveTextContent(message);
 
@@ -201,7 +219,9 @@ describe('named routes', () => {
 
   it('restarts at the splash screen from an error page with nothing behind it', async () => {
     renderNavigator();
-    openAlone(Routes.companyTripDetailsScreen);
+    act(() => {
+      openAlone(Routes.companyTripDetailsScreen);
+    });
     await settle();
     fireEvent.press(screen.getByTestId('route-argument-error-back'));
     await settle();
@@ -210,26 +230,38 @@ describe('named routes', () => {
 
   it('replaces, pushes and resets the stack', async () => {
     renderNavigator();
-    replaceWith(Routes.homeScreen);
+    act(() => {
+      replaceWith(Routes.homeScreen);
+    });
     await settle();
-    pushNamed(Routes.myPostsScreen);
-    pushNamed(Routes.notificationsScreen);
+    act(() => {
+      pushNamed(Routes.myPostsScreen);
+    });
+    act(() => {
+      pushNamed(Routes.notificationsScreen);
+    });
     await settle();
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
       Routes.homeScreen,
       Routes.myPostsScreen,
       Routes.notificationsScreen,
     ]);
-    resetTo(Routes.loginScreen);
+    act(() => {
+      resetTo(Routes.loginScreen);
+    });
     await settle();
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([Routes.loginScreen]);
   });
 
   it('a pushed page leads back to the one below it', async () => {
     renderNavigator();
-    resetTo(Routes.homeScreen);
+    act(() => {
+      resetTo(Routes.homeScreen);
+    });
     await settle();
-    pushNamed(Routes.notificationsScreen);
+    act(() => {
+      pushNamed(Routes.notificationsScreen);
+    });
     await settle();
     fireEvent.press(screen.getByTestId('notifications-back'));
     await settle();
@@ -239,7 +271,9 @@ describe('named routes', () => {
   it('ignores names outside the table and calls before the navigator exists', async () => {
     expect(() => resetTo(Routes.loginScreen)).not.toThrow();
     renderNavigator();
-    open('/HomeScreen' as RouteName);
+    act(() => {
+      open('/HomeScreen' as RouteName);
+    });
     await settle();
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([Routes.splashScreen]);
   });

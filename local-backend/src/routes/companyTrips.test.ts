@@ -187,3 +187,52 @@ describe('company trip management', () => {
     expect(res.json).toEqual({ success: true, message: 'No active trip.', data: null, errors: null });
   });
 });
+
+describe('PUT Company/trips/:id: what an edit may not do', () => {
+  const edit = async (tripId: number, fields: { name: string; value: string }[]) => {
+    const { body, contentType } = multipart(fields);
+    return call(app, 'PUT', `/api/company/trips/${tripId}`, {
+      token: await tokenOf(2),
+      body,
+      headers: { 'content-type': contentType },
+    });
+  };
+  const withValue = (name: string, value: string) =>
+    tripFields.map((f) => (f.name === name ? { name, value } : f));
+
+  test.each([
+    [
+      'a departure moved into the past',
+      withValue('ExpectedStartDate', '2020-01-01T08:00:00'),
+      'ExpectedStartDate: in the past',
+    ],
+    [
+      'fewer seats than are confirmed',
+      [...tripFields, { name: 'TotalSeats', value: '1' }],
+      'TotalSeats: fewer than the 2 seats already confirmed',
+    ],
+  ])('refuses %s, naming the field, and keeps the trip', async (_case, fields, problem) => {
+    const before = { ...app.app.ctx.store.data.trips.get(1)! };
+    const res = await edit(1, fields);
+    expect(res.status).toBe(400);
+    expect(res.json.errors).toContain(problem);
+    expect(app.app.ctx.store.data.trips.get(1)).toMatchObject({
+      name: before.name,
+      totalSeats: before.totalSeats,
+    });
+  });
+
+  test('a trip that has started keeps its own past departure while its other fields change', async () => {
+    const trip = [...app.app.ctx.store.data.trips.values()].find(
+      (t) => t.companyId === 1 && Date.parse(t.expectedStartDate) < Date.now(),
+    )!;
+    const res = await edit(trip.id, [
+      ...withValue('ExpectedStartDate', trip.expectedStartDate.slice(0, 19)).filter(
+        (f) => f.name !== 'ExpectedEndDate',
+      ),
+      { name: 'ExpectedEndDate', value: '2031-09-02T20:00:00' },
+    ]);
+    expect(res.status).toBe(200);
+    expect(app.app.ctx.store.data.trips.get(trip.id)!.name).toBe('Old Town Lights');
+  });
+});

@@ -67,6 +67,33 @@ function optionalNumber(parts: FormPart[], name: string, pattern: RegExp, proble
   return Number(value);
 }
 
+/** Seats held by confirmed registrations of a trip. */
+function confirmedSeats(registrations: Iterable<RegistrationRecord>, tripId: number): number {
+  let seats = 0;
+  for (const r of registrations) if (r.tripId === tripId && r.status === 'Confirmed') seats += r.seatsCount;
+  return seats;
+}
+
+/**
+ * What an edit may not do to a trip: move its departure into the past (a trip whose own
+ * departure has passed keeps it, so its other fields stay editable), or offer fewer seats than
+ * are already confirmed.
+ */
+function editProblems(
+  trip: TripRecord,
+  values: { expectedStartDate: string; totalSeats: number | null },
+  confirmed: number,
+  now = new Date(),
+): string[] {
+  const problems: string[] = [];
+  const moved = values.expectedStartDate !== trip.expectedStartDate.slice(0, 19);
+  if (moved && Date.parse(values.expectedStartDate) < now.getTime())
+    problems.push('ExpectedStartDate: in the past');
+  if (values.totalSeats !== null && values.totalSeats < confirmed)
+    problems.push(`TotalSeats: fewer than the ${confirmed} seats already confirmed`);
+  return problems;
+}
+
 /** Form A and the shared fields of form B. */
 function tripFields(request: FastifyRequest, parts: FormPart[]) {
   const problems: string[] = [];
@@ -244,6 +271,8 @@ export function companyTripRoutes(app: FastifyInstance): void {
     const trip = ownTrip(request);
     const parts = form(request);
     const values = tripFields(request, parts);
+    const problems = editProblems(trip, values, confirmedSeats(store.data.registrations.values(), trip.id));
+    if (problems.length) throw badRequest('The trip is not valid.', problems);
     const remove = new Set(fieldValues(parts, 'DeleteMediaUrls'));
     const kept = trip.media.filter((m) => !remove.has(m) && !remove.has(mediaUrl(request, m) ?? ''));
     Object.assign(trip, values, {

@@ -38,7 +38,9 @@ test('the opener gets what the page closes with, and the page leaves the stack',
   renderStack();
   await settle();
   let answer: unknown = 'pending';
-  void pushForResult<boolean>(Routes.createTripScreen).then((v) => (answer = v));
+  act(() => {
+    void pushForResult<boolean>(Routes.createTripScreen).then((v) => (answer = v));
+  });
   await settle();
   fireEvent.press(screen.getByTestId('done'));
   await settle();
@@ -50,7 +52,9 @@ test('a page left without closing answers undefined', async () => {
   renderStack();
   await settle();
   let answer: unknown = 'pending';
-  void pushForResult<boolean>(Routes.createTripScreen).then((v) => (answer = v));
+  act(() => {
+    void pushForResult<boolean>(Routes.createTripScreen).then((v) => (answer = v));
+  });
   await settle();
   act(() => navigatorKey.goBack());
   await settle();

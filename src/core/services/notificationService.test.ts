@@ -164,7 +164,12 @@ describe('a push in front', () => {
     expect(h.refreshUnreadCount).toHaveBeenCalledTimes(2);
     const shown = local.__shown();
     expect(shown).toHaveLength(2);
-    expect(shown[0]).toMatchObject({ channelId: 'rovana_channel', title: 'Hi', body: 'There' });
+    expect(shown[0]).toMatchObject({
+      channelId: 'rovana_channel',
+      title: 'Hi',
+      body: 'There',
+      summary: 'Rovana',
+    });
     expect(JSON.parse(shown[0].payload ?? '')).toEqual({ type: 'trip', tripId: '3' });
     expect(shown[0].id).not.toBe(shown[1].id);
     expect(h.fetchAndAddPlaceMarker).not.toHaveBeenCalled();

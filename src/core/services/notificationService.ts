@@ -13,6 +13,8 @@ const TAG = '[FCM]';
 /** Routing waits this long after a tap on a local notification, and after a push opened the app. */
 export const TAP_ROUTING_DELAY_MS = 300;
 export const OPENED_APP_ROUTING_DELAY_MS = 500;
+/** The summary line of every notification the app shows, in every language. */
+export const NOTIFICATION_SUMMARY = 'Rovana';
 
 /**
  * What the notification features do with a push; the composition root fills these in, since
@@ -226,6 +228,7 @@ export class NotificationService {
       channelId: ROVANA_CHANNEL.id,
       title: title ?? null,
       body: body ?? null,
+      summary: NOTIFICATION_SUMMARY,
       payload: JSON.stringify(data),
     });
   }

@@ -1,6 +1,11 @@
 export type UploadStatus = 'uploading' | 'success' | 'failed';
 
-export type UploadState = { readonly status: UploadStatus; readonly message: string };
+export type UploadState = {
+  readonly status: UploadStatus;
+  readonly message: string;
+  /** A failed upload that can be sent again: the card offers it until retried or dismissed. */
+  readonly retry?: () => void;
+};
 
 /** How long a finished upload's card stays up. */
 export const UPLOAD_RESULT_MS = 3000;
@@ -61,10 +66,30 @@ export class PostUploadNotifier {
     this.scheduleReset();
   }
 
-  fail(): void {
+  /**
+   * With `retry` the failed card stays (nothing the user typed or attached is lost) until it is
+   * retried or dismissed; without, it goes after three seconds.
+   */
+  fail(retry?: () => void): void {
     this._generation += 1;
-    this.set(FAILED);
-    this.scheduleReset();
+    if (retry === undefined) {
+      this.set(FAILED);
+      this.scheduleReset();
+      return;
+    }
+    const generation = this._generation;
+    this.set({
+      ...FAILED,
+      retry: () => {
+        if (this._generation === generation) retry();
+      },
+    });
+  }
+
+  /** Takes the card away (a failed upload the user gives up on). */
+  dismiss(): void {
+    this._generation += 1;
+    this.set(null);
   }
 
   private scheduleReset(): void {

@@ -92,11 +92,17 @@ describe('signOutTo', () => {
       </NavigationContainer>,
     );
     await flush();
-    resetTo(Routes.homeScreen);
-    pushNamed(Routes.myPostsScreen);
+    act(() => {
+      resetTo(Routes.homeScreen);
+    });
+    act(() => {
+      pushNamed(Routes.myPostsScreen);
+    });
     await flush();
 
-    signOutTo();
+    act(() => {
+      signOutTo();
+    });
     await flush();
 
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([Routes.roleSelectionScreen]);

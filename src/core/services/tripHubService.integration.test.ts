@@ -89,6 +89,10 @@ describe('the trip actions on the wire', () => {
     await hub.connect();
     expect(hub.isConnected).toBe(true);
     const step = [...app.app.ctx.store.data.tripSteps.values()].find((s) => s.tripId === 7)!;
+    // A coordinator runs one trip at a time: the seed's running trip of this coordinator ends first.
+    for (const trip of app.app.ctx.store.data.trips.values())
+      if (trip.id !== 7 && trip.status === 'Ongoing' && trip.coordinatorUserId === 4)
+        trip.status = 'Completed';
     const outcomes = [
       await hub.joinTrip(7),
       await hub.startTrip(7),

@@ -1,5 +1,6 @@
 import { AppTheme } from './appTheme';
-import { appFonts, fontFamilyFor } from './fonts';
+import { appFonts } from './bundledFonts';
+import { fontFamilyFor } from './fonts';
 
 test.each<[Parameters<typeof fontFamilyFor>[0], string]>([
   ['400', 'Alexandria_400Regular'],

@@ -1,14 +1,10 @@
-import { Alexandria_400Regular } from '@expo-google-fonts/alexandria/400Regular';
-import { Alexandria_500Medium } from '@expo-google-fonts/alexandria/500Medium';
-import { Alexandria_600SemiBold } from '@expo-google-fonts/alexandria/600SemiBold';
-import { Alexandria_700Bold } from '@expo-google-fonts/alexandria/700Bold';
-import { Alexandria_800ExtraBold } from '@expo-google-fonts/alexandria/800ExtraBold';
-import { Alexandria_900Black } from '@expo-google-fonts/alexandria/900Black';
-
 export type FontWeight =
   'normal' | 'bold' | '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
 
-/** Family names of the bundled Alexandria faces (the app uses 400 to 900). */
+/**
+ * Family names of the Alexandria faces (the app uses 400 to 900): the phone's bundled files
+ * (bundledFonts.ts), the web build's woff2 parts (webFontFaces.ts).
+ */
 export const AppFontFamilies = {
   regular: 'Alexandria_400Regular',
   medium: 'Alexandria_500Medium',
@@ -17,32 +13,6 @@ export const AppFontFamilies = {
   extraBold: 'Alexandria_800ExtraBold',
   black: 'Alexandria_900Black',
 } as const;
-
-/** For expo-font's useFonts at start-up; the files ship in the bundle, nothing is downloaded. */
-export const appFonts = {
-  [AppFontFamilies.regular]: Alexandria_400Regular,
-  [AppFontFamilies.medium]: Alexandria_500Medium,
-  [AppFontFamilies.semiBold]: Alexandria_600SemiBold,
-  [AppFontFamilies.bold]: Alexandria_700Bold,
-  [AppFontFamilies.extraBold]: Alexandria_800ExtraBold,
-  [AppFontFamilies.black]: Alexandria_900Black,
-} as const;
-
-export type FontMap = Partial<typeof appFonts>;
-
-/** The faces the splash screen draws with (400, 500, 700, 900). */
-export const splashFonts: FontMap = {
-  [AppFontFamilies.regular]: Alexandria_400Regular,
-  [AppFontFamilies.medium]: Alexandria_500Medium,
-  [AppFontFamilies.bold]: Alexandria_700Bold,
-  [AppFontFamilies.black]: Alexandria_900Black,
-};
-
-/** The faces only later screens use. */
-export const laterScreenFonts: FontMap = {
-  [AppFontFamilies.semiBold]: Alexandria_600SemiBold,
-  [AppFontFamilies.extraBold]: Alexandria_800ExtraBold,
-};
 
 const BY_WEIGHT: Record<FontWeight, string> = {
   normal: AppFontFamilies.regular,

@@ -31,12 +31,13 @@ export function SnackBarHost() {
   const entry = snackBarController.current();
   const shown = entry !== null && hostId !== null && snackBarController.topHost() === hostId;
   const entryId = shown ? entry.id : null;
+  const durationMs = shown ? (entry.durationMs ?? SNACK_BAR_MS) : SNACK_BAR_MS;
 
   useEffect(() => {
     if (entryId === null) return;
-    const timer = setTimeout(() => snackBarController.hide(entryId), SNACK_BAR_MS);
+    const timer = setTimeout(() => snackBarController.hide(entryId), durationMs);
     return () => clearTimeout(timer);
-  }, [entryId]);
+  }, [entryId, durationMs]);
 
   if (!shown) return null;
   const testID = entry.testID ?? 'snack-bar';

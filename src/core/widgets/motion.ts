@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, Platform } from 'react-native';
 
 import type { Curve } from '@/core/utils/curves';
@@ -136,4 +136,44 @@ export function useReduceMotion(): boolean {
     };
   }, []);
   return reduce;
+}
+
+/**
+ * A colour that slides from the one it had to the new one over `duration` when it changes;
+ * the first colour shows at once.
+ */
+export function useColourTween(colour: string, duration: number): Animated.AnimatedInterpolation<string> {
+  const progress = useRef(new Animated.Value(1)).current;
+  const [range, setRange] = useState({ from: colour, to: colour });
+  // Before paint: the new range starts from the old colour, then runs.
+  useLayoutEffect(() => {
+    if (range.to === colour) return;
+    progress.setValue(0);
+    setRange({ from: range.to, to: colour });
+  }, [colour, range.to, progress]);
+  useEffect(() => {
+    if (range.from === range.to) return;
+    const run = Animated.timing(progress, { toValue: 1, duration, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [range, duration, progress]);
+  return progress.interpolate({ inputRange: [0, 1], outputRange: [range.from, range.to] });
+}
+
+/**
+ * 0 to 1 over `duration` each time `key` changes, for the view that takes the place of another
+ * (a badge or a button swapped for a new status); 1 from the start, so first views do not move.
+ */
+export function useSwapIn(key: string, duration: number): Animated.Value {
+  const progress = useRef(new Animated.Value(1)).current;
+  const [shown, setShown] = useState(key);
+  useLayoutEffect(() => {
+    if (shown === key) return;
+    setShown(key);
+    progress.setValue(0);
+    const run = Animated.timing(progress, { toValue: 1, duration, useNativeDriver: USE_NATIVE_DRIVER });
+    run.start();
+  }, [key, shown, duration, progress]);
+  useEffect(() => () => progress.stopAnimation(), [progress]);
+  return progress;
 }

@@ -9,6 +9,8 @@ export type SnackBarOptions = {
   testID?: string;
   /** How eagerly screen readers announce it; defaults to polite. */
   live?: 'polite' | 'assertive';
+  /** How long it stays, in ms; defaults to SNACK_BAR_MS. */
+  durationMs?: number;
 };
 
 export type SnackBarEntry = SnackBarOptions & { readonly id: number };

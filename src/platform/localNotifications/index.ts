@@ -73,7 +73,11 @@ export const localNotifications: LocalNotifications = {
       identifier: notification.id,
       content: {
         title: notification.title ?? null,
+        // The library draws every notification in the big-text style (the body as the big text,
+        // the title as its title) with the small icon its build plugin installs; it takes no
+        // summary of that style, so the summary goes into the header as the sub-text.
         body: notification.body ?? null,
+        ...(notification.summary ? { subtitle: notification.summary } : {}),
         data: notification.payload == null ? {} : { [PAYLOAD_KEY]: notification.payload },
         sound: 'default',
         priority: Notifications.AndroidNotificationPriority.HIGH,

@@ -19,6 +19,8 @@ export type LocalNotification = {
   channelId: string;
   title?: string | null;
   body?: string | null;
+  /** A short line beside the app's name in the notification's header (Android's sub-text). */
+  summary?: string | null;
   /** Handed back unchanged when the notification is tapped. */
   payload?: string | null;
 };

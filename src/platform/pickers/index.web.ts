@@ -19,6 +19,8 @@ function openDialog<T>(
   kind: Kind,
   setup: { value: string; min?: string; max?: string; accentColor?: string; labels?: PickerLabels },
   parse: (value: string) => T | null,
+  /** Why a value `parse` refused cannot be taken, shown in the dialog; null says nothing. */
+  refusal: (value: string) => string | null = () => null,
 ): Promise<T | null> {
   if (typeof document === 'undefined') return Promise.resolve(null);
   return new Promise((resolve) => {
@@ -84,11 +86,17 @@ function openDialog<T>(
       backdrop.remove();
       resolve(result);
     };
+    const error = document.createElement('div');
+    error.setAttribute('role', 'alert');
+    error.setAttribute('data-testid', `${kind}-picker-error`);
+    Object.assign(error.style, { color: '#E11D48', fontSize: '13px', fontWeight: '600', minHeight: '0' });
     const confirm = () => {
       const picked = parse(input.value);
-      // An empty or out-of-range entry keeps the dialog open, as the phone's dialog cannot return one.
+      // An empty or out-of-range entry keeps the dialog open, as the phone's dialog cannot return
+      // one; the dialog says why.
       if (picked === null) {
         input.setAttribute('aria-invalid', 'true');
+        error.textContent = refusal(input.value) ?? '';
         return;
       }
       finish(picked);
@@ -105,7 +113,7 @@ function openDialog<T>(
     document.addEventListener('keydown', onKey, true);
 
     row.append(cancel, ok);
-    dialog.append(input, row);
+    dialog.append(input, error, row);
     backdrop.append(dialog);
     document.body.append(backdrop);
     input.focus();
@@ -128,6 +136,12 @@ export const pickers: Pickers = {
       (value) => {
         const day = fromDateInputValue(value);
         return day && day >= first && day <= last ? day : null;
+      },
+      (value) => {
+        const day = fromDateInputValue(value);
+        if (day === null) return null;
+        if (day < first) return options.labels?.tooEarly ?? null;
+        return day > last ? (options.labels?.tooLate ?? null) : null;
       },
     );
   },

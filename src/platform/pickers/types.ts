@@ -17,8 +17,18 @@ export type TimePickerOptions = {
   labels?: PickerLabels;
 };
 
-/** `title` names the dialog and its input for assistive technology (the field being set). */
-export type PickerLabels = { confirm: string; cancel: string; title: string };
+/**
+ * `title` names the dialog and its input for assistive technology (the field being set).
+ * Where the user can type a day (the browser), `tooEarly` and `tooLate` say why a day before
+ * `firstDate` or after `lastDate` is refused ("This date has already passed").
+ */
+export type PickerLabels = {
+  confirm: string;
+  cancel: string;
+  title: string;
+  tooEarly?: string;
+  tooLate?: string;
+};
 
 export interface Pickers {
   /** The chosen day at local midnight, or null when the picker was dismissed. */

@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PostUploadNotifier, type UploadState, type UploadStatus } from '@/core/services/postUploadNotifier';
@@ -8,6 +9,7 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { registerModalOverlay } from '@/core/widgets/AppModal';
+import { spaceActivates } from '@/core/widgets/keyActivation';
 import { Spinner } from '@/core/widgets/Spinner';
 
 import { TopLayer } from './TopLayer';
@@ -104,11 +106,46 @@ function Banner({ state }: { state: UploadState }) {
           Please wait{'\u2026'}
         </Text>
       )}
+      {state.retry !== undefined ? <RetryActions retry={state.retry} color={color} /> : null}
+    </View>
+  );
+}
+
+function RetryActions({ retry, color }: { retry: () => void; color: string }) {
+  const { t } = useTranslation();
+  const s = useScale();
+  const dismiss = () => PostUploadNotifier.instance.dismiss();
+  const pad = { paddingHorizontal: s(10), paddingVertical: s(6), borderRadius: s(10) };
+  return (
+    <View style={[styles.actions, { gap: s(6) }]}>
+      <Pressable
+        testID="upload-status-retry"
+        role="button"
+        accessibilityRole="button"
+        aria-label={t('upload_retry')}
+        onPress={retry}
+        {...spaceActivates(retry)}
+        style={[pad, { backgroundColor: color }]}
+      >
+        <Text style={[fontFor('700'), { color: AppColors.white, fontSize: s(13) }]}>{t('upload_retry')}</Text>
+      </Pressable>
+      <Pressable
+        testID="upload-status-dismiss"
+        role="button"
+        accessibilityRole="button"
+        aria-label={t('upload_dismiss')}
+        onPress={dismiss}
+        {...spaceActivates(dismiss)}
+        style={pad}
+      >
+        <Text style={[fontFor('700'), { color: AppColors.red, fontSize: s(13) }]}>{t('upload_dismiss')}</Text>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center' },
   layer: { position: 'absolute', zIndex: 2000, elevation: 2000, pointerEvents: 'auto' },
   card: {
     flexDirection: 'row',

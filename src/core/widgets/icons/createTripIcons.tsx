@@ -13,6 +13,13 @@ export const CreateTripIcons = {
       <Circle cx={12} cy={9.5} r={2.5} stroke={c} {...stroke} />
     </>
   )),
+  /** A filled radio button: the trip's start. */
+  radioFilled: glyphIcon((c) => (
+    <>
+      <Circle cx={12} cy={12} r={8.5} stroke={c} {...stroke} />
+      <Circle cx={12} cy={12} r={4} fill={c} />
+    </>
+  )),
   flag: glyphIcon((c) => (
     <>
       <Path d="M5.5 21V4" stroke={c} {...stroke} />

@@ -20,6 +20,13 @@ export const StaffIcons = {
       <Path d="M15.5 11h6" stroke={c} {...stroke} />
     </>
   )),
+  /** Two arrows in turn: one person for another. */
+  swap: glyphIcon((c) => (
+    <>
+      <Path d="M4 8.5h14.5M15 5l3.5 3.5L15 12" stroke={c} {...stroke} />
+      <Path d="M20 15.5H5.5M9 12l-3.5 3.5L9 19" stroke={c} {...stroke} />
+    </>
+  )),
   badge: glyphIcon((c) => (
     <>
       <Rect x={3.5} y={6} width={17} height={13.5} rx={2.5} stroke={c} {...stroke} />

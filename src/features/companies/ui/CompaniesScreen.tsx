@@ -28,7 +28,7 @@ export function CompaniesScreen() {
   switch (state.kind) {
     case 'loading':
       body = [0, 1, 2, 3, 4].map((i) => (
-        <CompanyCardSkeleton key={i} logoSize={LOGO} testID="companies-skeleton" />
+        <CompanyCardSkeleton key={i} logoSize={LOGO} shortBar={120} testID="companies-skeleton" />
       ));
       break;
     case 'error':

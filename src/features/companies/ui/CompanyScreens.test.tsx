@@ -68,9 +68,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function openCompany(id = 3) {
-  resetTo(Routes.homeScreen);
+  act(() => {
+    resetTo(Routes.homeScreen);
+  });
   await settle();
-  pushNamed(Routes.companyDetailsScreen, { companyId: id, heroTag: `company_logo_${id}` });
+  act(() => {
+    pushNamed(Routes.companyDetailsScreen, { companyId: id, heroTag: `company_logo_${id}` });
+  });
   await settle();
 }
 
@@ -132,7 +136,9 @@ describe('company page', () => {
       { uri: expect.stringMatching(/^https?:\/\/[^/]+\/media\/a\.png$/) },
     ]);
     repo.getCompanyById.mockResolvedValueOnce(ApiResult.success(company(4, { name: '  ' })) as never);
-    pushNamed(Routes.companyDetailsScreen, { companyId: 4, heroTag: 'x' });
+    act(() => {
+      pushNamed(Routes.companyDetailsScreen, { companyId: 4, heroTag: 'x' });
+    });
     await settle();
     expect(
       screen.getAllByTestId('company-logo-initials', { includeHiddenElements: true }).at(-1),
@@ -142,9 +148,13 @@ describe('company page', () => {
 
 describe('followed companies', () => {
   async function openFollowed() {
-    resetTo(Routes.homeScreen);
+    act(() => {
+      resetTo(Routes.homeScreen);
+    });
     await settle();
-    pushNamed(Routes.followedCompaniesScreen);
+    act(() => {
+      pushNamed(Routes.followedCompaniesScreen);
+    });
     await settle();
   }
 
@@ -191,7 +201,9 @@ describe("the home's companies tab", () => {
     repo.getCompanies
       .mockResolvedValueOnce(ApiResult.failure(ErrorHandler.handle('Offline')) as never)
       .mockResolvedValueOnce(ApiResult.success([company(5, { name: 'Baltic Sails' })]));
-    resetTo(Routes.homeScreen);
+    act(() => {
+      resetTo(Routes.homeScreen);
+    });
     await settle();
     fireEvent.press(screen.getByTestId('tab-companies'));
     await settle();

@@ -114,6 +114,7 @@ export function FollowedCompaniesScreen() {
           testID={`followed-company-${company.id ?? `i${index}`}`}
           company={company}
           logoSize={LOGO}
+          look="followed"
           onTap={() => openCompanyPage(company, 'followed_company_')}
           trailing={
             <Pressable

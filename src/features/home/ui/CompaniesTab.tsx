@@ -76,6 +76,7 @@ export function CompaniesTab() {
                 testID={`home-company-${company.id ?? `i${index}`}`}
                 company={company}
                 logoSize={AVATAR}
+                look="homeTab"
                 onTap={() => openCompanyPage(company, 'home_company_')}
               />
             </StaggeredListItem>

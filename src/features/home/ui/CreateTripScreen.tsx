@@ -181,6 +181,7 @@ export function CreateTripScreen({ trips, currencies, onClose }: CreateTripScree
       confirm: t('select'),
       cancel: t('cancel'),
       title: t(which === 'start' ? 'depart' : 'return_label'),
+      tooEarly: t(which === 'end' && start !== null ? 'end_before_start' : 'val_date_in_past'),
     };
     const day = await pickers.pickDate({ ...range, accentColor: PICKER_ACCENT, labels });
     if (day === null || !mounted.current) return;

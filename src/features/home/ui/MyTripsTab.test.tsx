@@ -6,6 +6,7 @@ import { ServiceRegistry } from '@/core/di/getIt';
 import { i18n, initI18n } from '@/core/i18n/i18n';
 import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
+import { TripRefreshBus } from '@/core/services/tripRefreshBus';
 import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { registrationModelFromJson } from '@/data/registrations/registrationModel';
 import { TripsRepo } from '@/data/trips/tripsRepo';
@@ -91,4 +92,14 @@ test('an empty list says so', async () => {
   open();
   await answer(ApiResult.success([]));
   expect(screen.getByTestId('my-trips-empty')).toHaveTextContent(/No trips yet/);
+});
+
+test('the trip refresh signal (a trip ended) reloads the list with the new status', async () => {
+  open();
+  await answer(ApiResult.success([reg({ tripName: 'Maaloula', tripStatus: 'Ongoing' })]));
+  expect(answers).toHaveLength(1);
+  act(() => TripRefreshBus.instance.notifyRefresh());
+  expect(answers).toHaveLength(2);
+  await answer(ApiResult.success([reg({ tripName: 'Maaloula', tripStatus: 'Completed' })]));
+  expect(screen.getByTestId('my-trip-card-0')).toHaveTextContent(/Completed/);
 });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { forwardRef, useImperativeHandle, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -19,6 +19,7 @@ import { messageText } from '@/core/i18n/messageText';
 import type { ShownText } from '@/core/i18n/shownText';
 import { pushNamed } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
+import { TripRefreshBus } from '@/core/services/tripRefreshBus';
 import { useCubit, useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
@@ -49,6 +50,8 @@ export const MyTripsTab = forwardRef<MyTripsTabHandle, { registry?: ServiceRegis
     return created;
   });
   useImperativeHandle(ref, () => ({ refresh: () => void cubit.loadUserMyTrips() }), [cubit]);
+  // A trip that ended or moved on (seen in the live view) shows its new status here too.
+  useEffect(() => TripRefreshBus.instance.subscribe(() => void cubit.loadUserMyTrips()), [cubit]);
   return <MyTripsContent cubit={cubit} />;
 });
 

@@ -85,8 +85,10 @@ async function openLogin(role?: UserRole) {
     </I18nextProvider>,
   );
   await settle();
-  resetTo(Routes.roleSelectionScreen);
-  pushNamed(Routes.loginScreen, role ? { role } : undefined);
+  act(() => {
+    resetTo(Routes.roleSelectionScreen);
+    pushNamed(Routes.loginScreen, role ? { role } : undefined);
+  });
   await settle();
 }
 

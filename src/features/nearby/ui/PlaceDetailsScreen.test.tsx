@@ -4,6 +4,7 @@ import { renderAppNavigator } from '@/app/testing/renderAppNavigator';
 import { initI18n } from '@/core/i18n/i18n';
 import { resetTo } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
+import { resetLogSink, setLogSink } from '@/core/utils/debugLog';
 import { placeProfileModelFromJson } from '@/data/places/placeProfileModel';
 
 // The glow's endless pulse would make every timer step draw frames.
@@ -35,6 +36,18 @@ test('a place without a name, type or products: the place label, empty texts kep
   expect(screen.getByTestId('nearby-place-logo-placeholder')).toBeTruthy();
   expect(screen.queryByText('Products')).toBeNull();
   expect(screen.getByTestId('nearby-place-map-camera')).toHaveTextContent('0.000000,0.000000@15');
+});
+
+test('opening logs the place and the marker flag, never its position', async () => {
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
+  try {
+    await open({ name: 'Khan', locationLat: '33.5123', locationLong: '36.3456', products: [] });
+  } finally {
+    resetLogSink();
+  }
+  expect(lines).toContain('[PlaceDetails] Initializing with place: Khan');
+  expect(lines.filter((l) => /33\.5|36\.3/.test(l))).toEqual([]);
 });
 
 test('products: prices with one digit on the card and two on the page, dots for two or more images', async () => {

@@ -41,7 +41,6 @@ function placeLocation(place: PlaceProfileModel): LatLng {
   };
   const lat = read(place.locationLat);
   const lng = read(place.locationLong);
-  debugLog(TAG, `Location - lat: ${lat}, lng: ${lng}`);
   return latLng(lat, lng);
 }
 

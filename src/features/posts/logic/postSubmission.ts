@@ -42,7 +42,8 @@ export function contentOf(text: string): string | null {
 
 /**
  * Uploads a post after its sheet has closed, reporting through the app-wide upload status.
- * `onPosted` runs only after a success, once the status shows it.
+ * `onPosted` runs only after a success, once the status shows it; a failure keeps the post for
+ * the card's retry.
  */
 export async function uploadPost(
   repo: PostRepo,
@@ -58,7 +59,8 @@ export async function uploadPost(
     post.tripId,
   );
   if (result.kind !== 'success') {
-    status.fail();
+    // The post stays with the card: a retry sends the very same text and files again.
+    status.fail(() => void uploadPost(repo, post, onPosted));
     return;
   }
   status.done();

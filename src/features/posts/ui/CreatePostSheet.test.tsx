@@ -120,7 +120,9 @@ describe('what is sent', () => {
 
   test('in the browser a part carries the chosen file and its own name', async () => {
     await open();
-    const blob = new Blob(['x'], { type: 'image/png' });
+    const blob = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], {
+      type: 'image/png',
+    });
     mediaPicker.__queueImageLists([
       { ...fakeMedia('blob:http://app/123e4567'), fileName: 'IMG.PNG', file: blob },
     ]);

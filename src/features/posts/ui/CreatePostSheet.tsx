@@ -18,6 +18,7 @@ import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
 import { createVideoPlayer, type VideoPlayer } from '@/platform/videoPlayer';
 
 import type { CreatePostSheetRequest } from '../logic/createPostSheetController';
+import { mediaProblem } from '../logic/mediaCheck';
 import { contentOf, filePartOf, uploadPost, type PostType } from '../logic/postSubmission';
 import { MediaOptionsSheet, type MediaOption } from './widgets/MediaOptionsSheet';
 import { MediaTile } from './widgets/MediaTile';
@@ -89,8 +90,25 @@ export function CreatePostSheet({ request, onClose, isShown }: Props) {
   );
 
   const append = useCallback(
-    (picked: PickedMedia[]) => {
-      if (picked.length === 0 || !stillShown()) return;
+    async (all: PickedMedia[]) => {
+      if (all.length === 0 || !stillShown()) return;
+      // Checked before anything is sent: a file too large or not the photo or video it claims
+      // to be would otherwise be posted as a broken card.
+      const problems = await Promise.all(all.map((media) => mediaProblem(media).catch(() => null)));
+      if (!stillShown()) return;
+      const problem = problems.find((p) => p !== null);
+      if (problem) {
+        snackBarController.show({
+          message:
+            problem.key === 'post_media_too_large'
+              ? translate(problem.key, { mb: problem.mb })
+              : translate(problem.key),
+          color: AppColors.red,
+          testID: 'create-post-media-refused',
+        });
+      }
+      const picked = all.filter((_, i) => problems[i] === null);
+      if (picked.length === 0) return;
       const added = picked.map((media) => ({
         key: nextKey.current++,
         media,
@@ -113,8 +131,9 @@ export function CreatePostSheet({ request, onClose, isShown }: Props) {
           : option === 'video_from_gallery'
             ? mediaPicker.pickVideo().then(listOf)
             : mediaPicker.recordVideo().then(listOf);
-    picking.then(append, (error: unknown) =>
-      debugLog('[CreatePost]', `picking failed: ${describeError(error)}`),
+    picking.then(
+      (picked) => void append(picked),
+      (error: unknown) => debugLog('[CreatePost]', `picking failed: ${describeError(error)}`),
     );
   };
 

@@ -43,9 +43,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function openMyPosts() {
-  resetTo(Routes.homeScreen);
+  act(() => {
+    resetTo(Routes.homeScreen);
+  });
   await settle();
-  pushNamed(Routes.myPostsScreen);
+  act(() => {
+    pushNamed(Routes.myPostsScreen);
+  });
   await settle();
 }
 
@@ -72,7 +76,9 @@ test('no posts shows "No posts yet"; leaving and coming back loads afresh', asyn
   fireEvent.press(screen.getByTestId('my-posts-back'));
   await settle();
   expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([Routes.homeScreen]);
-  pushNamed(Routes.myPostsScreen);
+  act(() => {
+    pushNamed(Routes.myPostsScreen);
+  });
   await settle();
   expect(getMyPosts).toHaveBeenCalledTimes(2);
 });

@@ -73,8 +73,12 @@ async function openSignUp() {
     </I18nextProvider>,
   );
   await settle();
-  resetTo(Routes.loginScreen);
-  pushNamed(Routes.signupScreen);
+  act(() => {
+    resetTo(Routes.loginScreen);
+  });
+  act(() => {
+    pushNamed(Routes.signupScreen);
+  });
   await settle();
 }
 

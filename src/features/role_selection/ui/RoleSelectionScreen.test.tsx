@@ -27,7 +27,9 @@ const settle = (ms = 2000) =>
 async function openPicker(waitForEntry = true) {
   renderAppNavigator();
   await act(async () => {});
-  resetTo(Routes.roleSelectionScreen);
+  act(() => {
+    resetTo(Routes.roleSelectionScreen);
+  });
   if (waitForEntry) await settle();
   else await act(async () => {});
 }

@@ -29,10 +29,12 @@ function setUp(trip = coordinatorTrip(), load = activeTripAnswer(trip)) {
     location,
     loadActiveTrip: load,
     initialPosition: async () => ({ latitude: 33.5, longitude: 36.3 }),
+    notifyRefresh: () => (refreshes.count += 1),
   });
+  const refreshes = { count: 0 };
   const failures: TrackingFailure[] = [];
   controller.onFailure = (failure) => failures.push(failure);
-  return { hub, stream, controller, failures };
+  return { hub, stream, controller, failures, refreshes };
 }
 
 async function opened(trip = coordinatorTrip()) {
@@ -260,11 +262,43 @@ describe('start and end', () => {
     expect(controller.state).toMatchObject({ tripActive: false, paused: false, tripEnded: false });
   });
 
-  test('"TripCompleted" for another trip leaves the stream alone', async () => {
-    const { hub, stream } = await opened();
+  test('"TripCompleted" for another trip leaves the stream and the button alone', async () => {
+    const { hub, stream, controller } = await opened();
     hub.onTripCompleted!(9);
     await flush();
     expect(stream.calls).toEqual(['start 3']);
+    expect(controller.state.tripActive).toBe(true);
+  });
+
+  test.each<[string, number, (parts: Awaited<ReturnType<typeof opened>>) => Promise<void>]>([
+    ['an end from this tab', 1, ({ controller }) => controller.toggleTrip()],
+    [
+      'an end from this tab whose "TripCompleted" comes before the answer',
+      1,
+      async ({ hub, controller }) => {
+        hub.hold = true;
+        const ending = controller.toggleTrip();
+        await flush();
+        hub.onTripCompleted!(3);
+        hub.release();
+        await ending;
+      },
+    ],
+    ['"TripCompleted" from elsewhere', 1, async ({ hub }) => hub.onTripCompleted!(3)],
+    [
+      'a refused end',
+      0,
+      async ({ hub, controller }) => {
+        hub.refuse('EndTrip', NOT_CONNECTED);
+        await controller.toggleTrip();
+      },
+    ],
+    ['"TripCompleted" of another trip', 0, async ({ hub }) => hub.onTripCompleted!(9)],
+  ])('%s raises the trip refresh %i time(s), so the lists showing the trip reload', async (_, count, act) => {
+    const parts = await opened();
+    await act(parts);
+    await flush();
+    expect(parts.refreshes.count).toBe(count);
   });
 
   test('"TripStarted" marks the trip running', async () => {

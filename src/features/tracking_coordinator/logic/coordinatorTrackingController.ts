@@ -15,7 +15,7 @@ const TAG = '[CoordinatorTracking]';
 export interface TrackingHub extends PositionSink {
   onTripStarted: ((tripId: number) => void) | null;
   onTripCompleted: ((tripId: number) => void) | null;
-  onLocationReceived: ((latitude: number, longitude: number) => void) | null;
+  onLocationReceived: ((latitude: number, longitude: number, tripId?: number) => void) | null;
   onStepReached: ((step: HubEventObject) => void) | null;
   onLocationPaused: ((tripId: number) => void) | null;
   onError: ((message: string) => void) | null;
@@ -23,7 +23,9 @@ export interface TrackingHub extends PositionSink {
   readonly status: HubStatus;
   subscribeStatus(listener: (status: HubStatus) => void): () => void;
   connect(): Promise<void>;
-  joinTrip(tripId: number): Promise<HubOutcome>;
+  holdTrip(tripId: number, holder: object): void;
+  joinTrip(tripId: number, holder?: object): Promise<HubOutcome>;
+  leaveTrip(holder: object): void;
   startTrip(tripId: number): Promise<HubOutcome>;
   endTrip(tripId: number): Promise<HubOutcome>;
   pauseLocation(tripId: number): Promise<HubOutcome>;
@@ -47,6 +49,8 @@ export type TrackingDeps = {
   location: Pick<LocationService, 'checkPermission' | 'requestPermission' | 'getCurrentPosition'>;
   stream: TrackingStream;
   initialPosition(): Promise<MapCoordinate>;
+  /** Raised when the trip ended, so that the lists showing it reload. */
+  notifyRefresh?(): void;
 };
 
 /** A failed action, for the screen to show; `notConnected` when the hub was down. */
@@ -195,6 +199,7 @@ export class CoordinatorTrackingController {
     this._stopStatus?.();
     this._stopStatus = null;
     this.deps.hub.clearCallbacks();
+    this.deps.hub.leaveTrip(this);
     this._listeners.clear();
   }
 
@@ -224,24 +229,42 @@ export class CoordinatorTrackingController {
     if (permission !== 'granted') this._set({ locationBlocked: true });
   }
 
+  // Screens of other trips may share the connection (a chat opened from the trip list): only
+  // events of this tab's own trip, or naming none, change it.
+  private _isOwn(tripId: unknown): boolean {
+    return typeof tripId !== 'number' || Math.trunc(tripId) === this._tripId;
+  }
+
   private async _connectHub(): Promise<void> {
     const { hub } = this.deps;
     this._set({ connecting: true });
-    hub.onLocationReceived = this._onPosition;
+    hub.onLocationReceived = (latitude, longitude, tripId) => {
+      if (this._isOwn(tripId)) this._onPosition(latitude, longitude);
+    };
     hub.onStepReached = (step) => {
       const id = reachedStepId(step);
-      if (id !== null) this._set({ reachedStepIds: withId(this._state.reachedStepIds, id) });
+      if (id !== null && this._isOwn(step.tripId))
+        this._set({ reachedStepIds: withId(this._state.reachedStepIds, id) });
     };
-    hub.onTripStarted = () => this._set({ tripActive: true });
-    hub.onTripCompleted = (tripId) => void this._onTripCompleted(tripId);
-    hub.onLocationPaused = () => this._set({ paused: true });
+    hub.onTripStarted = (tripId) => {
+      if (this._isOwn(tripId)) this._set({ tripActive: true });
+    };
+    hub.onTripCompleted = (tripId) => {
+      if (this._isOwn(tripId)) void this._onTripCompleted(tripId);
+    };
+    hub.onLocationPaused = (tripId) => {
+      if (this._isOwn(tripId)) this._set({ paused: true });
+    };
     hub.onError = (message) => {
       debugLog(TAG, `hub error (${message.length} characters)`);
       if (!this._disposed) this._set({ connecting: false });
     };
+    const held = this._tripId;
+    // Held before connecting, so that a reconnect or a rebuild joins it even if this connect fails.
+    if (held !== null) hub.holdTrip(held, this);
     await hub.connect();
     const tripId = this._tripId;
-    if (hub.isConnected && tripId !== null && !this._disposed) await hub.joinTrip(tripId);
+    if (hub.isConnected && tripId !== null && !this._disposed) await hub.joinTrip(tripId, this);
     this._set({ connecting: false });
   }
 
@@ -253,6 +276,8 @@ export class CoordinatorTrackingController {
   }
 
   private async _onTripCompleted(tripId: number): Promise<void> {
+    // An end from this tab raises the refresh itself once the hub confirmed it.
+    if (!this._state.toggling) this.deps.notifyRefresh?.();
     this._set({ tripActive: false, paused: false });
     // The server ended the trip: positions for it would only be refused.
     if (this.deps.stream.tripId === tripId) await this.deps.stream.stop();
@@ -320,6 +345,7 @@ export class CoordinatorTrackingController {
     if (!outcome.ok) return this._fail(outcome);
     await this.deps.stream.stop();
     this._set({ tripActive: false, paused: false, tripEnded: true });
+    if (!this._disposed) this.deps.notifyRefresh?.();
   }
 
   /** The pause button: pause sharing (the hub is told), or resume it (the stream restarts). */

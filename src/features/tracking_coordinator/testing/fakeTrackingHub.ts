@@ -11,7 +11,7 @@ type Method = 'JoinTrip' | 'StartTrip' | 'EndTrip' | 'PauseLocation' | 'ReachSte
 export class FakeTrackingHub implements TrackingHub {
   onTripStarted: ((tripId: number) => void) | null = null;
   onTripCompleted: ((tripId: number) => void) | null = null;
-  onLocationReceived: ((latitude: number, longitude: number) => void) | null = null;
+  onLocationReceived: ((latitude: number, longitude: number, tripId?: number) => void) | null = null;
   onStepReached: ((step: HubEventObject) => void) | null = null;
   onLocationPaused: ((tripId: number) => void) | null = null;
   onError: ((message: string) => void) | null = null;
@@ -26,6 +26,8 @@ export class FakeTrackingHub implements TrackingHub {
   private listeners = new Set<(status: HubStatus) => void>();
   connectCalls = 0;
   clearCalls = 0;
+  /** The trip each holder holds. */
+  readonly holders = new Map<object, number>();
 
   get status(): HubStatus {
     return this._status;
@@ -73,7 +75,16 @@ export class FakeTrackingHub implements TrackingHub {
     return this.calls.filter(([m]) => m === method).map(([, args]) => args);
   }
 
-  joinTrip = (tripId: number) => this.invoke('JoinTrip', [tripId]);
+  holdTrip(tripId: number, holder: object): void {
+    this.holders.set(holder, tripId);
+  }
+  joinTrip = (tripId: number, holder?: object) => {
+    if (holder !== undefined) this.holders.set(holder, tripId);
+    return this.invoke('JoinTrip', [tripId]);
+  };
+  leaveTrip(holder: object): void {
+    this.holders.delete(holder);
+  }
   startTrip = (tripId: number) => this.invoke('StartTrip', [tripId]);
   endTrip = (tripId: number) => this.invoke('EndTrip', [tripId]);
   pauseLocation = (tripId: number) => this.invoke('PauseLocation', [tripId]);

@@ -13,6 +13,7 @@ import { useAppLanguage } from '@/core/services/appLocaleService';
 import { TripHub } from '@/core/services/liveTripEntries';
 import { LocationBackgroundService } from '@/core/services/locationBackgroundService';
 import { NOT_CONNECTED } from '@/core/services/tripHubService';
+import { TripRefreshBus } from '@/core/services/tripRefreshBus';
 import { FALLBACK_COORDINATE, UserLocationService } from '@/core/services/userLocationService';
 import { AppShadows } from '@/core/theming/appShadows';
 import { AppColors, withOpacity } from '@/core/theming/colors';
@@ -64,6 +65,8 @@ function useTrackingController(registry: ServiceRegistry, hubOverride?: Tracking
         location,
         stream: LocationBackgroundService,
         initialPosition: () => UserLocationService.getCurrentLocation(),
+        // The assigned trips and the travellers' lists reload on it once the trip ended.
+        notifyRefresh: () => TripRefreshBus.instance.notifyRefresh(),
       }),
   );
   useEffect(() => {

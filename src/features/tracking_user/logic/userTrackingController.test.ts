@@ -52,7 +52,7 @@ async function flush() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('opening takes four slots, leaves the others, connects and joins the trip', async () => {
+test('opening takes its slots, leaves the others, connects and joins the trip', async () => {
   const { hub, controller, state } = setUp();
   const started = jest.fn();
   hub.onTripStarted = started;
@@ -119,6 +119,66 @@ test('after an error the status follows the connection back to live', async () =
   // The hub's own reconnect rejoins the trip it last joined.
   hub.setStatus('connected');
   expect(state().status).toBe('live');
+});
+
+test('the end of its trip shows it ended at once, reloads the trip once and raises the bus; other trips go to the holder before', async () => {
+  const { hub, controller, state, loads, events } = setUp();
+  const before = jest.fn();
+  hub.onTripCompleted = before;
+  controller.open();
+  await flush();
+  hub.onTripCompleted!(9);
+  expect(before).toHaveBeenCalledWith(9);
+  expect(state().status).toBe('live');
+
+  hub.onTripCompleted!(7);
+  await flush();
+  expect(state().status).toBe('ended');
+  expect(events).toEqual(['load 7']);
+  loads[0].resolve(ApiResult.success(trip({ status: 'Completed' })));
+  await flush();
+  expect(events).toEqual(['load 7', 'bus']);
+  expect(state()).toMatchObject({ status: 'ended', isRefreshing: false });
+  expect(before).toHaveBeenCalledTimes(1);
+
+  controller.close();
+  expect(hub.onTripCompleted).toBe(before);
+});
+
+test('a failed connection takes the bus off the map; the retry joins again and goes live', async () => {
+  const { hub, controller, state } = setUp();
+  controller.open();
+  await flush();
+  const lost = jest.fn();
+  controller.onConnectionLost = lost;
+  hub.onLocationReceived!(33.5, 36.25);
+  expect(state().hasLocation).toBe(true);
+  // The back end restarted and the reconnects gave up.
+  hub.setStatus('disconnected');
+  hub.onError!('WebSocket closed with status code: 1006');
+  expect(state()).toMatchObject({ status: 'error', hasLocation: false });
+  expect(lost).toHaveBeenCalledTimes(1);
+
+  await controller.connect();
+  expect(hub.joins).toEqual([7, 7]);
+  expect(state().status).toBe('live');
+});
+
+test('events naming another trip of the connection do not reach this view', async () => {
+  const { hub, controller, state, events } = setUp();
+  controller.open();
+  await flush();
+  const seen = jest.fn();
+  controller.onPosition = seen;
+  hub.onLocationReceived!(1, 2, 9);
+  hub.onStepReached!({ tripId: 9, stepId: 11 });
+  hub.onMessageReceived!({ tripId: 9, stepReachedId: 11 });
+  await flush();
+  expect(seen).not.toHaveBeenCalled();
+  expect(state().reachedStepIds.has(11)).toBe(false);
+  expect(events).toEqual([]);
+  hub.onLocationReceived!(1, 2, 7);
+  expect(seen).toHaveBeenCalledTimes(1);
 });
 
 test('a trip without an id is neither joined nor refreshed; events still count', async () => {

@@ -13,16 +13,20 @@ const MISSING_ORDER = 999;
 
 /** What the live view needs of the app's one hub connection. */
 export interface UserTrackingHub {
-  onLocationReceived: ((latitude: number, longitude: number) => void) | null;
+  onLocationReceived: ((latitude: number, longitude: number, tripId?: number) => void) | null;
   onStepReached: ((step: HubEventObject) => void) | null;
   onMessageReceived: ((message: HubEventObject) => void) | null;
+  onTripCompleted: ((tripId: number) => void) | null;
   onError: ((message: string) => void) | null;
   readonly isConnected: boolean;
   readonly status: HubStatus;
-  readonly currentTripId: number | null;
+  isJoined(tripId: number): boolean;
   subscribeStatus(listener: (status: HubStatus) => void): () => void;
+  subscribeJoins(listener: () => void): () => void;
   connect(): Promise<void>;
-  joinTrip(tripId: number): Promise<HubOutcome>;
+  holdTrip(tripId: number, holder: object): void;
+  joinTrip(tripId: number, holder?: object): Promise<HubOutcome>;
+  leaveTrip(holder: object): void;
 }
 
 export type UserTrackingDeps = {
@@ -33,7 +37,7 @@ export type UserTrackingDeps = {
 };
 
 /** What the top bar shows: the dot's colour and the status word follow it. */
-export type TrackingStatus = 'connecting' | 'live' | 'error';
+export type TrackingStatus = 'connecting' | 'live' | 'error' | 'ended';
 
 export type UserTrackingState = {
   readonly trip: TripModel;
@@ -43,9 +47,12 @@ export type UserTrackingState = {
   readonly status: TrackingStatus;
   /** The last text the hub reported; never shown, only logged. */
   readonly error: string | null;
+  /** A position arrived since the view opened or the connection last failed. */
   readonly hasLocation: boolean;
   readonly reachedBanner: string | null;
   readonly isRefreshing: boolean;
+  /** The hub said the trip ended (the reload then shows its new status). */
+  readonly tripEnded: boolean;
 };
 
 function asStepId(value: unknown): number | null {
@@ -84,6 +91,11 @@ export function textPosition(lat: string | null, lng: string | null): LatLng | n
   return Number.isFinite(a) && Number.isFinite(b) ? latLng(a, b) : null;
 }
 
+/** Whether the trip has ended: its status, in any case, is "completed". */
+export function hasEnded(trip: TripModel): boolean {
+  return trip.status?.toLowerCase() === 'completed';
+}
+
 function reachedIds(trip: TripModel): number[] {
   return (trip.steps ?? []).filter((s) => s.id !== null && tripStepModelIsReached(s)).map((s) => s.id!);
 }
@@ -95,20 +107,35 @@ function reachedIds(trip: TripModel): number[] {
 export class UserTrackingController {
   /** The screen forwards each position to its map; set while the map exists. */
   onPosition: ((position: LatLng) => void) | null = null;
+  /** The connection failed: the screen takes the last position off its map. */
+  onConnectionLost: (() => void) | null = null;
 
   private _state: UserTrackingState;
   private readonly _listeners = new Set<() => void>();
   private _closed = false;
-  private _joined = false;
   private _refreshes = 0;
   private _stopStatus: (() => void) | null = null;
+  private _stopJoins: (() => void) | null = null;
+  // The trip-end slot is borrowed like the chat borrows the message slot: the holder before
+  // (the coordinator's tab, say) gets it back, and meanwhile gets the ends of other trips.
+  private _previousOnTripCompleted: ((tripId: number) => void) | null = null;
   private readonly _bannerTimers = new Set<ReturnType<typeof setTimeout>>();
 
   // Bound once, so that closing can tell whether a slot still holds ours.
   private readonly _handlers = {
-    location: (latitude: number, longitude: number) => this._onLocation(latitude, longitude),
-    step: (event: HubEventObject) => void this._onStep(event),
-    message: (message: HubEventObject) => this._onMessage(message),
+    location: (latitude: number, longitude: number, tripId?: number) => {
+      if (this._isOwn(tripId)) this._onLocation(latitude, longitude);
+    },
+    step: (event: HubEventObject) => {
+      if (this._isOwn(event.tripId)) void this._onStep(event);
+    },
+    message: (message: HubEventObject) => {
+      if (this._isOwn(message.tripId)) this._onMessage(message);
+    },
+    tripCompleted: (tripId: number) => {
+      if (this._isOwn(tripId)) void this._onTripCompleted();
+      else this._previousOnTripCompleted?.(tripId);
+    },
     error: (text: string) => this._onError(text),
   };
 
@@ -125,6 +152,7 @@ export class UserTrackingController {
       hasLocation: false,
       reachedBanner: null,
       isRefreshing: false,
+      tripEnded: false,
     };
   }
 
@@ -142,23 +170,33 @@ export class UserTrackingController {
     hub.onLocationReceived = this._handlers.location;
     hub.onStepReached = this._handlers.step;
     hub.onMessageReceived = this._handlers.message;
+    this._previousOnTripCompleted = hub.onTripCompleted;
+    hub.onTripCompleted = this._handlers.tripCompleted;
     hub.onError = this._handlers.error;
     this._stopStatus = hub.subscribeStatus(() => this._set({}));
+    this._stopJoins = hub.subscribeJoins(() => this._set({}));
     void this.connect();
   }
 
-  /** Connects (waiting for a start already under way) and joins the trip when connected. */
+  // Events naming another trip belong to another screen on the same connection.
+  private _isOwn(tripId: unknown): boolean {
+    return typeof tripId !== 'number' || Math.trunc(tripId) === this._state.trip.id;
+  }
+
+  /**
+   * Connects (waiting for a start already under way) and joins the trip when connected; also
+   * the retry after the connection failed.
+   */
   async connect(): Promise<void> {
     const { hub } = this.deps;
+    const tripId = this._state.trip.id;
+    // Held before connecting, so that a reconnect joins it even if this connect fails.
+    if (tripId !== null) hub.holdTrip(tripId, this);
     await hub.connect();
     if (this._closed) return;
     this._set({ isConnecting: false });
-    const tripId = this._state.trip.id;
     if (!hub.isConnected || tripId === null) return;
-    const outcome = await hub.joinTrip(tripId);
-    if (this._closed) return;
-    this._joined = outcome.ok;
-    this._set({});
+    await hub.joinTrip(tripId, this);
   }
 
   /**
@@ -172,28 +210,41 @@ export class UserTrackingController {
     if (hub.onLocationReceived === mine.location) hub.onLocationReceived = null;
     if (hub.onStepReached === mine.step) hub.onStepReached = null;
     if (hub.onMessageReceived === mine.message) hub.onMessageReceived = null;
+    if (hub.onTripCompleted === mine.tripCompleted) hub.onTripCompleted = this._previousOnTripCompleted;
     if (hub.onError === mine.error) hub.onError = null;
+    hub.leaveTrip(this);
     this._stopStatus?.();
     this._stopStatus = null;
+    this._stopJoins?.();
+    this._stopJoins = null;
     this._bannerTimers.forEach((timer) => clearTimeout(timer));
     this._bannerTimers.clear();
     this.onPosition = null;
+    this.onConnectionLost = null;
     this._listeners.clear();
   }
 
-  // Live only while the hub is up and this view's trip is joined; the word follows the
-  // connection back after an error.
-  private _status(isConnecting: boolean): TrackingStatus {
+  // Live only while the hub is up and this view's trip is joined, worked out again on every
+  // change of either; the word follows the connection back after an error. An ended trip
+  // says so whatever the connection does.
+  private _status(next: UserTrackingState): TrackingStatus {
     const { hub } = this.deps;
-    if (isConnecting || hub.status === 'connecting' || hub.status === 'reconnecting') return 'connecting';
-    const joined = this._joined && hub.currentTripId === this._state.trip.id;
-    return hub.status === 'connected' && joined ? 'live' : 'error';
+    if (next.tripEnded || hasEnded(next.trip)) return 'ended';
+    if (next.isConnecting || hub.status === 'connecting' || hub.status === 'reconnecting')
+      return 'connecting';
+    const tripId = next.trip.id;
+    return hub.status === 'connected' && tripId !== null && hub.isJoined(tripId) ? 'live' : 'error';
   }
 
   private _set(patch: Partial<UserTrackingState>): void {
     if (this._closed) return;
     const next = { ...this._state, ...patch };
-    const status = this._status(next.isConnecting);
+    const status = this._status(next);
+    // A failed connection shows no stale bus: the next position after the retry brings it back.
+    if (status === 'error' && this._state.status !== 'error' && next.hasLocation) {
+      next.hasLocation = false;
+      this.onConnectionLost?.();
+    }
     const same =
       status === this._state.status &&
       (Object.keys(patch) as (keyof UserTrackingState)[]).every((k) => Object.is(patch[k], this._state[k]));
@@ -237,6 +288,15 @@ export class UserTrackingController {
       this._set({ reachedBanner: null });
     }, BANNER_MS);
     this._bannerTimers.add(timer);
+    await this._refreshTrip();
+    this.deps.notifyRefresh();
+  }
+
+  // The coordinator ended the trip: one reload shows it completed, and the registered trip
+  // page reloads on the refresh signal.
+  private async _onTripCompleted(): Promise<void> {
+    if (this._closed) return;
+    this._set({ tripEnded: true });
     await this._refreshTrip();
     this.deps.notifyRefresh();
   }

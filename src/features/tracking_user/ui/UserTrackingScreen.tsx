@@ -49,11 +49,13 @@ const STATUS_COLOURS: Record<TrackingStatus, string> = {
   connecting: AppColors.amber,
   live: AppColors.green,
   error: AppColors.red,
+  ended: AppColors.greyBlue,
 };
 const STATUS_WORDS: Record<TrackingStatus, string> = {
   connecting: 'connecting_to_trip',
   live: 'live_tracking_label',
   error: 'error',
+  ended: 'trip_ended',
 };
 
 export type UserTrackingScreenProps = {
@@ -94,8 +96,10 @@ export function UserTrackingScreen({ trip, registry = getIt, hub }: UserTracking
   useEffect(() => {
     // Positions go straight to the map; the screen itself does not redraw for them.
     controller.onPosition = (position) => map.current?.updateLocation(position);
+    controller.onConnectionLost = () => map.current?.clearLocation();
     return () => {
       controller.onPosition = null;
+      controller.onConnectionLost = null;
     };
   }, [controller]);
 
@@ -117,12 +121,16 @@ export function UserTrackingScreen({ trip, registry = getIt, hub }: UserTracking
       )}
       <TopBar state={state} topInset={insets.top} onBack={() => close(true)} onRetry={controller} />
       <View pointerEvents="box-none" style={[styles.banners, { top: insets.top + 84 }]}>
-        {!state.isConnecting && !state.hasLocation && (
-          <View testID="user-tracking-waiting" role="status" style={styles.waiting}>
-            <AppIcon icon={UserTrackingIcons.locationSearch} size={16} color={AppColors.white} />
-            <Text style={styles.onDarkSmall}>{t('waiting_coordinator')}</Text>
-          </View>
-        )}
+        {state.status === 'error' && <ConnectionNotice onRetry={() => void controller.connect()} />}
+        {state.status !== 'error' &&
+          state.status !== 'ended' &&
+          !state.isConnecting &&
+          !state.hasLocation && (
+            <View testID="user-tracking-waiting" role="status" style={styles.waiting}>
+              <AppIcon icon={UserTrackingIcons.locationSearch} size={16} color={AppColors.white} />
+              <Text style={styles.onDarkSmall}>{t('waiting_coordinator')}</Text>
+            </View>
+          )}
         {state.reachedBanner !== null && <ReachedBanner text={state.reachedBanner} />}
       </View>
       <StepsSheet state={state} bottomInset={insets.bottom} onStepTap={onStepTap} />
@@ -192,6 +200,27 @@ function TopBar({
         </Text>
       </Pressable>
     </LinearGradient>
+  );
+}
+
+// The connection failed: say so in words, with the way back, instead of a bare red word.
+function ConnectionNotice({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View testID="user-tracking-connection-lost" role="alert" style={styles.notice}>
+      <AppIcon icon={TrackingIcons.locationOff} size={16} color={AppColors.white} />
+      <Text style={[styles.onDarkSmall, styles.noticeText]}>{t('hub_not_connected')}</Text>
+      <Pressable
+        testID="user-tracking-retry"
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={t('retry')}
+        onPress={onRetry}
+        style={styles.noticeButton}
+      >
+        <Text style={[styles.noticeButtonText, styles.bold]}>{t('retry')}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -333,6 +362,26 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: withOpacity(AppColors.black, 0.7),
   },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    maxWidth: 420,
+    paddingStart: 14,
+    paddingEnd: 6,
+    paddingVertical: 6,
+    borderRadius: 20,
+    backgroundColor: withOpacity(AppColors.black, 0.8),
+  },
+  noticeText: { flexShrink: 1 },
+  noticeButton: {
+    minHeight: 32,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
+  noticeButtonText: { color: AppColors.navy, fontSize: 13 },
   reached: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -49,6 +49,7 @@ function setup(history: ApiResult<JsonValue[]> = ApiResult.success([])) {
       hub.calls.push(`join ${id}`);
       return { ok: true } as const;
     }),
+    leaveTrip: jest.fn(() => void hub.calls.push('leave')),
     sendMessage: jest.fn((_id: number, text: string) => {
       hub.calls.push(`send ${text}`);
       const d = deferred<HubOutcome>();
@@ -68,8 +69,8 @@ const media = (name: string): LocalMedia => ({
 const live = (hub: ChatHub, map: HubEventObject) => hub.onMessageReceived?.(map);
 
 describe('history and live messages', () => {
-  test('the newest-first page shows oldest first; own entries stay, own live echoes and other trips are dropped', async () => {
-    const { cubit, hub } = setup(
+  test('the newest-first page shows oldest first; own entries stay, own live echoes are dropped, other trips go to the screen below', async () => {
+    const { cubit, hub, previous } = setup(
       ApiResult.success([
         { id: 2, senderId: ME, content: 'mine', createdAt: '2026-05-10T09:00:00' },
         { id: 1, senderId: 4, content: 'first', createdAt: '2026-05-09T09:00:00' },
@@ -86,6 +87,8 @@ describe('history and live messages', () => {
       ['mine', true],
       ['live', false],
     ]);
+    // The view of another trip under the chat still hears its own messages.
+    expect(previous.mock.calls).toEqual([[{ senderId: 5, content: 'elsewhere', tripId: 9 }]]);
   });
 
   test('a failed load reports it; a retry keeps what arrived meanwhile after the history', async () => {
@@ -110,6 +113,8 @@ describe('history and live messages', () => {
     first.cubit.open();
     first.cubit.close();
     expect(first.hub.onMessageReceived).toBe(first.previous);
+    // Its trip is no longer held for it.
+    expect(first.hub.leaveTrip).toHaveBeenCalledWith(first.cubit);
 
     const second = setup();
     second.hub.onMessageReceived = null;

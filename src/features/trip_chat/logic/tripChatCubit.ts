@@ -31,7 +31,8 @@ export interface ChatRepo {
 export interface ChatHub {
   onMessageReceived: ((message: HubEventObject) => void) | null;
   connect(): Promise<void>;
-  joinTrip(tripId: number): Promise<HubOutcome>;
+  joinTrip(tripId: number, holder?: object): Promise<HubOutcome>;
+  leaveTrip(holder: object): void;
   sendMessage(tripId: number, content: string): Promise<HubOutcome>;
 }
 
@@ -108,7 +109,8 @@ export class TripChatCubit extends Cubit<TripChatState> {
   private async ensureJoined(): Promise<void> {
     try {
       await this.deps.hub.connect();
-      const outcome = await this.deps.hub.joinTrip(this.deps.tripId);
+      // Held for as long as the chat is open; the screen below keeps its own trip.
+      const outcome = await this.deps.hub.joinTrip(this.deps.tripId, this);
       if (!outcome.ok) debugLog(TAG, `joining trip ${this.deps.tripId} failed`);
     } catch {
       debugLog(TAG, 'the hub could not be reached');
@@ -145,9 +147,12 @@ export class TripChatCubit extends Cubit<TripChatState> {
 
   private readonly onLive = (map: HubEventObject): void => {
     if (this.isClosed) return;
-    // The connection may carry other trips' groups too.
+    // The connection may carry other trips' groups too: theirs go to the screen below.
     const tripId = map.tripId ?? map.TripId;
-    if (typeof tripId === 'number' && tripId !== this.deps.tripId) return;
+    if (typeof tripId === 'number' && tripId !== this.deps.tripId) {
+      this.previousOnMessage?.(map);
+      return;
+    }
     // The user's own messages are already in the list, added when they were sent.
     if (senderIdOf(map) === this.myUserId) return;
     this.patch({ messages: [...this.state.messages, chatMessageFromMap(map, false, this.now())] });
@@ -245,6 +250,7 @@ export class TripChatCubit extends Cubit<TripChatState> {
     // A screen that took the slot after the chat keeps it.
     if (this.opened && this.deps.hub.onMessageReceived === this.onLive)
       this.deps.hub.onMessageReceived = this.previousOnMessage;
+    if (this.opened) this.deps.hub.leaveTrip(this);
     super.close();
   }
 }

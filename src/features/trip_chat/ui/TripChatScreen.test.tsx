@@ -19,6 +19,7 @@ const hub = {
   onMessageReceived: previousHandler as ((m: Record<string, unknown>) => void) | null,
   connect: jest.fn(async () => {}),
   joinTrip: jest.fn(async () => ({ ok: true as const })),
+  leaveTrip: jest.fn(),
   sendMessage: jest.fn(async () => ({ ok: true as const })),
 };
 
@@ -61,7 +62,7 @@ test('an empty chat invites the first message; the send button replaces the micr
   history = ApiResult.success([]);
   await openChat();
   expect(screen.getByText('No messages yet')).toBeTruthy();
-  expect(hub.joinTrip).toHaveBeenCalledWith(3);
+  expect(hub.joinTrip).toHaveBeenCalledWith(3, expect.anything());
   const action = () => screen.getByTestId('chat-action').props.accessibilityLabel;
   expect(action()).toBe('Hold to record a voice message');
   fireEvent.changeText(screen.getByTestId('chat-input'), '   ');

@@ -4,6 +4,7 @@ import { ServiceRegistry } from '@/core/di/getIt';
 import { initI18n } from '@/core/i18n/i18n';
 import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler } from '@/core/networking/errorHandler';
+import { TripRefreshBus } from '@/core/services/tripRefreshBus';
 import type { CoordinatorTripModel } from '@/data/coordinator_trips/coordinatorTripModel';
 import { TripsRepo } from '@/data/trips/tripsRepo';
 
@@ -69,5 +70,16 @@ describe('AssignedTripsTab', () => {
     await answer(ApiResult.success([trip(5, 'Scheduled')]));
     expect(getCoordinatorTrips).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('coordinator-trip-5')).toBeTruthy();
+  });
+
+  test('the trip refresh signal (a trip ended) reloads the list: the trip moves to completed', async () => {
+    const { getCoordinatorTrips, answer } = setUp();
+    await answer(ApiResult.success([trip(3, 'Ongoing')]));
+    act(() => TripRefreshBus.instance.notifyRefresh());
+    expect(getCoordinatorTrips).toHaveBeenCalledTimes(2);
+    await answer(ApiResult.success([trip(3, 'Completed')]));
+    expect(screen.queryByTestId('coordinator-trip-3')).toBeNull();
+    fireEvent.press(screen.getByTestId('assigned-trips-group-completed'));
+    expect(screen.getByTestId('coordinator-trip-3')).toBeTruthy();
   });
 });

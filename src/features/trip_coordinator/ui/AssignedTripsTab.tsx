@@ -5,6 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
 import { isRtl } from '@/core/i18n/languages';
 import { useAppLanguage } from '@/core/services/appLocaleService';
+import { TripRefreshBus } from '@/core/services/tripRefreshBus';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
@@ -55,6 +56,8 @@ export function AssignedTripsTab({ registry = getIt }: { registry?: ServiceRegis
     started.current = true;
     void load();
   }, [load]);
+  // An ended trip moves to the completed group without a pull.
+  useEffect(() => TripRefreshBus.instance.subscribe(() => void load()), [load]);
 
   const groups: { id: Group; label: string }[] = [
     { id: 'scheduled', label: t('scheduled') },

@@ -42,9 +42,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function openPosts(params: { tripId: number; tripName?: string | null }) {
-  resetTo(Routes.homeScreen);
+  act(() => {
+    resetTo(Routes.homeScreen);
+  });
   await settle();
-  pushNamed(Routes.tripPostsScreen, params);
+  act(() => {
+    pushNamed(Routes.tripPostsScreen, params);
+  });
   await settle();
 }
 

@@ -83,3 +83,42 @@ describe('edit trip form', () => {
     expect(buildEditTripRequest(values)?.expectedStartDate).toBe('2031-06-02T08:00:00.000');
   });
 });
+
+describe('what an edit may not do to a trip', () => {
+  const now = new Date(2031, 5, 1, 12, 0);
+  const base = {
+    name: 'Bosra',
+    locationFrom: 'Damascus',
+    locationTo: 'Bosra',
+    price: '',
+    seats: '30',
+    start: new Date(2031, 6, 1, 8, 0),
+    end: new Date(2031, 6, 2, 8, 0),
+    isPrivate: false,
+    currencyId: null,
+  };
+  const context = { originalStart: base.start, confirmedSeats: 2, now };
+  it.each([
+    ['an untouched trip', {}, context, true],
+    ['a departure moved into the past', { start: new Date(2031, 4, 1, 8, 0) }, context, false],
+    [
+      'a trip that has started keeps its own past departure',
+      { start: new Date(2031, 4, 1, 8, 0) },
+      { ...context, originalStart: new Date(2031, 4, 1, 8, 0) },
+      true,
+    ],
+    ['fewer seats than are confirmed', { seats: '1' }, context, false],
+    ['exactly the confirmed seats', { seats: '2' }, context, true],
+  ])('%s: valid %p', (_case, change, ctx, valid) => {
+    const check = checkEditTrip({ ...base, ...change }, ctx);
+    expect(check.valid).toBe(valid);
+    expect(buildEditTripRequest({ ...base, ...change }, ctx) !== null).toBe(valid);
+  });
+
+  it('names the confirmed seats and the past departure', () => {
+    expect(checkEditTrip({ ...base, seats: '1' }, context).seatsBelowConfirmed).toBe(2);
+    expect(checkEditTrip({ ...base, start: new Date(2020, 0, 1) }, context).startError).toBe(
+      'val_departure_in_past',
+    );
+  });
+});

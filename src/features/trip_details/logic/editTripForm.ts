@@ -42,22 +42,64 @@ export interface EditTripCheck {
   readonly complete: boolean;
   readonly priceError: 'invalid_price' | null;
   readonly seatsError: 'invalid_seats' | null;
+  /** The departure was moved to a time that has passed. */
+  readonly startError: 'val_departure_in_past' | null;
+  /** The seats already confirmed when the total typed is lower; null otherwise. */
+  readonly seatsBelowConfirmed: number | null;
   readonly valid: boolean;
 }
+
+/** What the trip holds that an edit must respect, from the page that opens the sheet. */
+export type EditTripContext = {
+  /** The departure as stored: a trip that has started keeps its past one. */
+  readonly originalStart: Date | null;
+  readonly confirmedSeats: number;
+  readonly now: Date;
+};
 
 /**
  * A price or seat count that does not read as a number is refused with a message rather than
  * left out of the update. A start after the end is accepted: staff may fix dates in any order.
+ * A departure moved into the past, and fewer seats than are confirmed, are refused.
  */
-export function checkEditTrip(values: EditTripFormValues): EditTripCheck {
+export function checkEditTrip(values: EditTripFormValues, context?: EditTripContext): EditTripCheck {
   // The creation form's checks, without its end-before-start rule.
   const { complete, priceError, seatsError } = checkTripForm(values);
-  return { complete, priceError, seatsError, valid: complete && priceError === null && seatsError === null };
+  const moved =
+    values.start !== null && values.start.getTime() !== (context?.originalStart?.getTime() ?? Number.NaN);
+  const startError =
+    context !== undefined && moved && values.start!.getTime() < context.now.getTime()
+      ? 'val_departure_in_past'
+      : null;
+  const seats = readSeats(values.seats);
+  const seatsBelowConfirmed =
+    context !== undefined &&
+    seats !== 'invalid' &&
+    seats.value !== null &&
+    seats.value < context.confirmedSeats
+      ? context.confirmedSeats
+      : null;
+  return {
+    complete,
+    priceError,
+    seatsError,
+    startError,
+    seatsBelowConfirmed,
+    valid:
+      complete &&
+      priceError === null &&
+      seatsError === null &&
+      startError === null &&
+      seatsBelowConfirmed === null,
+  };
 }
 
 /** The whole-trip update of a valid form; null otherwise. */
-export function buildEditTripRequest(values: EditTripFormValues): CreateTripRequest | null {
-  if (!checkEditTrip(values).valid || values.start === null || values.end === null) return null;
+export function buildEditTripRequest(
+  values: EditTripFormValues,
+  context?: EditTripContext,
+): CreateTripRequest | null {
+  if (!checkEditTrip(values, context).valid || values.start === null || values.end === null) return null;
   const price = readPrice(values.price);
   const seats = readSeats(values.seats);
   return {

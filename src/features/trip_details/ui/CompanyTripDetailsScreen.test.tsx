@@ -22,7 +22,7 @@ import { companyTripSeams } from './companyTripSeams';
 
 const Stack = createStackNavigator();
 
-function setUp(initialTab = 3, overrides: Record<string, unknown> = {}) {
+function setUp(initialTab: number | null = 3, overrides: Record<string, unknown> = {}) {
   const hub = {
     onStepReached: null as ((step: HubEventObject) => void) | null,
     isConnected: true,
@@ -55,7 +55,7 @@ function setUp(initialTab = 3, overrides: Record<string, unknown> = {}) {
             {() => (
               <CompanyTripDetailsScreen
                 tripId={3}
-                initialTab={initialTab}
+                initialTab={initialTab ?? undefined}
                 registry={registry}
                 hub={hub as unknown as TripHubService}
               />
@@ -142,6 +142,17 @@ describe('CompanyTripDetailsScreen', () => {
     fireEvent.press(screen.getByTestId('trip-posts-add'));
     expect(openCreatePost).toHaveBeenCalledWith(expect.objectContaining({ tripId: 3, showTypeChoice: true }));
     openCreatePost.mockRestore();
+  });
+
+  it.each<[number | null, string]>([
+    [0, 'details'],
+    [2, 'registrations'],
+    [3, 'posts'],
+    [null, 'steps'],
+  ])('the first tab asked as %p is %p', async (initialTab, tab) => {
+    setUp(initialTab);
+    await settle();
+    expect(screen.getByTestId(`company-trip-tab-${tab}`)).toBeSelected();
   });
 
   it('joins the trip before the chat opens', async () => {

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -40,7 +41,7 @@ import { EditTripSheet } from './widgets/company/EditTripSheet';
 import { LiveTabBar, liveTabs } from './widgets/company/LiveTabBar';
 import { PlacesTabContent } from './widgets/company/PlacesTab';
 import { PostsTabContent } from './widgets/company/PostsTabContent';
-import { RegistrationsTabContent } from './widgets/company/RegistrationsTabContent';
+import { confirmedSeatsOf, RegistrationsTabContent } from './widgets/company/RegistrationsTabContent';
 import { StepSheet } from './widgets/company/StepSheet';
 import { StepsTabContent } from './widgets/company/StepsTabContent';
 import { TripActionBar } from './widgets/company/TripActionBar';
@@ -50,21 +51,25 @@ import { braces } from './widgets/namedArgs';
 
 export type CompanyTripDetailsScreenProps = {
   tripId: number;
-  /** 0 details, 1 coordinator, 2 registrations, 3 posts, 4 places. */
+  /** 0 details, 1 coordinator, 2 registrations, 3 posts, 4 places; none opens the steps. */
   initialTab?: number;
   registry?: ServiceRegistry;
   hub?: TripHubService;
 };
 
-/** The tab shown first: the steps tab cannot be asked for, so every choice after details skips it. */
-export function firstTabIndex(initialTab: number): number {
+/**
+ * The tab shown first: the steps tab cannot be asked for, so every choice after details skips
+ * it; a page given no choice at all opens on the steps. The route always gives one (0 by default).
+ */
+export function firstTabIndex(initialTab: number | undefined): number {
+  if (initialTab === undefined) return 1;
   return initialTab === 0 ? 0 : initialTab + 1;
 }
 
 /** The company's management page of one trip. */
 export function CompanyTripDetailsScreen({
   tripId,
-  initialTab = 0,
+  initialTab,
   registry = getIt,
   hub = TripHubService.instance,
 }: CompanyTripDetailsScreenProps) {
@@ -75,6 +80,8 @@ export function CompanyTripDetailsScreen({
   }, [cubit]);
   return (
     <View testID="company-trip-screen" style={styles.page}>
+      {/* Light icons over the media header. */}
+      <StatusBar style="light" />
       <BuildContent cubit={cubit} trips={trips} initialTab={initialTab} registry={registry} />
     </View>
   );
@@ -88,7 +95,7 @@ function BuildContent({
 }: {
   cubit: CompanyTripCubit;
   trips: TripsRepo;
-  initialTab: number;
+  initialTab: number | undefined;
   registry: ServiceRegistry;
 }) {
   const { t } = useTranslation();
@@ -213,6 +220,7 @@ function BuildContent({
             tripId={cubit.tripId}
             trips={trips}
             currencies={registry.get(CurrencyCubit)}
+            confirmedSeats={confirmedSeatsOf(state.registrations)}
             onClose={() => setEditing(false)}
             onSaved={() => {
               setEditing(false);
@@ -254,11 +262,12 @@ function TabBody({
               message: t('registration_confirmed'),
               iconColor: AppColors.green,
             }
-          : {
-              icon: 'cancelOutline',
-              title: t('error'),
+          : // A rejection that went through is a success, not an error.
+            {
+              icon: 'checkCircle',
+              title: t('success'),
               message: t('registration_rejected'),
-              iconColor: AppColors.red,
+              iconColor: AppColors.green,
             },
       );
       return;

@@ -22,6 +22,11 @@ export type CompanyListCardProps = {
   logoSize: number;
   /** The companies screen also shows the phone. */
   showPhone?: boolean;
+  /**
+   * The home's companies tab: a mail icon and the e-mail on one line, and a glowing logo; the
+   * company screens show the e-mail alone on up to two lines.
+   */
+  look?: 'homeTab' | 'companies' | 'followed';
   /** Replaces the forward arrow (the followed list's unfollow button). */
   trailing?: ReactNode;
   testID: string;
@@ -35,6 +40,7 @@ export function CompanyListCard({
   showPhone,
   trailing,
   testID,
+  look = 'companies',
 }: CompanyListCardProps) {
   const { t } = useTranslation();
   const name = companyName(company.name);
@@ -49,6 +55,8 @@ export function CompanyListCard({
         size={logoSize}
         testID={`${testID}-logo`}
         style={styles.logo}
+        glow={look !== 'followed'}
+        shimmer={look === 'companies'}
       />
       <View style={styles.texts}>
         <Text testID={`${testID}-name`} numberOfLines={1} style={[styles.name, fontFor('700')]}>
@@ -56,8 +64,8 @@ export function CompanyListCard({
         </Text>
         {company.email !== null ? (
           <View style={styles.emailRow}>
-            <AppIcon icon="mail" size={14} color={AppColors.greyBlue} />
-            <Text numberOfLines={2} style={[styles.email, fontFor('500')]}>
+            {look === 'homeTab' ? <AppIcon icon="mail" size={14} color={AppColors.greyBlue} /> : null}
+            <Text numberOfLines={look === 'homeTab' ? 1 : 2} style={[styles.email, fontFor('500')]}>
               {company.email}
             </Text>
           </View>
@@ -73,7 +81,10 @@ export function CompanyListCard({
   if (trailing !== undefined) {
     // The action sits beside the card's own button, not inside it.
     return (
-      <View testID={testID} style={[styles.card, styles.row, AppShadows.card]}>
+      <View
+        testID={testID}
+        style={[styles.card, styles.row, AppShadows.card, look === 'followed' && styles.followedGap]}
+      >
         <PressableCard onTap={onTap} accessibilityLabel={label} style={styles.grow}>
           <View style={styles.row}>{main}</View>
         </PressableCard>
@@ -94,7 +105,16 @@ export function CompanyListCard({
 }
 
 /** The loading placeholder of one company row. */
-export function CompanyCardSkeleton({ logoSize, testID }: { logoSize: number; testID: string }) {
+export function CompanyCardSkeleton({
+  logoSize,
+  testID,
+  shortBar = 100,
+}: {
+  logoSize: number;
+  testID: string;
+  /** Width of the third, short bar. */
+  shortBar?: number;
+}) {
   return (
     <View testID={testID} style={[styles.card, AppShadows.card]}>
       <View style={styles.row}>
@@ -102,7 +122,7 @@ export function CompanyCardSkeleton({ logoSize, testID }: { logoSize: number; te
         <View style={[styles.texts, styles.bars]}>
           <SkeletonBox width={Infinity} height={14} radius={7} />
           <SkeletonBox width={Infinity} height={12} radius={6} />
-          <SkeletonBox width={100} height={12} radius={6} />
+          <SkeletonBox width={shortBar} height={12} radius={6} />
         </View>
       </View>
     </View>
@@ -111,6 +131,7 @@ export function CompanyCardSkeleton({ logoSize, testID }: { logoSize: number; te
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 28, padding: 14, marginBottom: 16 },
+  followedGap: { marginBottom: 14 },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   logo: { borderWidth: 1, borderColor: AppColors.lightGreyBlue },

@@ -98,7 +98,12 @@ export const ExploreSearchBar = forwardRef<ExploreSearchBarHandle>(function Expl
     const picked = await pickers.pickDate({
       ...startDateRange(filtersRef.current, new Date()),
       accentColor: AppColors.cyan,
-      labels: { confirm: t('select'), cancel: t('cancel'), title: t('depart') },
+      labels: {
+        confirm: t('select'),
+        cancel: t('cancel'),
+        title: t('depart'),
+        tooEarly: t('val_date_in_past'),
+      },
     });
     if (picked !== null && mounted.current) setFilters((current) => withStartDate(current, picked));
   }, [t]);
@@ -107,7 +112,13 @@ export const ExploreSearchBar = forwardRef<ExploreSearchBarHandle>(function Expl
     const picked = await pickers.pickDate({
       ...endDateRange(filtersRef.current, new Date()),
       accentColor: AppColors.cyan,
-      labels: { confirm: t('select'), cancel: t('cancel'), title: t('return_label') },
+      labels: {
+        confirm: t('select'),
+        cancel: t('cancel'),
+        title: t('return_label'),
+        // A return before the chosen departure is refused with its reason, never ignored.
+        tooEarly: t(filtersRef.current.startDate !== null ? 'end_before_start' : 'val_date_in_past'),
+      },
     });
     if (picked !== null && mounted.current) setFilters((current) => ({ ...current, endDate: picked }));
   }, [t]);

@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
   label: { ...fontFor(600), color: AppColors.greyBlue },
   row: { flexDirection: 'row' },
   chip: { flex: 1, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
-  chipOn: { backgroundColor: AppColors.navy, borderColor: AppColors.navy },
+  chipOn: { backgroundColor: AppColors.cyan, borderColor: AppColors.cyan },
   chipOff: { backgroundColor: '#EBF3FB', borderColor: AppColors.lightGreyBlue },
   chipText: { ...fontFor(700), color: AppColors.greyBlue },
   chipTextOn: { color: AppColors.white },

@@ -8,6 +8,7 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { ProfileIcons } from '@/core/widgets/icons/profileIcons';
+import { useColourTween } from '@/core/widgets/motion';
 import { pickers } from '@/platform/pickers';
 
 export const BIRTHDAY_FIRST_DATE = new Date(1950, 0, 1);
@@ -44,11 +45,19 @@ export function BirthdayPicker({ birthDate, onPicked }: BirthdayPickerProps) {
   };
 
   const chosen = birthDate !== null;
+  // The tile's look changes over 220 ms.
+  const fill = useColourTween(chosen ? withOpacity(AppColors.cyan, 0.06) : '#F4F8FC', LOOK_MS);
+  const edge = useColourTween(chosen ? AppColors.cyan : AppColors.lightGreyBlue, LOOK_MS);
   const text = chosen ? format(birthDate, 'MMMM d, yyyy') : t('select_birthday');
   return (
     <View>
       <Text style={[styles.label, { fontSize: s(13), marginBottom: s(8) }]}>{t('birthday_optional')}</Text>
-      <Animated.View style={{ transform: [{ scale }] }}>
+      <Animated.View
+        style={[
+          styles.tileFrame,
+          { transform: [{ scale }], borderRadius: s(18), backgroundColor: fill, borderColor: edge },
+        ]}
+      >
         <Pressable
           testID="register-birthday"
           role="button"
@@ -65,7 +74,6 @@ export function BirthdayPicker({ birthDate, onPicked }: BirthdayPickerProps) {
               paddingVertical: s(16),
               gap: s(12),
             },
-            chosen ? styles.tileChosen : styles.tileEmpty,
           ]}
         >
           <AppIcon
@@ -90,11 +98,12 @@ export function BirthdayPicker({ birthDate, onPicked }: BirthdayPickerProps) {
   );
 }
 
+const LOOK_MS = 220;
+
 const styles = StyleSheet.create({
   label: { ...fontFor(600), color: AppColors.greyBlue },
-  tile: { flexDirection: 'row', alignItems: 'center', borderWidth: 1.5 },
-  tileEmpty: { backgroundColor: '#F4F8FC', borderColor: AppColors.lightGreyBlue },
-  tileChosen: { backgroundColor: withOpacity(AppColors.cyan, 0.06), borderColor: AppColors.cyan },
+  tileFrame: { borderWidth: 1.5 },
+  tile: { flexDirection: 'row', alignItems: 'center' },
   value: { ...fontFor(600), flex: 1, color: AppColors.navy },
   placeholder: { ...fontFor(400), color: AppColors.greyBlue },
 });

@@ -1,11 +1,14 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { TrackingIcons } from '@/core/widgets/icons/trackingIcons';
+import { useReduceMotion } from '@/core/widgets/motion';
 import { Spinner } from '@/core/widgets/Spinner';
 import type { TripStepModel } from '@/data/trips/tripStepModel';
 
@@ -13,6 +16,27 @@ import { StepLocationText } from './StepLocationText';
 
 // The chip's green, darkened so its small text stays readable on the light tint.
 const REACHED_TEXT = '#166534';
+/** The circle and its line change to the reached look over this long. */
+export const STEP_LOOK_MS = 400;
+const LINE_OPEN = AppColors.lightGreyBlue;
+const LINE_REACHED = withOpacity(AppColors.cyan, 0.5);
+
+// 0 for an open step, 1 for a reached one; moves over 400 ms when the step turns reached.
+function useReachedLook(reached: boolean): Animated.Value {
+  const still = useReduceMotion();
+  const look = useRef(new Animated.Value(reached ? 1 : 0)).current;
+  useEffect(() => {
+    const toValue = reached ? 1 : 0;
+    if (still) {
+      look.setValue(toValue);
+      return;
+    }
+    const animation = Animated.timing(look, { toValue, duration: STEP_LOOK_MS, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [look, reached, still]);
+  return look;
+}
 
 export type CoordinatorStepRowProps = {
   step: TripStepModel;
@@ -47,17 +71,34 @@ export function CoordinatorStepRow({
   const lng = coordinate(step.locationLong);
   const description = step.description?.trim() ? step.description : null;
   const title = t('step_number', { 0: orderText });
+  const look = useReachedLook(reached);
 
   return (
     <View testID={`step-row-${step.id ?? orderText}`} style={styles.row}>
       <View style={[styles.rail, { width: s(40) }]}>
         <View
-          style={[
-            styles.circle,
-            { width: s(32), height: s(32), borderRadius: s(16) },
-            reached ? styles.circleReached : styles.circleOpen,
-          ]}
+          testID={`step-circle-${step.id ?? orderText}`}
+          style={[styles.circle, { width: s(32), height: s(32), borderRadius: s(16) }]}
         >
+          <Animated.View
+            aria-hidden
+            style={[
+              StyleSheet.absoluteFill,
+              styles.circleOpen,
+              { borderRadius: s(16), opacity: Animated.subtract(1, look) },
+            ]}
+          />
+          <Animated.View
+            aria-hidden
+            style={[StyleSheet.absoluteFill, { borderRadius: s(16), overflow: 'hidden', opacity: look }]}
+          >
+            <LinearGradient
+              colors={[AppColors.deepNavy, AppColors.navy]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={StyleSheet.absoluteFill}
+            />
+          </Animated.View>
           {reached ? (
             <AppIcon icon={TrackingIcons.check} size={s(18)} color={AppColors.white} />
           ) : (
@@ -65,11 +106,16 @@ export function CoordinatorStepRow({
           )}
         </View>
         {!last && (
-          <View
+          <Animated.View
             style={[
               styles.line,
               { width: s(2) },
-              { backgroundColor: reached ? withOpacity(AppColors.cyan, 0.5) : AppColors.lightGreyBlue },
+              {
+                backgroundColor: look.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [LINE_OPEN, LINE_REACHED],
+                }),
+              },
             ]}
           />
         )}
@@ -133,7 +179,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   rail: { alignItems: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center' },
-  circleReached: { backgroundColor: AppColors.navy },
   circleOpen: { backgroundColor: AppColors.white, borderWidth: 2, borderColor: AppColors.lightGreyBlue },
   order: { ...fontFor(700), color: AppColors.navy },
   line: { flex: 1 },

@@ -45,6 +45,8 @@ export interface UserLiveMapHandle {
   moveToStep(position: LatLng): void;
   /** Puts the step marker at `position`. */
   setStepMarker(position: LatLng): void;
+  /** Takes the bus off the map (its last position is no longer known to be true). */
+  clearLocation(): void;
 }
 
 type Props = {
@@ -151,6 +153,9 @@ export const UserLiveMap = forwardRef<UserLiveMapHandle, Props>(function UserLiv
       },
       setStepMarker(position) {
         if (mounted.current) setStep(position);
+      },
+      clearLocation() {
+        if (mounted.current) setBus(null);
       },
     }),
     [],

@@ -13,7 +13,8 @@ import type { JsonValue } from '@/core/json/jsonValue';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
+import { ProfileIcons } from '@/core/widgets/icons/profileIcons';
+import { StaffIcons } from '@/core/widgets/icons/staffIcons';
 import { ListError } from '@/core/widgets/ListError';
 import { ModalSheet } from '@/core/widgets/ModalSheet';
 
@@ -57,7 +58,7 @@ export function CoordinatorTabContent({ coordinator, isLoading, onAssign }: Coor
             style={styles.pill}
           >
             <AppIcon
-              icon={coordinator === null ? 'person' : CompanyTripIcons.refresh}
+              icon={coordinator === null ? StaffIcons.personAdd : StaffIcons.swap}
               size={16}
               color="#FFFFFF"
             />
@@ -68,7 +69,7 @@ export function CoordinatorTabContent({ coordinator, isLoading, onAssign }: Coor
       {coordinator === null ? (
         <EmptyTab
           testID="company-trip-empty-coordinator"
-          icon={CompanyTripIcons.coordinator}
+          icon={ProfileIcons.personOff}
           message={t('no_coordinator_assigned')}
         />
       ) : (
@@ -93,7 +94,7 @@ export function CoordinatorTabContent({ coordinator, isLoading, onAssign }: Coor
             onPress={onAssign}
             style={styles.remove}
           >
-            <AppIcon icon={CompanyTripIcons.close} size={18} color={AppColors.red} />
+            <AppIcon icon={StaffIcons.personRemove} size={18} color={AppColors.red} />
           </Pressable>
         </View>
       )}
@@ -213,7 +214,7 @@ export function AssignCoordinatorSheet({
             }}
             style={[styles.removeButton, busy ? styles.dim : null]}
           >
-            <AppIcon icon={CompanyTripIcons.close} size={18} color={AppColors.red} />
+            <AppIcon icon={StaffIcons.personRemove} size={18} color={AppColors.red} />
             <Text style={styles.removeText}>{t('remove_coordinator_btn')}</Text>
           </Pressable>
         ) : null}

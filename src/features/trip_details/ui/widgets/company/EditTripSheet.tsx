@@ -1,21 +1,25 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { messageText } from '@/core/i18n/messageText';
+import { failureDetail } from '@/core/i18n/messageText';
 import type { Currency } from '@/core/models/currency';
 import { failureMessage } from '@/core/networking/errorHandler';
 import { useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
-import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
-import { AppIcon } from '@/core/widgets/AppIcon';
+import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
+import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
+import { ConsoleIcons } from '@/core/widgets/icons/consoleIcons';
 import { CreateTripIcons } from '@/core/widgets/icons/createTripIcons';
 import { HomeIcons } from '@/core/widgets/icons/homeIcons';
+import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
 import { SearchIcons } from '@/core/widgets/icons/searchIcons';
+import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import type { TripModel } from '@/data/trips/tripModel';
 import type { TripsRepo } from '@/data/trips/tripsRepo';
@@ -27,6 +31,7 @@ import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
 import { pickers } from '@/platform/pickers';
 
 import { buildEditTripRequest, checkEditTrip, editValuesFromTrip } from '../../../logic/editTripForm';
+import { TripImage } from '../TripImage';
 import { cleanedMedia } from './TripMediaSection';
 
 const PHOTO_QUALITY = 85;
@@ -43,10 +48,20 @@ export type EditTripSheetProps = {
   onClose: () => void;
   /** Runs once after a successful update; the page closes the sheet and reloads. */
   onSaved: () => void;
+  /** Seats held by confirmed registrations: the total may not go below them. */
+  confirmedSeats?: number;
 };
 
 /** The company's form for changing one trip: texts, dates, currency, price, seats, visibility, images. */
-export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSaved }: EditTripSheetProps) {
+export function EditTripSheet({
+  trip,
+  tripId,
+  trips,
+  currencies,
+  onClose,
+  onSaved,
+  confirmedSeats = 0,
+}: EditTripSheetProps) {
   const { t } = useTranslation();
   const initial = useRef(editValuesFromTrip(trip)).current;
   const [name, setName] = useState(initial.name);
@@ -85,7 +100,8 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
     isPrivate,
     currencyId: currency?.id ?? trip.currencyId,
   };
-  const check = checkEditTrip(values);
+  const context = { originalStart: initial.start, confirmedSeats, now: new Date() };
+  const check = checkEditTrip(values, context);
   const shownCurrency =
     currency ??
     (currencyState.kind === 'loaded' && trip.currencyId !== null
@@ -127,7 +143,7 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
 
   // The sheet stays open while the update runs, so a failure keeps every edit on screen.
   const submit = async () => {
-    const request = buildEditTripRequest(values);
+    const request = buildEditTripRequest(values, context);
     if (request === null || saving) return;
     setSaving(true);
     setFailure(null);
@@ -140,7 +156,8 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
     if (!mounted.current) return;
     setSaving(false);
     if (result.kind === 'success') onSaved();
-    else setFailure(failureMessage(result.errorHandler));
+    // The back end's lines name the refused field when it sends them.
+    else setFailure(failureDetail(result.errorHandler) ?? failureMessage(result.errorHandler));
   };
 
   const canSave = check.valid && !saving;
@@ -154,21 +171,21 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
         value={name}
         onChangeText={setName}
         label={t('trip_name_star')}
-        icon={HomeIcons.takeOff}
+        icon={HomeIcons.luggage}
       />
       <CustomTextField
         testID="edit-trip-from"
         value={from}
         onChangeText={setFrom}
         label={t('from_star')}
-        icon={CreateTripIcons.place}
+        icon={CreateTripIcons.radioFilled}
       />
       <CustomTextField
         testID="edit-trip-to"
         value={to}
         onChangeText={setTo}
         label={t('to_star')}
-        icon={CreateTripIcons.flag}
+        icon={CreateTripIcons.place}
       />
       <CurrencyPicker cubit={currencies} selected={shownCurrency} onSelect={setCurrency} />
       <View style={styles.pair}>
@@ -178,7 +195,7 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
             value={price}
             onChangeText={setPrice}
             label={t('price_optional')}
-            icon={HomeIcons.offerTag}
+            icon={PlaceIcons.money}
             keyboardType="decimal-pad"
             autovalidateMode="always"
             validator={() => (check.priceError ? t(check.priceError) : null)}
@@ -190,31 +207,45 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
             value={seats}
             onChangeText={setSeats}
             label={t('total_seats')}
-            icon="person"
+            icon={TripDetailsIcons.seat}
             keyboardType="number-pad"
             autovalidateMode="always"
-            validator={() => (check.seatsError ? t(check.seatsError) : null)}
+            validator={() =>
+              check.seatsError
+                ? t(check.seatsError)
+                : check.seatsBelowConfirmed !== null
+                  ? t('val_seats_below_confirmed', { count: check.seatsBelowConfirmed })
+                  : null
+            }
           />
         </View>
       </View>
       <View style={styles.pair}>
         <ChoiceBox
           testID="edit-trip-start"
+          icon={CompanyTripIcons.calendar}
           label={start ? formatTripDateTime(start) : t('start_date_star')}
           selected={start !== null}
           onPress={() => void pickDate('start')}
         />
         <ChoiceBox
           testID="edit-trip-end"
+          icon={CompanyTripIcons.event}
           label={end ? formatTripDateTime(end) : t('end_date_star')}
           selected={end !== null}
           onPress={() => void pickDate('end')}
         />
       </View>
+      {check.startError !== null ? (
+        <Text testID="edit-trip-start-error" role="alert" style={[styles.error, fontFor('600')]}>
+          {t(check.startError)}
+        </Text>
+      ) : null}
       <View role="radiogroup" style={styles.pair}>
         <ChoiceBox
           testID="edit-trip-public"
           radio
+          icon={ConsoleIcons.globe}
           label={t('trip_public')}
           selected={!isPrivate}
           onPress={() => setIsPrivate(false)}
@@ -222,6 +253,7 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
         <ChoiceBox
           testID="edit-trip-private"
           radio
+          icon="lock"
           label={t('trip_private')}
           selected={isPrivate}
           onPress={() => setIsPrivate(true)}
@@ -268,12 +300,14 @@ export function EditTripSheet({ trip, tripId, trips, currencies, onClose, onSave
 
 function ChoiceBox({
   label,
+  icon,
   selected,
   onPress,
   testID,
   radio = false,
 }: {
   label: string;
+  icon: IconSource;
   selected: boolean;
   onPress: () => void;
   testID: string;
@@ -292,6 +326,7 @@ function ChoiceBox({
       {...(radio ? spaceActivates(onPress) : {})}
       style={[styles.choice, selected ? styles.choiceOn : styles.choiceOff]}
     >
+      <AppIcon icon={icon} size={18} color={selected ? AppColors.navy : AppColors.greyBlue} />
       <Text
         testID={`${testID}-text`}
         numberOfLines={1}
@@ -333,15 +368,9 @@ function MediaStrip({
       </Pressable>
     );
   }
-  const tile = (key: string, testID: string, uri: string, label: string, onRemove: () => void) => (
+  const tile = (key: string, testID: string, picture: ReactNode, label: string, onRemove: () => void) => (
     <View key={key} testID={testID} style={styles.tile}>
-      <Image
-        source={{ uri }}
-        contentFit="cover"
-        style={styles.tileImage}
-        accessibilityLabel={label}
-        alt={label}
-      />
+      {picture}
       <Pressable
         testID={`${testID}-remove`}
         role="button"
@@ -362,14 +391,24 @@ function MediaStrip({
         tile(
           `e-${index}-${entry}`,
           `edit-trip-existing-${index}`,
-          resolveMediaUrl(entry.trim()),
+          <TripImage url={entry} />,
           `${t('trip_photo')} ${index + 1}`,
           () => onRemoveExisting(index),
         ),
       )}
       {added.map((photo, index) =>
-        tile(`n-${index}-${photo.uri}`, `edit-trip-new-${index}`, photo.uri, photo.fileName, () =>
-          onRemoveAdded(index),
+        tile(
+          `n-${index}-${photo.uri}`,
+          `edit-trip-new-${index}`,
+          <Image
+            source={{ uri: photo.uri }}
+            contentFit="cover"
+            style={styles.tileImage}
+            accessibilityLabel={photo.fileName}
+            alt={photo.fileName}
+          />,
+          photo.fileName,
+          () => onRemoveAdded(index),
         ),
       )}
       <Pressable
@@ -397,6 +436,8 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 50,
     borderRadius: 14,
+    flexDirection: 'row',
+    gap: 8,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 10,
@@ -407,7 +448,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
   },
   choiceOff: { backgroundColor: AppColors.pageBackground, borderColor: '#DDE6F0', borderWidth: 1 },
-  choiceText: { color: AppColors.greyBlue, fontSize: 14 },
+  choiceText: { color: AppColors.greyBlue, fontSize: 14, flexShrink: 1 },
   choiceTextOn: { color: AppColors.navy },
   strip: { gap: 10 },
   tile: { width: TILE, height: TILE, borderRadius: 14, overflow: 'hidden' },

@@ -55,7 +55,8 @@ it.each([
   ['Al Nawfara Grand Café', 'AN'],
   ['citadel', 'C'],
   ['', '?'],
-  ['   ', ' '],
+  ['   ', '?'],
+  ['  souq', 'S'],
 ])('initials of %p are %p', (name, initials) => {
   expect(placeInitials(name)).toBe(initials);
 });
@@ -129,4 +130,27 @@ it('sends one save at a time', async () => {
   await flush();
   expect(sent).toHaveLength(1);
   await act(async () => answer(ApiResult.success(null)));
+});
+
+it.each([
+  ['interval', '1.5'],
+  ['radius', '-50'],
+  ['count', '3a'],
+])('a %s of %p is refused with a message, never changed into another number', async (field, typed) => {
+  const { sent } = setUp([ApiResult.success(offered)], [ApiResult.success(null)]);
+  await flush();
+  fireEvent.press(screen.getByTestId('place-option-1-toggle'));
+  fireEvent.changeText(screen.getByTestId(`place-option-1-${field}`), typed);
+  expect(screen.getByTestId(`place-option-1-${field}`).props.value).toBe(typed);
+  expect(screen.getByTestId(`place-option-1-${field}-error`)).toHaveTextContent(
+    'Enter a whole number such as 10',
+  );
+  fireEvent.press(screen.getByTestId('trip-places-save'));
+  await flush();
+  expect(sent).toHaveLength(0);
+  fireEvent.changeText(screen.getByTestId(`place-option-1-${field}`), '15');
+  expect(screen.queryByTestId(`place-option-1-${field}-error`)).toBeNull();
+  fireEvent.press(screen.getByTestId('trip-places-save'));
+  await flush();
+  expect(sent).toHaveLength(1);
 });

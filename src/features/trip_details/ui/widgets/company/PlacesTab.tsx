@@ -31,11 +31,14 @@ import {
 } from '../../../logic/tripPlacesSelection';
 import { EmptyTab } from './EmptyTab';
 
-/** Initials of a place: first letters of the first two words, else the first letter, else "?". */
+/**
+ * Initials of a place: first letters of the first two words, else the first letter of the
+ * trimmed name, else "?" (a blank name or one led by blanks never gives a blank avatar).
+ */
 export function placeInitials(name: string): string {
   const words = name.trim().split(/\s+/).filter(Boolean);
   if (words.length >= 2) return `${Array.from(words[0]!)[0]}${Array.from(words[1]!)[0]}`.toUpperCase();
-  const first = Array.from(name)[0];
+  const first = Array.from(name.trim())[0];
   return first === undefined ? '?' : first.toUpperCase();
 }
 
@@ -193,8 +196,18 @@ export function TripPlacesDialog({ tripId, currentPlaces, trips, onSaved, onClos
   const [list, setList] = useState<ListState>({ kind: 'loading' });
   const [query, setQuery] = useState('');
   const [saving, setSaving] = useState(false);
+  // Settings fields whose text does not read as a whole number: nothing is saved meanwhile.
+  const [unreadable, setUnreadable] = useState<ReadonlySet<string>>(() => new Set());
   const mounted = useRef(true);
   const round = useRef(0);
+  const markReadable = (id: string, readable: boolean) =>
+    setUnreadable((held) => {
+      if (readable !== held.has(id)) return held;
+      const next = new Set(held);
+      if (readable) next.delete(id);
+      else next.add(id);
+      return next;
+    });
 
   const load = async () => {
     const mine = ++round.current;
@@ -215,7 +228,7 @@ export function TripPlacesDialog({ tripId, currentPlaces, trips, onSaved, onClos
   }, []);
 
   const save = async () => {
-    if (saving) return;
+    if (saving || unreadable.size > 0) return;
     setSaving(true);
     const result = await trips.syncTripPlaces(tripId, selection);
     if (result.kind === 'success') {
@@ -322,6 +335,7 @@ export function TripPlacesDialog({ tripId, currentPlaces, trips, onSaved, onClos
                   setSelection((held) => withNumberSetting(held, place.id, field, text))
                 }
                 onMessage={(text) => setSelection((held) => withMessage(held, place.id, text))}
+                onReadable={(field, readable) => markReadable(`${place.id}-${field}`, readable)}
               />
             );
           })
@@ -333,8 +347,8 @@ export function TripPlacesDialog({ tripId, currentPlaces, trips, onSaved, onClos
         accessibilityRole="button"
         accessibilityLabel={t('save_changes')}
         aria-label={t('save_changes')}
-        aria-disabled={saving}
-        disabled={saving}
+        aria-disabled={saving || unreadable.size > 0}
+        disabled={saving || unreadable.size > 0}
         onPress={() => void save()}
         style={styles.save}
       >
@@ -354,16 +368,17 @@ function PlaceSelectTile({
   onToggle,
   onNumber,
   onMessage,
+  onReadable,
 }: {
   place: SelectablePlaceModel;
   config: PlaceConfigModel | null;
   onToggle: () => void;
   onNumber: (field: PlaceSetting, text: string) => void;
   onMessage: (text: string) => void;
+  onReadable: (field: PlaceSetting, readable: boolean) => void;
 }) {
   const { t } = useTranslation();
   const selected = config !== null;
-  const contact = [place.phone, place.email].filter((v): v is string => v !== null).join('  ·  ');
   return (
     <View testID={`place-option-${place.id}`} style={styles.tile}>
       <Pressable
@@ -383,10 +398,25 @@ function PlaceSelectTile({
           <Text numberOfLines={1} style={[styles.name, fontFor('700')]}>
             {place.name}
           </Text>
-          {contact !== '' ? (
-            <Text numberOfLines={1} style={[styles.message, fontFor('400')]}>
-              {contact}
-            </Text>
+          {place.phone !== null || place.email !== null ? (
+            <View style={styles.contact}>
+              {place.phone !== null ? (
+                <>
+                  <AppIcon icon="phone" size={13} color={AppColors.greyBlue} />
+                  <Text numberOfLines={1} style={[styles.message, styles.contactText, fontFor('400')]}>
+                    {place.phone}
+                  </Text>
+                </>
+              ) : null}
+              {place.email !== null ? (
+                <>
+                  <AppIcon icon="mail" size={13} color={AppColors.greyBlue} />
+                  <Text numberOfLines={1} style={[styles.message, styles.contactText, fontFor('400')]}>
+                    {place.email}
+                  </Text>
+                </>
+              ) : null}
+            </View>
           ) : null}
         </View>
         <View style={[styles.tick, selected && styles.tickOn]}>
@@ -421,6 +451,7 @@ function PlaceSelectTile({
                 value={config[field]}
                 label={t(key)}
                 onChange={(text) => onNumber(field, text)}
+                onReadable={(readable) => onReadable(field, readable)}
               />
             </Field>
           ))}
@@ -430,36 +461,55 @@ function PlaceSelectTile({
   );
 }
 
-/** Shows the stored value again once the field loses focus, so an emptied field or 0 never sticks. */
+/**
+ * Shows the stored value again once the field loses focus, so an emptied field or 0 never
+ * sticks. Text that is not a whole number ("1.5", "-50") is kept as typed and refused with a
+ * message, never changed into another number.
+ */
 function NumberInput({
   value,
   label,
   onChange,
+  onReadable,
   testID,
 }: {
   value: number;
   label: string;
   onChange: (text: string) => void;
+  onReadable: (readable: boolean) => void;
   testID: string;
 }) {
+  const { t } = useTranslation();
   const [text, setText] = useState<string | null>(null);
+  const unreadable = text !== null && !/^\d*$/.test(text.trim());
   return (
-    <TextInput
-      testID={testID}
-      value={text ?? String(value)}
-      onChangeText={(next) => {
-        const digits = next.replace(/\D/g, '');
-        setText(digits);
-        onChange(digits);
-      }}
-      onBlur={() => setText(null)}
-      keyboardType="number-pad"
-      inputMode="numeric"
-      selectTextOnFocus
-      accessibilityLabel={label}
-      aria-label={label}
-      style={[styles.input, fontFor('400')]}
-    />
+    <>
+      <TextInput
+        testID={testID}
+        value={text ?? String(value)}
+        onChangeText={(next) => {
+          setText(next);
+          const readable = /^\d*$/.test(next.trim());
+          onReadable(readable);
+          if (readable) onChange(next.trim());
+        }}
+        onBlur={() => {
+          if (!unreadable) setText(null);
+        }}
+        aria-invalid={unreadable}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        selectTextOnFocus
+        accessibilityLabel={label}
+        aria-label={label}
+        style={[styles.input, fontFor('400')]}
+      />
+      {unreadable ? (
+        <Text testID={`${testID}-error`} role="alert" style={[styles.fieldError, fontFor('600')]}>
+          {t('val_number_invalid')}
+        </Text>
+      ) : null}
+    </>
   );
 }
 
@@ -475,6 +525,7 @@ function Field({ label, children }: { label: string; children: React.ReactNode }
 }
 
 const styles = StyleSheet.create({
+  fieldError: { color: AppColors.red, fontSize: 12 },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   centreFill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -507,6 +558,8 @@ const styles = StyleSheet.create({
     borderColor: '#DDE6F0',
   },
   initials: { color: AppColors.white },
+  contact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  contactText: { flexShrink: 1, marginEnd: 6 },
   name: { color: AppColors.navy, fontSize: 15 },
   message: { color: AppColors.greyBlue, fontSize: 13 },
   radius: { color: AppColors.greyBlue, fontSize: 12, marginTop: 2 },

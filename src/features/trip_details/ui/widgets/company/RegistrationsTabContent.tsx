@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  Animated,
   ActivityIndicator,
   FlatList,
   Pressable,
@@ -17,7 +18,9 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, glyphIcon, glyphStroke, type IconSource } from '@/core/widgets/AppIcon';
 import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
+import { ProfileIcons } from '@/core/widgets/icons/profileIcons';
 import { ListError } from '@/core/widgets/ListError';
+import { useColourTween, useSwapIn } from '@/core/widgets/motion';
 
 import { braces } from '../namedArgs';
 import { EmptyTab } from './EmptyTab';
@@ -43,9 +46,22 @@ export function readStatus(registration: JsonValue): RegistrationStatus {
   return 'pending';
 }
 
+/** The card's colours, the status pill's cross-fade and the trailing element's swap. */
+const COLOUR_MS = 300;
+const BADGE_MS = 250;
+const SWAP_MS = 280;
+
+/** Seats held by the confirmed registrations of a list. */
+export function confirmedSeatsOf(registrations: readonly JsonValue[]): number {
+  return registrations.reduce<number>((sum, r) => {
+    const seats = asObject(r).seatsCount;
+    return readStatus(r) === 'confirmed' && typeof seats === 'number' ? sum + seats : sum;
+  }, 0);
+}
+
 const PRESENTATION: Record<RegistrationStatus, { colour: string; avatar: IconSource; badge: string }> = {
   confirmed: { colour: AppColors.green, avatar: 'personCheck', badge: AppColors.green },
-  rejected: { colour: AppColors.red, avatar: 'cancelOutline', badge: AppColors.red },
+  rejected: { colour: AppColors.red, avatar: ProfileIcons.personOff, badge: AppColors.red },
   pending: { colour: AppColors.navy, avatar: 'person', badge: AppColors.amber },
 };
 
@@ -91,7 +107,7 @@ export function RegistrationsTabContent({
         <EmptyTab
           testID="company-trip-empty-registrations"
           icon={CompanyTripIcons.registrations}
-          message={t('no_registrations_yet')}
+          message={t('no_registrations_yet_tab')}
         />
       </ScrollView>
     );
@@ -133,6 +149,13 @@ export function RegistrationCard({ registration, onConfirm, onReject }: Registra
   const name = text(r.userName) ?? text(r.name) ?? '—';
   const email = text(r.userEmail) ?? text(r.email);
   const look = PRESENTATION[status];
+  // Pending cards keep a thin light grey edge; decided ones take their colour.
+  const border = useColourTween(
+    status === 'pending' ? AppColors.lightGreyBlue : withOpacity(look.colour, 0.3),
+    COLOUR_MS,
+  );
+  const tile = useColourTween(withOpacity(look.colour, 0.1), COLOUR_MS);
+  const swap = useSwapIn(status, SWAP_MS);
 
   const run = async (which: 'confirm' | 'reject') => {
     // One decision at a time per card, and only while it is pending.
@@ -148,10 +171,16 @@ export function RegistrationCard({ registration, onConfirm, onReject }: Registra
   };
 
   return (
-    <View testID="registration-card" style={[styles.card, { shadowColor: look.colour }]}>
-      <View style={[styles.avatar, { backgroundColor: withOpacity(look.colour, 0.1) }]} aria-hidden>
+    <Animated.View
+      testID="registration-card"
+      style={[
+        styles.card,
+        { shadowColor: look.colour, borderColor: border, borderWidth: status === 'pending' ? 1 : 1.5 },
+      ]}
+    >
+      <Animated.View style={[styles.avatar, { backgroundColor: tile }]} aria-hidden>
         <AppIcon icon={look.avatar} size={24} color={look.colour} />
-      </View>
+      </Animated.View>
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
@@ -163,35 +192,43 @@ export function RegistrationCard({ registration, onConfirm, onReject }: Registra
         ) : null}
         <StatusBadge status={status} />
       </View>
-      {status === 'pending' ? (
-        <PendingActions
-          name={name}
-          isConfirming={busy === 'confirm'}
-          isRejecting={busy === 'reject'}
-          onConfirm={() => void run('confirm')}
-          onReject={() => void run('reject')}
-        />
-      ) : (
-        <DoneBadge
-          color={look.colour}
-          icon={status === 'confirmed' ? 'checkCircle' : CompanyTripIcons.close}
-          label={t(status)}
-        />
-      )}
-    </View>
+      <Animated.View
+        style={{
+          opacity: swap,
+          transform: [{ scale: swap.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }],
+        }}
+      >
+        {status === 'pending' ? (
+          <PendingActions
+            name={name}
+            isConfirming={busy === 'confirm'}
+            isRejecting={busy === 'reject'}
+            onConfirm={() => void run('confirm')}
+            onReject={() => void run('reject')}
+          />
+        ) : (
+          <DoneBadge
+            color={look.colour}
+            icon={status === 'confirmed' ? 'checkCircle' : CompanyTripIcons.close}
+            label={t(status)}
+          />
+        )}
+      </Animated.View>
+    </Animated.View>
   );
 }
 
 export function StatusBadge({ status }: { status: RegistrationStatus }) {
   const { t } = useTranslation();
   const colour = PRESENTATION[status].badge;
+  const fade = useSwapIn(status, BADGE_MS);
   return (
-    <View
+    <Animated.View
       testID={`registration-status-${status}`}
-      style={[styles.pill, { backgroundColor: withOpacity(colour, 0.1) }]}
+      style={[styles.pill, { backgroundColor: withOpacity(colour, 0.1), opacity: fade }]}
     >
       <Text style={[styles.pillText, { color: colour }]}>{t(status)}</Text>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -283,7 +320,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 2,
   },
-  avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, gap: 2, alignItems: 'flex-start' },
   name: { ...fontFor(700), color: AppColors.navy, fontSize: 15 },
   email: { ...fontFor(500), color: AppColors.greyBlue, fontSize: 13 },

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { t as translate } from '@/core/i18n/i18n';
+import { isRtl, t as translate } from '@/core/i18n/i18n';
+import { useAppLanguage } from '@/core/services/appLocaleService';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { DateTimeHelper } from '@/core/utils/dateTimeHelper';
@@ -53,7 +54,7 @@ export function TripInfoCard({ trip, tripId, repo }: TripInfoCardProps) {
     if (code === null) return;
     try {
       await clipboard.setText(code);
-      snackBarController.show({ message: translate('code_copied'), color: AppColors.navy });
+      snackBarController.show({ message: translate('code_copied'), color: AppColors.navy, durationMs: 2000 });
     } catch {
       debugLog('[CompanyTripDetails]', 'copying the code was refused');
       snackBarController.show({ message: translate('copy_failed'), color: AppColors.red });
@@ -207,18 +208,26 @@ function Chip({
   );
 }
 
+/** At the left edge in both reading directions; its own dot and text keep the language's order. */
 function StatusChip({ status }: { status: string }) {
   const color = companyStatusColor(status);
+  const rtl = isRtl(useAppLanguage());
   return (
-    <View
-      testID="trip-info-status"
-      style={[
-        styles.status,
-        { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.25) },
-      ]}
-    >
-      <View style={[styles.statusDot, { backgroundColor: color }]} />
-      <Text style={[styles.chipText, { color }]}>{status}</Text>
+    <View style={styles.statusRow}>
+      <View
+        testID="trip-info-status"
+        style={[
+          styles.status,
+          {
+            backgroundColor: withOpacity(color, 0.1),
+            borderColor: withOpacity(color, 0.25),
+            direction: rtl ? 'rtl' : 'ltr',
+          },
+        ]}
+      >
+        <View style={[styles.statusDot, { backgroundColor: color }]} />
+        <Text style={[styles.chipText, { color }]}>{status}</Text>
+      </View>
     </View>
   );
 }
@@ -253,6 +262,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(AppColors.amber, 0.12),
   },
+  statusRow: { direction: 'ltr', flexDirection: 'row', justifyContent: 'flex-start' },
   status: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,2 @@
+// What other features' tests may reach inside this one.
+export { UserTrackingController } from '../logic/userTrackingController';
