@@ -4,6 +4,8 @@ import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, seedStorage, test, type Backend } from './support/fixtures';
 import { SPLASH_MS, openProfileTab } from './support/flows';
 import { drag, pointIn, type DragKind } from './support/gestures';
+import { openCoordinatorTracking } from './support/live';
+import { EMPLOYEE, openRouteByHook, openSignedIn } from './support/testHooks';
 
 // Sheets that the hand resizes and closes, with the mouse and with a finger.
 
@@ -69,7 +71,7 @@ for (const kind of ['mouse', 'touch'] as DragKind[]) {
     await openMyPosts(page, backend);
     await page.getByTestId('post-card-1-comments').click();
     await expect(page.getByTestId('comment-3')).toBeVisible();
-    await page.clock.runFor(1_000);
+    await slidIn(page, 'comments-sheet');
     await expect.poll(() => sheetHeight(page)).toBe(Math.round(SCREEN_HEIGHT * 0.6));
 
     // A short drag up settles at the nearest stop: back to 60 %.
@@ -91,5 +93,81 @@ for (const kind of ['mouse', 'touch'] as DragKind[]) {
     await drag(page, kind, from, { x: from.x, y: from.y + 560 }, 20);
     await expect(page.getByTestId('comments-sheet')).toHaveCount(0);
     await expect(page.getByTestId('my-posts-screen')).toBeVisible();
+  });
+}
+
+const boxHeight = async (page: Page, testId: string) =>
+  Math.round((await page.getByTestId(testId).boundingBox())?.height ?? 0);
+
+/** The sheet has slid all the way in: it stands on the screen's bottom edge. */
+async function slidIn(page: Page, testId: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const box = await page.getByTestId(testId).boundingBox();
+      return box === null ? -1 : Math.round(box.y + box.height);
+    })
+    .toBe(SCREEN_HEIGHT);
+}
+
+for (const kind of ['mouse', 'touch'] as DragKind[]) {
+  test(`trip creation's currency sheet: from 60 %, held where it is let go, closed at 40 % (${kind})`, async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await openSignedIn(page, backend, EMPLOYEE);
+    openRouteByHook(page, '/createTripScreen').catch(() => undefined);
+    await expect(page.getByTestId('create-trip-screen')).toBeVisible();
+    await page.getByTestId('currency-picker').click();
+    await slidIn(page, 'currency-sheet');
+    await expect.poll(() => boxHeight(page, 'currency-sheet')).toBe(Math.round(SCREEN_HEIGHT * 0.6));
+    const head = page.getByTestId('currency-sheet-head');
+
+    // Up by 100: it stays where it was let go; never above 85 %.
+    let from = await pointIn(head, 0.5, 0.5);
+    await drag(page, kind, from, { x: from.x, y: from.y - 100 });
+    // The first few points only tell a drag from a tap.
+    await expect.poll(() => boxHeight(page, 'currency-sheet')).toBeGreaterThan(SCREEN_HEIGHT * 0.6 + 80);
+    await page.clock.runFor(1_000);
+    expect(await boxHeight(page, 'currency-sheet')).toBeGreaterThan(SCREEN_HEIGHT * 0.6 + 80);
+    expect(await boxHeight(page, 'currency-sheet')).toBeLessThanOrEqual(SCREEN_HEIGHT * 0.6 + 100);
+    from = await pointIn(head, 0.5, 0.5);
+    await drag(page, kind, from, { x: from.x, y: 10 });
+    await expect.poll(() => boxHeight(page, 'currency-sheet')).toBe(Math.round(SCREEN_HEIGHT * 0.85));
+    await expectNoSeriousAxeViolations(page, `currency sheet at 85 % (${kind})`, { testInfo });
+
+    // A choice still works after the drags.
+    await page.getByTestId('currency-option-EUR').click();
+    await expect(page.getByTestId('currency-picker-text')).toHaveText('€  Euro');
+
+    // Opened again and dragged down to its minimum: closed, nothing chosen anew.
+    await page.getByTestId('currency-picker').click();
+    await slidIn(page, 'currency-sheet');
+    from = await pointIn(head, 0.5, 0.5);
+    await drag(page, kind, from, { x: from.x, y: SCREEN_HEIGHT - 10 }, 16);
+    await expect(page.getByTestId('currency-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('currency-picker-text')).toHaveText('€  Euro');
+  });
+
+  test(`the coordinator's tracking sheet follows the hand and settles (${kind})`, async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await openCoordinatorTracking(page, context, backend);
+    const height = () => boxHeight(page, 'tracking-sheet');
+    await expect.poll(height).toBe(Math.round(SCREEN_HEIGHT * 0.3));
+    const header = page.getByTestId('tracking-trip-header');
+
+    // Dragged up from its header past 45 %: fully open, and no trip page opened by the drag.
+    let from = await pointIn(header, 0.5, 0.5);
+    await drag(page, kind, from, { x: from.x, y: from.y - 200 });
+    await expect.poll(height).toBe(Math.round(SCREEN_HEIGHT * 0.85));
+    await expect(page.getByTestId('tracking-live')).toBeVisible();
+
+    // Down by its handle to below 45 %: back to its head.
+    from = await pointIn(page.getByTestId('tracking-sheet-handle'), 0.5, 0.5);
+    await drag(page, kind, from, { x: from.x, y: SCREEN_HEIGHT - 20 });
+    await expect.poll(height).toBe(Math.round(SCREEN_HEIGHT * 0.15));
+    await expect(page.getByTestId('tracking-live')).toBeVisible();
   });
 }

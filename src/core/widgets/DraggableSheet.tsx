@@ -1,9 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theming/colors';
 
 import { AppModal } from './AppModal';
+import { useDragSurface } from './dragSurface';
 import { useKeyboardHeight } from './screenHooks';
 import { type SheetDrag, type SheetStops, useSheetDrag } from './sheetDrag';
 import { sheetBodySurface } from './sheetDragPlatform';
@@ -48,7 +49,9 @@ export function DraggableSheet({
 }: DraggableSheetProps) {
   const { height: screenHeight } = useWindowDimensions();
   const keyboard = useKeyboardHeight();
-  const drag = useSheetDrag({ stops, screenHeight, onClose });
+  const surface = useRef<View>(null);
+  const { dragged } = useDragSurface(surface);
+  const drag = useSheetDrag({ stops, screenHeight, onClose, onDragStart: dragged });
 
   // The keyboard makes room by growing the sheet; it goes back when the keyboard does.
   useEffect(() => {
@@ -76,12 +79,14 @@ export function DraggableSheet({
           accessibilityViewIsModal
           style={[styles.panel, { height }]}
         >
-          <View testID={`${testID}-head`} style={sheetBodySurface} {...drag.headHandlers}>
-            <View style={[styles.handle, { backgroundColor: handleColor }]} />
-            {head}
-          </View>
-          <View style={[styles.body, sheetBodySurface]} {...drag.bodyHandlers}>
-            {children(drag)}
+          <View ref={surface} style={styles.body}>
+            <View testID={`${testID}-head`} style={sheetBodySurface} {...drag.headHandlers}>
+              <View style={[styles.handle, { backgroundColor: handleColor }]} />
+              {head}
+            </View>
+            <View style={[styles.body, sheetBodySurface]} {...drag.bodyHandlers}>
+              {children(drag)}
+            </View>
           </View>
           {foot}
         </Animated.View>

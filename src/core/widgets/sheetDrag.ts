@@ -80,18 +80,21 @@ export function useSheetDrag({
   stops,
   screenHeight,
   onClose,
+  onDragStart,
 }: {
   stops: SheetStops;
   screenHeight: number;
   onClose?: () => void;
+  /** A drag has taken the hand (what it started on was no tap). */
+  onDragStart?: () => void;
 }): SheetDrag {
   const size = useRef(new Animated.Value(stops.start)).current;
   const current = useRef(stops.start);
   const offset = useRef(0);
   const start = useRef({ size: stops.start, offset: 0 });
   const list = useRef<ScrollTarget | null>(null);
-  const config = useRef({ stops, screenHeight, onClose });
-  config.current = { stops, screenHeight, onClose };
+  const config = useRef({ stops, screenHeight, onClose, onDragStart });
+  config.current = { stops, screenHeight, onClose, onDragStart };
 
   return useMemo(() => {
     const scrollList = (y: number) => {
@@ -110,6 +113,7 @@ export function useSheetDrag({
       }).start();
     };
     const grant = () => {
+      config.current.onDragStart?.();
       size.stopAnimation();
       start.current = { size: current.current, offset: offset.current };
     };
