@@ -4,12 +4,16 @@ export {
   atTime,
   buildCreateTripRequest,
   checkTripForm,
-  formatTripDateTime,
   photoUploadPart,
   tripDateRange,
   withTripStart,
 } from './logic/tripForm';
 export { TrackingPlaceholder } from './ui/widgets/TrackingPlaceholder';
-export { CurrencyPicker } from './ui/widgets/form/CurrencyPicker';
+export {
+  TripDateChoices,
+  TripPriceFields,
+  TripRouteFields,
+  TripVisibilityChoices,
+} from './ui/widgets/form/TripFields';
 export { TripPhotoStrip } from './ui/widgets/form/TripPhotoStrip';
 export { sortSteps, stepCoordinates, stepHasText, stepNumber, stepPhoto } from './ui/widgets/tripContentText';
