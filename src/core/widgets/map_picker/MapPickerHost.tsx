@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isRtl } from '@/core/i18n/i18n';
 import { lazyScreen } from '@/core/routing/lazyScreen';
 import { useAppLanguage } from '@/core/services/appLocaleService';
+import { AppModal } from '@/core/widgets/AppModal';
 
 import { useLayerBack } from '../layerBack';
 import { mapPickerController } from './mapPickerController';
@@ -27,12 +28,12 @@ export function MapPickerHost() {
   const close = (result: Parameters<typeof mapPickerController.finish>[1]) =>
     mapPickerController.finish(request.id, result);
   return (
-    <Modal visible animationType="slide" statusBarTranslucent onRequestClose={() => close(null)}>
+    <AppModal visible animationType="slide" statusBarTranslucent onRequestClose={() => close(null)}>
       {/* A modal leaves the app's direction wrapper behind, so it carries the direction itself. */}
       <View {...{ dir: rtl ? 'rtl' : 'ltr' }} style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
         <MapPickerScreen key={request.id} initialPosition={request.initialPosition} onClose={close} />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t as translate } from '@/core/i18n/i18n';
@@ -15,6 +15,7 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { AppModal } from '@/core/widgets/AppModal';
 import { ConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { useMounted } from '@/core/widgets/screenHooks';
@@ -158,7 +159,7 @@ function CompanyMenu({ onClose, onPick }: { onClose: () => void; onPick: (value:
   const s = useScale();
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <AppModal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable importantForAccessibility="no" style={StyleSheet.absoluteFill} onPress={onClose} />
       <View
         testID="company-menu"
@@ -194,7 +195,7 @@ function CompanyMenu({ onClose, onPick }: { onClose: () => void; onPick: (value:
           </View>
         ))}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
