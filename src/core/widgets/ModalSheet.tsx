@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theming/colors';
 
+import { AppModal } from './AppModal';
 import { USE_NATIVE_DRIVER } from './motion';
 
 export const MODAL_SHEET_MS = 250;
@@ -97,7 +98,7 @@ export function ModalSheet({ visible, onClose, label, testID, maxHeight = 0.9, c
 
   if (!rendered) return null;
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <AppModal transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose}>
       <View style={[styles.fill, { pointerEvents: visible ? 'auto' : 'none' }]}>
         <SheetBarrier testID={`${testID}-barrier`} progress={progress} onPress={onClose} hiddenOnIos />
         <Animated.View
@@ -122,7 +123,7 @@ export function ModalSheet({ visible, onClose, label, testID, maxHeight = 0.9, c
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GeocodingService } from '@/core/services/geocodingService';
@@ -9,6 +9,7 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { AppModal } from '@/core/widgets/AppModal';
 import { contentLabel } from '@/core/widgets/contentLabel';
 import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
 import { ProgressRing } from '@/core/widgets/ProgressRing';
@@ -328,7 +329,7 @@ function FullscreenImageViewer({ uri, onClose }: { uri: string | null; onClose: 
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={uri !== null} animationType="fade" onRequestClose={onClose}>
+    <AppModal visible={uri !== null} animationType="fade" onRequestClose={onClose}>
       {uri !== null ? (
         <View
           testID="step-photo-viewer"
@@ -370,7 +371,7 @@ function FullscreenImageViewer({ uri, onClose }: { uri: string | null; onClose: 
           />
         </View>
       ) : null}
-    </Modal>
+    </AppModal>
   );
 }
 
