@@ -187,11 +187,14 @@ export function addPhotos(held: readonly PickedMedia[], picked: readonly PickedM
   return [...held, ...picked].slice(0, Math.max(MAX_TRIP_PHOTOS, held.length));
 }
 
-/** A picked file as an upload part, named by the last "/"-separated segment of its path. */
+/**
+ * A picked file as an upload part, named by the last "/"-separated segment of its path. It
+ * carries no content type of its own: the client derives one from the name's extension.
+ */
 export function photoUploadPart(photo: PickedMedia): FilePart {
-  if (photo.file) return { blob: photo.file, name: photo.fileName, type: photo.mimeType };
+  if (photo.file) return { blob: photo.file, name: photo.fileName, type: null };
   const name = photo.uri.split('/').pop() || photo.fileName;
-  return { uri: photo.uri, name, type: photo.mimeType };
+  return { uri: photo.uri, name, type: null };
 }
 
 function startOfDay(date: Date): Date {
