@@ -15,3 +15,4 @@ export {
   TripVisibilityChoices,
 } from './ui/widgets/form/TripFields';
 export { TripPhotoStrip } from './ui/widgets/form/TripPhotoStrip';
+export { EMPTY_TRIP_FORM, useTripFormState } from './ui/widgets/form/useTripFormState';
