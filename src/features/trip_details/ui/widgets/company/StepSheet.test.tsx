@@ -126,7 +126,8 @@ describe('StepSheet', () => {
       scheduledAt: '2031-05-01T00:00:00.000',
       deleteImageUrls: null,
     });
-    expect(images).toEqual([{ uri: 'file:///photos/souq.jpg', name: 'souq.jpg', type: 'image/jpeg' }]);
+    // The part carries no type of its own: the HTTP client derives it from the name.
+    expect(images).toEqual([{ uri: 'file:///photos/souq.jpg', name: 'souq.jpg', type: null }]);
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
 
