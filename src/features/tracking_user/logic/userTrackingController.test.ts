@@ -95,6 +95,18 @@ test('a start already under way for another screen is waited for, then the trip 
   expect(state().status).toBe('live');
 });
 
+test('closed while that start is under way: no join follows and its trip is held no more', async () => {
+  const { hub, controller } = setUp();
+  hub.holdConnect = true;
+  controller.open();
+  await flush();
+  controller.close();
+  hub.finishConnect('connected');
+  await flush();
+  expect(hub.joins).toEqual([]);
+  expect(hub.holders.size).toBe(0);
+});
+
 test.each([
   ['connect leaves the hub down', { connectTo: 'disconnected' as const }, []],
   ['the join is refused', { joinAnswer: { ok: false as const, message: 'no' } }, [7]],
