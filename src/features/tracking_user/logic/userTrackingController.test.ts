@@ -252,6 +252,22 @@ test('a reached step: banner for 3 s, a refresh, then the bus raised once', asyn
   expect(state().reachedBanner).toBeNull();
 });
 
+test('two refreshes under way: the older reply arriving last does not replace the newer trip', async () => {
+  const { hub, controller, state, loads } = setUp();
+  controller.open();
+  await flush();
+  hub.onStepReached!({ tripId: 7, stepId: 11 });
+  hub.onTripCompleted!(7);
+  await flush();
+  expect(loads).toHaveLength(2);
+  const ended = trip({ status: 'Completed' });
+  loads[1].resolve(ApiResult.success(ended));
+  await flush();
+  loads[0].resolve(ApiResult.success(trip({ status: 'Ongoing' })));
+  await flush();
+  expect(state()).toMatchObject({ trip: ended, isRefreshing: false, status: 'ended' });
+});
+
 test('a failed refresh keeps the trip shown and still raises the bus', async () => {
   const { hub, controller, state, loads, events } = setUp();
   const shown = state().trip;
