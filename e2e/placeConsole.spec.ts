@@ -265,3 +265,26 @@ test('failed loads show their message with a retry on the place and trips tabs; 
   await expect(page.getByTestId('role-selection-screen')).toBeVisible();
   await expect(page.getByTestId('shell-placeEmployeeHomeScreen')).toHaveCount(0);
 });
+
+test("the browser's Back on a product page goes back to the console, and leaves nothing behind", async ({
+  page,
+  backend,
+}) => {
+  await openConsole(page, backend);
+  await openProducts(page);
+  await page.getByTestId('product-card-1').click();
+  await expect(page.getByTestId('product-details')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('product-details')).toHaveCount(0);
+  await expect(page.getByTestId('product-card-1')).toBeVisible();
+  expect(page.url()).not.toBe('about:blank');
+
+  // Closed with its own button, it takes its history entry with it.
+  await page.getByTestId('product-card-1').click();
+  await page.getByTestId('product-details-back').click();
+  await expect(page.getByTestId('product-details')).toHaveCount(0);
+  await page.getByTestId('product-card-1').click();
+  await page.goBack();
+  await expect(page.getByTestId('product-details')).toHaveCount(0);
+  await expect(page.getByTestId('product-card-1')).toBeVisible();
+});

@@ -5,7 +5,7 @@ import { expect, seedStorage, test, type Backend } from './support/fixtures';
 import { SPLASH_MS, openProfileTab } from './support/flows';
 import { drag, pointIn, type DragKind } from './support/gestures';
 import { openCoordinatorTracking } from './support/live';
-import { EMPLOYEE, openRouteByHook, openSignedIn } from './support/testHooks';
+import { EMPLOYEE, openCreatePostSheetByHook, openRouteByHook, openSignedIn } from './support/testHooks';
 
 // Sheets that the hand resizes and closes, with the mouse and with a finger.
 
@@ -169,5 +169,30 @@ for (const kind of ['mouse', 'touch'] as DragKind[]) {
     await drag(page, kind, from, { x: from.x, y: SCREEN_HEIGHT - 20 });
     await expect.poll(height).toBe(Math.round(SCREEN_HEIGHT * 0.15));
     await expect(page.getByTestId('tracking-live')).toBeVisible();
+  });
+}
+
+for (const kind of ['mouse', 'touch'] as DragKind[]) {
+  test(`the new-post sheet: a short drag down springs back, a long one closes it and sends nothing (${kind})`, async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await openSignedIn(page, backend, EMPLOYEE);
+    await openCreatePostSheetByHook(page, 1, true);
+    await slidIn(page, 'create-post-sheet');
+    const height = await boxHeight(page, 'create-post-sheet');
+    await page.getByTestId('create-post-text').fill('Not to be sent');
+    const handle = page.getByTestId('create-post-sheet-handle');
+
+    let from = await pointIn(handle, 0.5, 0.5);
+    await drag(page, kind, from, { x: from.x, y: from.y + height / 6 });
+    await slidIn(page, 'create-post-sheet');
+    await expect(page.getByTestId('create-post-text')).toHaveValue('Not to be sent');
+    await expectNoSeriousAxeViolations(page, `new-post sheet after a drag (${kind})`, { testInfo });
+
+    from = await pointIn(handle, 0.5, 0.5);
+    await drag(page, kind, from, { x: from.x, y: Math.min(SCREEN_HEIGHT - 10, from.y + height / 2) });
+    await expect(page.getByTestId('create-post-sheet')).toHaveCount(0);
+    expect(await backend.calls('posts', 'POST')).toHaveLength(0);
   });
 }

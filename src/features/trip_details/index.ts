@@ -8,7 +8,6 @@ export {
   tripDateRange,
   withTripStart,
 } from './logic/tripForm';
-export { TrackingPlaceholder } from './ui/widgets/TrackingPlaceholder';
 export {
   TripDateChoices,
   TripPriceFields,
@@ -16,4 +15,4 @@ export {
   TripVisibilityChoices,
 } from './ui/widgets/form/TripFields';
 export { TripPhotoStrip } from './ui/widgets/form/TripPhotoStrip';
-export { sortSteps, stepCoordinates, stepHasText, stepNumber, stepPhoto } from './ui/widgets/tripContentText';
+export { EMPTY_TRIP_FORM, useTripFormState } from './ui/widgets/form/useTripFormState';

@@ -9,6 +9,9 @@ import { useScale } from '@/core/theming/scale';
 /** The bar's height before scaling; what floats above it keeps clear by this much. */
 export const HOME_BAR_HEIGHT = 68;
 
+/** What a home tab's list leaves free at its end, so that its last entry clears the bar. */
+export const HOME_BAR_CLEARANCE = 120;
+
 /** The homes' floating bar of tabs: a white rounded strip over the bottom of the page. */
 export function FloatingTabBar({ testID, children }: { testID?: string; children: ReactNode }) {
   const s = useScale();

@@ -6,6 +6,7 @@ import { lazyScreen } from '@/core/routing/lazyScreen';
 import { useAppLanguage } from '@/core/services/appLocaleService';
 import { AppModal } from '@/core/widgets/AppModal';
 
+import { useLayerBack } from '../layerBack';
 import { mapPickerController } from './mapPickerController';
 
 // The host sits in the root view; the picker and its map arrive the first time it opens.
@@ -19,6 +20,10 @@ export function MapPickerHost() {
     mapPickerController.getRequest,
     mapPickerController.getRequest,
   );
+  // The browser's Back closes the picker first; the form beneath keeps what was typed.
+  useLayerBack(request !== null, () => {
+    if (request !== null) mapPickerController.finish(request.id, null);
+  });
   if (request === null) return null;
   const close = (result: Parameters<typeof mapPickerController.finish>[1]) =>
     mapPickerController.finish(request.id, result);

@@ -18,6 +18,7 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { AppModal } from '@/core/widgets/AppModal';
 import { ConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { spaceActivates } from '@/core/widgets/keyActivation';
+import { useMounted } from '@/core/widgets/screenHooks';
 import { Spinner } from '@/core/widgets/Spinner';
 
 import type { CompanyProfileModel } from '../data/model/companyProfileModel';
@@ -46,8 +47,8 @@ function showOutcome(event: CompanyEmployeeEvent): void {
   // A refused update is shown in the edit sheet itself, which stays open.
 }
 
-/** Sign-out after confirmation; only a clear "yes" signs out. */
-export async function confirmCompanySignOut(): Promise<void> {
+/** Sign-out after confirmation; only a clear "yes" signs out, and only while the page is shown. */
+export async function confirmCompanySignOut(isShown: () => boolean = () => true): Promise<void> {
   const choice = await ConfirmDialog.show({
     title: translate('sign_out'),
     message: translate('sign_out_confirm'),
@@ -56,7 +57,7 @@ export async function confirmCompanySignOut(): Promise<void> {
     icon: 'logout',
     iconColor: AppColors.navy,
   });
-  if (choice === true) signOutTo(Routes.roleSelectionScreen);
+  if (choice === true && isShown()) signOutTo(Routes.roleSelectionScreen);
 }
 
 /** The company profile tab of the staff homes, over the host's `CompanyEmployeeCubit`. */
@@ -69,6 +70,7 @@ export function CompanyTab({ canEditLogo }: { canEditLogo: boolean }) {
   const [menuOpen, setMenuOpen] = useState(false);
 
   const inFront = usePageInFront();
+  const mounted = useMounted();
   useEffect(
     () =>
       cubit.onEvent((event) => {
@@ -82,7 +84,7 @@ export function CompanyTab({ canEditLogo }: { canEditLogo: boolean }) {
     if (value === 'posts') pushNamed(Routes.companyPostsScreen);
     else if (value === 'followers') pushNamed(Routes.companyFollowersScreen);
     else if (value === 'edit') setEditing(profile);
-    else void confirmCompanySignOut();
+    else void confirmCompanySignOut(mounted);
   };
 
   let body: React.ReactNode = null;

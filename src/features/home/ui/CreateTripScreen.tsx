@@ -17,7 +17,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageText } from '@/core/i18n/messageText';
-import type { Currency } from '@/core/models/currency';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
@@ -41,6 +40,8 @@ import {
   TripPriceFields,
   TripRouteFields,
   TripVisibilityChoices,
+  EMPTY_TRIP_FORM,
+  useTripFormState,
   withTripStart,
 } from '@/features/trip_details';
 import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
@@ -78,16 +79,28 @@ export function CreateTripScreen({ trips, currencies, onClose }: CreateTripScree
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const state = useCubitState(trips);
-  const [name, setName] = useState('');
-  const [from, setFrom] = useState('');
-  const [to, setTo] = useState('');
-  const [price, setPrice] = useState('');
-  const [seats, setSeats] = useState('');
-  const [start, setStart] = useState<Date | null>(null);
-  const [end, setEnd] = useState<Date | null>(null);
+  const {
+    name,
+    setName,
+    from,
+    setFrom,
+    to,
+    setTo,
+    price,
+    setPrice,
+    seats,
+    setSeats,
+    start,
+    setStart,
+    end,
+    setEnd,
+    isPrivate,
+    setIsPrivate,
+    currency,
+    setCurrency,
+    values: input,
+  } = useTripFormState(EMPTY_TRIP_FORM);
   const [photos, setPhotos] = useState<readonly PickedMedia[]>([]);
-  const [isPrivate, setIsPrivate] = useState(false);
-  const [currency, setCurrency] = useState<Currency | null>(null);
   const snack = useRef<number | null>(null);
   const mounted = useRef(true);
   const enter = useRef(new Animated.Value(0)).current;
@@ -126,17 +139,6 @@ export function CreateTripScreen({ trips, currencies, onClose }: CreateTripScree
     }
   });
 
-  const input = {
-    name,
-    locationFrom: from,
-    locationTo: to,
-    price,
-    seats,
-    start,
-    end,
-    isPrivate,
-    currencyId: currency?.id ?? null,
-  };
   const check = checkTripForm(input);
   const busy = state.kind === 'loading';
 

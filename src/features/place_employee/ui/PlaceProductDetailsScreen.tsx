@@ -20,6 +20,7 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
 import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
+import { useLayerBack } from '@/core/widgets/layerBack';
 import { onSystemBack } from '@/core/widgets/systemBack';
 import type { PlaceProductModel } from '@/data/places/placeProductModel';
 
@@ -63,6 +64,8 @@ export function PlaceProductDetailsScreen({
       }),
     [onClose],
   );
+  // In the browser, Back closes the page back to the console instead of leaving the app.
+  useLayerBack(true, onClose);
 
   useEffect(
     () =>

@@ -7,8 +7,7 @@ import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppModal } from '@/core/widgets/AppModal';
 import { latLng, MapView, type MapMarker } from '@/platform/mapView';
-
-import { PageBackButton } from './PageBackButton';
+import { PageBackButton } from '@/shared/widgets/PageBackButton';
 
 export type StepMapTarget = { latitude: number; longitude: number; title: string };
 

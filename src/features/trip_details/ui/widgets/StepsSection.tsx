@@ -13,10 +13,6 @@ import { AppModal } from '@/core/widgets/AppModal';
 import { contentLabel } from '@/core/widgets/contentLabel';
 import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
 import { ProgressRing } from '@/core/widgets/ProgressRing';
-import type { TripStepModel } from '@/data/trips/tripStepModel';
-
-import { DecorativeImage } from './DecorativeImage';
-import { StepMapModal, type StepMapTarget } from './StepMapModal';
 import {
   sortSteps,
   stepCoordinates,
@@ -26,7 +22,11 @@ import {
   stepMapTitle,
   stepNumber,
   stepPhoto,
-} from './tripContentText';
+} from '@/data/trips/tripContentText';
+import type { TripStepModel } from '@/data/trips/tripStepModel';
+
+import { DecorativeImage } from './DecorativeImage';
+import { StepMapModal, type StepMapTarget } from './StepMapModal';
 import { ZoomableImage } from './ZoomableImage';
 
 const EXPAND_MS = 320;

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureDetail, messageText } from '@/core/i18n/messageText';
-import type { Currency } from '@/core/models/currency';
 import { failureMessage } from '@/core/networking/errorHandler';
 import { useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
@@ -33,6 +32,7 @@ import {
 } from '../../../logic/tripForm';
 import { TripDateChoices, TripPriceFields, TripRouteFields, TripVisibilityChoices } from '../form/TripFields';
 import { addPhotoGlyph } from '../form/TripPhotoStrip';
+import { useTripFormState } from '../form/useTripFormState';
 import { TripImage } from '../TripImage';
 import { cleanedMedia } from './TripMediaSection';
 
@@ -66,15 +66,27 @@ export function EditTripSheet({
 }: EditTripSheetProps) {
   const { t } = useTranslation();
   const initial = useRef(editValuesFromTrip(trip)).current;
-  const [name, setName] = useState(initial.name);
-  const [from, setFrom] = useState(initial.locationFrom);
-  const [to, setTo] = useState(initial.locationTo);
-  const [price, setPrice] = useState(initial.price);
-  const [seats, setSeats] = useState(initial.seats);
-  const [start, setStart] = useState(initial.start);
-  const [end, setEnd] = useState(initial.end);
-  const [isPrivate, setIsPrivate] = useState(initial.isPrivate);
-  const [currency, setCurrency] = useState<Currency | null>(null);
+  const {
+    name,
+    setName,
+    from,
+    setFrom,
+    to,
+    setTo,
+    price,
+    setPrice,
+    seats,
+    setSeats,
+    start,
+    setStart,
+    end,
+    setEnd,
+    isPrivate,
+    setIsPrivate,
+    currency,
+    setCurrency,
+    values,
+  } = useTripFormState(initial);
   const [existing, setExisting] = useState<readonly string[]>(() => cleanedMedia(trip));
   const [removed, setRemoved] = useState<readonly string[]>([]);
   const [added, setAdded] = useState<readonly PickedMedia[]>([]);
@@ -91,17 +103,6 @@ export function EditTripSheet({
     };
   }, [currencies]);
 
-  const values = {
-    name,
-    locationFrom: from,
-    locationTo: to,
-    price,
-    seats,
-    start,
-    end,
-    isPrivate,
-    currencyId: currency?.id ?? trip.currencyId,
-  };
   const context = { originalStart: initial.start, confirmedSeats, now: new Date() };
   const check = checkEditTrip(values, context);
   const shownCurrency =
