@@ -322,3 +322,57 @@ test('a return typed before the departure is refused with its reason in the date
   await expect(page.getByTestId('date-picker-error')).toHaveText(en.end_before_start);
   await expect(page.getByTestId('date-picker-dialog')).toBeVisible();
 });
+
+// Each screen with a network call, opened while the back end refuses every connection: the
+// failure is told in words (never a fixed key), and no list claims to be empty.
+const OFFLINE_SCREENS: Array<{
+  user: { userId: number; role: string; landing: string };
+  route: string;
+  params?: Record<string, unknown>;
+}> = [
+  { user: TRAVELLER, route: '/notificationsScreen' },
+  { user: TRAVELLER, route: '/myRegistrationsScreen' },
+  { user: TRAVELLER, route: '/companiesScreen' },
+  { user: TRAVELLER, route: '/followedCompaniesScreen' },
+  { user: TRAVELLER, route: '/myPostsScreen' },
+  { user: TRAVELLER, route: '/companyDetailsScreen', params: { companyId: 1, heroTag: 'offline' } },
+  { user: TRAVELLER, route: '/userTripDetailsScreen', params: { tripId: 3 } },
+  { user: EMPLOYEE, route: '/companyFollowersScreen' },
+  { user: EMPLOYEE, route: '/companyTripDetailsScreen', params: { tripId: 1 } },
+];
+
+for (const screen of OFFLINE_SCREENS) {
+  test(`offline, ${screen.route} tells the failure in words`, async ({ page, backend }) => {
+    await openSignedIn(page, backend, screen.user);
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    void openRouteByHook(page, screen.route, screen.params).catch(() => undefined);
+    await expect(page.getByText(OFFLINE).first()).toBeVisible();
+    const shown = await page.locator('body').innerText();
+    expect(shown).not.toMatch(/defaultError|timeoutError/);
+  });
+}
+
+const COORDINATOR = { userId: 4, role: 'TripCoordinator', landing: 'shell-tripCoordinatorScreen' };
+
+for (const user of [TRAVELLER, EMPLOYEE, MANAGER, COORDINATOR, PLACE]) {
+  test(`offline from the start, the ${user.role} home tells the failure in words`, async ({
+    page,
+    backend,
+  }) => {
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await openSignedIn(page, backend, user);
+    await expect(page.getByText(OFFLINE).first()).toBeVisible();
+    expect(await page.locator('body').innerText()).not.toMatch(/defaultError|timeoutError/);
+  });
+}
+
+test('offline, removing an employee gives the card back and says why in words', async ({ page, backend }) => {
+  await openSignedIn(page, backend, MANAGER);
+  await page.getByTestId('tab-employees').click();
+  await expect(page.getByTestId('employee-card-1-name')).toBeVisible();
+  await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+  await page.getByTestId('employee-card-1-remove').click();
+  await page.getByTestId('confirm-dialog-confirm').click();
+  await expect(page.getByTestId('employees-snack-bar-message')).toHaveText(OFFLINE);
+  await expect(page.getByTestId('employee-card-1-name')).toBeVisible();
+});

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -21,6 +22,7 @@ import { KitGradients } from '@/core/widgets/gradient';
 import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { useLayerBack } from '@/core/widgets/layerBack';
+import { useColourTween } from '@/core/widgets/motion';
 import { onSystemBack } from '@/core/widgets/systemBack';
 import type { PlaceProductModel } from '@/data/places/placeProductModel';
 
@@ -32,6 +34,8 @@ import { ProductSheet } from './widgets/ProductSheet';
 const GALLERY_HEIGHT = 360;
 const THUMB = 52;
 const BODY_BOTTOM = 120;
+const DOT_MS = 250;
+const THUMB_MS = 200;
 
 /**
  * One product's full page: gallery with thumbnails, name, price and description, and an edit
@@ -143,14 +147,7 @@ export function PlaceProductDetailsScreen({
                 <>
                   <View style={[styles.dots, { bottom: s(16), gap: s(6) }]} pointerEvents="none">
                     {images.map((address, index) => (
-                      <View
-                        key={`dot-${address}-${index}`}
-                        style={[
-                          styles.dot,
-                          index === shownPage ? styles.dotOn : styles.dotOff,
-                          { width: index === shownPage ? 20 : 6 },
-                        ]}
-                      />
+                      <GalleryDot key={`dot-${address}-${index}`} on={index === shownPage} />
                     ))}
                   </View>
                   <View
@@ -192,12 +189,10 @@ export function PlaceProductDetailsScreen({
                   aria-current={index === shownPage}
                   onPress={() => goTo(index)}
                   {...spaceActivates(() => goTo(index))}
-                  style={[
-                    styles.thumb,
-                    { borderColor: index === shownPage ? AppColors.amber : 'transparent' },
-                  ]}
                 >
-                  <ProductImage address={address} width={THUMB} height={THUMB} mode="loading" radius={8} />
+                  <ThumbFrame on={index === shownPage}>
+                    <ProductImage address={address} width={THUMB} height={THUMB} mode="loading" radius={8} />
+                  </ThumbFrame>
                 </Pressable>
               ))}
             </ScrollView>
@@ -292,6 +287,36 @@ export function PlaceProductDetailsScreen({
   );
 }
 
+/** A page dot: the current one widens and whitens over 250 ms. */
+function GalleryDot({ on }: { on: boolean }) {
+  const value = useRef(new Animated.Value(on ? 1 : 0)).current;
+  useEffect(() => {
+    const run = Animated.timing(value, { toValue: on ? 1 : 0, duration: DOT_MS, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [on, value]);
+  return (
+    <Animated.View
+      style={[
+        styles.dot,
+        {
+          width: value.interpolate({ inputRange: [0, 1], outputRange: [6, 20] }),
+          backgroundColor: value.interpolate({
+            inputRange: [0, 1],
+            outputRange: [withOpacity(AppColors.white, 0.5), AppColors.white],
+          }),
+        },
+      ]}
+    />
+  );
+}
+
+/** The thumbnail's frame: amber around the shown picture, changing over 200 ms. */
+function ThumbFrame({ on, children }: { on: boolean; children: ReactNode }) {
+  const border = useColourTween(on ? AppColors.amber : 'rgba(217, 119, 6, 0)', THUMB_MS);
+  return <Animated.View style={[styles.thumb, { borderColor: border }]}>{children}</Animated.View>;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   flex: { flex: 1 },
@@ -299,8 +324,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { height: 6, borderRadius: 3 },
-  dotOn: { backgroundColor: AppColors.white },
-  dotOff: { backgroundColor: withOpacity(AppColors.white, 0.5) },
   counter: { position: 'absolute', backgroundColor: withOpacity(AppColors.black, 0.55) },
   counterText: { ...fontFor(700), color: AppColors.white },
   strip: { backgroundColor: AppColors.navy, justifyContent: 'center' },
