@@ -116,6 +116,29 @@ test('a product is added with two images, edited on its page, then deleted after
   await expect(page.getByTestId(`product-card-${id}`)).toHaveCount(0);
 });
 
+test("a product's page is a page of its own: the browser's Back returns to the catalogue, Forward reopens it", async ({
+  page,
+  backend,
+}, testInfo) => {
+  await openConsole(page, backend);
+  await openProducts(page);
+  const path = () => new URL(page.url()).pathname;
+  await page.getByTestId('product-card-1').click();
+  await expect(page.getByTestId('product-details')).toBeVisible();
+  expect(path()).toBe('/placeEmployeeProductScreen');
+  await expectNoSeriousAxeViolations(page, 'product page', { ...axe, testInfo });
+  await page.goBack();
+  await expect(page.getByTestId('product-details')).toHaveCount(0);
+  // Still in the console, on the same tab, with the catalogue as it was.
+  await expect(page.getByTestId('product-card-1')).toBeVisible();
+  expect(path()).toBe('/placeEmployeeHomeScreen');
+  await page.goForward();
+  await expect(page.getByTestId('product-details')).toBeVisible();
+  await page.getByTestId('product-details-back').click();
+  await expect(page.getByTestId('product-card-1')).toBeVisible();
+  expect(path()).toBe('/placeEmployeeHomeScreen');
+});
+
 test('two equal failures in a row both show their message; a cancelled delete sends nothing; a running one covers the tab', async ({
   page,
   backend,

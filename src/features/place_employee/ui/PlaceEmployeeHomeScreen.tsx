@@ -1,17 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
-import { t as translate, tk } from '@/core/i18n/i18n';
-import { messageText } from '@/core/i18n/messageText';
-import { usePageInFront } from '@/core/routing/usePageInFront';
+import { tk } from '@/core/i18n/i18n';
+import { pushNamed } from '@/core/routing/navigation';
+import { Routes } from '@/core/routing/routes';
 import { AppShadows } from '@/core/theming/appShadows';
 import { AppColors } from '@/core/theming/colors';
 import { useScale } from '@/core/theming/scale';
-import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
 import type { IconSource } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
 import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
@@ -20,17 +19,18 @@ import type { PlaceProductModel } from '@/data/places/placeProductModel';
 import { CompanyNavTile } from '@/features/company_employee';
 import { ProfileCubitProvider, ProfileScreen, useHostedProfileCubit } from '@/features/profile';
 
+import { openPlaceConsole } from '../logic/openPlaceConsole';
 import { PlaceConsoleProvider, useHostedPlaceConsole } from '../logic/PlaceConsoleProvider';
 import type { PlaceEmployeeCubit } from '../logic/placeEmployeeCubit';
-import type { PlaceEmployeeEvent } from '../logic/placeEmployeeState';
-import { PlaceProductDetailsScreen } from './PlaceProductDetailsScreen';
+import { useConsoleOutcomes } from './consoleOutcomes';
 import { PlaceProductsTab } from './PlaceProductsTab';
 import { PlaceProfileTab } from './PlaceProfileTab';
+import { PLACE_PRODUCTS_TAB, PLACE_TRIPS_TAB } from './placeTabs';
 import { PlaceTripsTab } from './PlaceTripsTab';
 
-export const PLACE_PRODUCTS_TAB = 1;
-export const PLACE_TRIPS_TAB = 2;
 const BAR_HEIGHT = 68;
+
+const openProduct = (product: PlaceProductModel) => pushNamed(Routes.placeEmployeeProductScreen, { product });
 
 type Tile = { id: string; labelKey: string; icon: IconSource; selectedIcon: IconSource };
 
@@ -50,25 +50,6 @@ const TILES: readonly Tile[] = [
   { id: 'tab-trips', labelKey: tk('my_trips'), icon: PlaceIcons.route, selectedIcon: PlaceIcons.routeFilled },
   { id: 'tab-profile', labelKey: tk('profile'), icon: 'person', selectedIcon: ProfileIcons.personFilled },
 ];
-
-/** Every outcome and failure of the console, whichever tab is shown; one sheet per event. */
-function showOutcome(event: PlaceEmployeeEvent): void {
-  if (event.kind === 'actionSuccess') {
-    AppBottomSheet.show({
-      icon: 'checkCircle',
-      iconColor: AppColors.green,
-      title: translate('done'),
-      message: event.message,
-    });
-  } else {
-    AppBottomSheet.show({
-      icon: 'errorOutline',
-      iconColor: AppColors.red,
-      title: translate('error'),
-      message: messageText(event.message),
-    });
-  }
-}
 
 /** The load a tap on a tab starts. */
 function loadFor(index: number, cubit: PlaceEmployeeCubit): void {
@@ -94,17 +75,9 @@ export function PlaceEmployeeHomeScreen({
   const profileCubit = useHostedProfileCubit(registry);
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [taps, setTaps] = useState(0);
-  const [openedProduct, setOpenedProduct] = useState<PlaceProductModel | null>(null);
-  const closeProduct = useCallback(() => setOpenedProduct(null), []);
-
-  const inFront = usePageInFront();
-  useEffect(
-    () =>
-      cubit.onEvent((event) => {
-        if (inFront()) showOutcome(event);
-      }),
-    [cubit, inFront],
-  );
+  useConsoleOutcomes(cubit);
+  // The pages the console opens over itself share its state holder.
+  useEffect(() => openPlaceConsole.hold(cubit), [cubit]);
 
   // After the first build and after each tap, a console opened on a data tab loads it again.
   useEffect(() => {
@@ -128,7 +101,7 @@ export function PlaceEmployeeHomeScreen({
             <PlaceProfileTab />
           </View>
           <View style={tab(1)}>
-            <PlaceProductsTab onOpenProduct={setOpenedProduct} />
+            <PlaceProductsTab onOpenProduct={openProduct} />
           </View>
           <View style={tab(2)}>
             <PlaceTripsTab />
@@ -164,9 +137,6 @@ export function PlaceEmployeeHomeScreen({
               />
             ))}
           </View>
-          {openedProduct !== null ? (
-            <PlaceProductDetailsScreen product={openedProduct} cubit={cubit} onClose={closeProduct} />
-          ) : null}
         </View>
       </ProfileCubitProvider>
     </PlaceConsoleProvider>
