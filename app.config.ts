@@ -85,6 +85,8 @@ const own: ExpoConfig = {
       {
         isAndroidBackgroundLocationEnabled: false,
         isAndroidForegroundServiceEnabled: true,
+        // The live position stream's notification shows the launcher icon.
+        androidForegroundServiceIcon: './assets/images/logo.png',
       },
     ],
   ],

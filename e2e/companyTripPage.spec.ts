@@ -102,11 +102,11 @@ for (const locale of ['en', 'ar']) {
     });
     await keepScreenshot(page, testInfo, `company-trip-page-${locale}`);
 
-    await page.getByTestId('trip-gallery-page-1').click();
-    await expect(page.getByTestId('fullscreen-gallery')).toBeVisible();
-    await expect(page.getByTestId('fullscreen-gallery-counter')).toHaveText('2/3');
-    await page.getByTestId('fullscreen-gallery-close').click();
-    await expect(page.getByTestId('fullscreen-gallery')).toHaveCount(0);
+    await page.getByTestId('company-trip-fullscreen').click();
+    await expect(page.getByTestId('trip-media-gallery')).toBeVisible();
+    await expect(page.getByTestId('trip-media-gallery-counter')).toHaveText('1/3');
+    await page.getByTestId('trip-media-gallery-close').click();
+    await expect(page.getByTestId('trip-media-gallery')).toHaveCount(0);
 
     await page.getByTestId('company-trip-tab-posts').click();
     await expect(page.getByTestId('trip-posts-add')).toBeVisible();
@@ -225,7 +225,8 @@ test('a trip whose media are all blank shows the gradient header with the raw st
   startTrip(page, 9);
   await expect(page.getByTestId('company-trip-gradient-header')).toBeVisible();
   await expect(page.getByTestId('company-trip-header-status')).toHaveText('sCheduled');
-  await expect(page.getByTestId('trip-gallery-pager')).toHaveCount(0);
+  await expect(page.getByTestId('company-trip-carousel')).toHaveCount(0);
+  await expect(page.getByTestId('company-trip-fullscreen')).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'company-trip-gradient-en');
 });
 

@@ -178,8 +178,13 @@ test('a refused upload says so and runs no reload', async ({ page, backend }, te
     allowColourPairs: STATUS_PAIRS,
   });
   expect(await postedCountByHook(page)).toBe(0);
+  // The failed post is kept: the card stays with its retry until the user dismisses it.
   await page.clock.fastForward(3000);
+  await expect(banner).toContainText('Upload failed. Try again.');
+  await expect(page.getByTestId('upload-status-retry')).toBeVisible();
+  await page.getByTestId('upload-status-dismiss').click();
   await expect(banner).toHaveCount(0);
+  expect(await postedCountByHook(page)).toBe(0);
 });
 
 test.describe('what an empty post sends', () => {

@@ -146,6 +146,8 @@ type FirstPageFailure = {
   view: string;
   button: string;
   message?: string;
+  /** The back end's own words stand as the title; only a failure with no reply is a connection error. */
+  title?: string;
 };
 
 const firstPageFailures: FirstPageFailure[] = [
@@ -154,6 +156,7 @@ const firstPageFailures: FirstPageFailure[] = [
     fault: async () => ({ status: 500 }) as Fault,
     view: 'feed-error',
     button: 'feed-retry',
+    title: 'Injected fault.',
   },
   {
     name: 'a trip whose status is a number',
@@ -171,6 +174,7 @@ const firstPageFailures: FirstPageFailure[] = [
     view: 'feed-error',
     button: 'feed-retry',
     message: 'Catalogue is resting',
+    title: 'Catalogue is resting',
   },
   {
     name: 'an empty page',
@@ -202,7 +206,8 @@ for (const c of firstPageFailures) {
     await expect(page.getByTestId(c.view)).toBeVisible();
     await expect(page.getByTestId(/^trip-card-\d+$/)).toHaveCount(0);
     if (c.view === 'feed-error') {
-      await expect(page.getByTestId(c.view)).toContainText('Connection Error');
+      await expect(page.getByTestId(c.view)).toContainText(c.title ?? 'Connection Error');
+      if (c.title !== undefined) await expect(page.getByTestId(c.view)).not.toContainText('Connection Error');
       await expect(page.getByTestId(c.button)).toHaveText('Try Again');
       await expect(page.getByTestId('available-trips-title')).toHaveCount(0);
       if (c.message !== undefined) await expect(page.getByTestId(c.view)).toContainText(c.message);

@@ -116,3 +116,17 @@ test('the picker in Arabic', async ({ page, backend }, testInfo) => {
   await expectNoSeriousAxeViolations(page, 'map-picker-ar', { testInfo });
   await keepScreenshot(page, testInfo, 'map-picker-ar');
 });
+
+test('Enter in the search field shows the places found and keeps them', async ({ page, backend }) => {
+  await openSignedIn(page, backend, EMPLOYEE);
+  // The picker stays open: its result never comes in this test.
+  pickLocationByHook(page).catch(() => undefined);
+  await expect(page.getByRole('dialog', { name: 'Pick a location' })).toBeVisible();
+  await page.getByTestId('map-picker-search').pressSequentially('Dam');
+  await page.getByTestId('map-picker-search').press('Enter');
+  await expect(page.getByTestId('map-picker-suggestion-0')).toContainText('Dam');
+  // Past the field's blur delay the list is still there.
+  await page.clock.fastForward(1000);
+  await expect(page.getByTestId('map-picker-suggestion-0')).toBeVisible();
+  await expect(page.getByTestId('map-picker-search')).toBeFocused();
+});

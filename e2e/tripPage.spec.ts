@@ -87,7 +87,7 @@ test('a private trip: three seats and a padded code register, the sheet waits, c
 
 const REFUSALS: Array<[string, string, number, string]> = [
   ['a wrong code', ' WRONG ', 1, 'The registration code is not valid.'],
-  ['more seats than are left', 'OJCOW-10', 15, 'Not enough seats left on this trip.'],
+  ['more seats than are left', 'OJCOW-10', 15, 'Only 14 seats are left on this trip.'],
 ];
 
 for (const [label, code, seats, message] of REFUSALS) {

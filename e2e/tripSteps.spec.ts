@@ -289,3 +289,19 @@ test('a step image opens full screen with the address the back end gave', async 
   await page.getByTestId('step-image-viewer-close').click();
   await expect(page.getByTestId('step-image-viewer')).toHaveCount(0);
 });
+
+test("the browser's Back with the map picker open closes the picker and keeps the step form", async ({
+  page,
+  backend,
+}) => {
+  await openSignedIn(page, backend, EMPLOYEE);
+  await openStepsTab(page);
+  await page.getByTestId('steps-add').click();
+  await page.getByTestId('step-description').fill('Lunch in the souq');
+  await page.getByTestId('step-position').click();
+  await expect(page.getByTestId('map-picker')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('map-picker')).toHaveCount(0);
+  await expect(page.getByTestId('step-description')).toHaveValue('Lunch in the souq');
+  await expect(page.getByTestId('steps-add')).toBeAttached();
+});

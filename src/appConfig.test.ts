@@ -62,6 +62,7 @@ const manifest = (() => {
       process.stdout.write(JSON.stringify({
         permissions: (m['uses-permission'] ?? []).map((p) => p.$),
         services: (m.application?.[0]?.service ?? []).map((s) => s.$),
+        metaData: (m.application?.[0]?.['meta-data'] ?? []).map((d) => d.$),
       }));
     })().catch((e) => { console.error(e); process.exit(1); });`;
   const env = { ...process.env };
@@ -70,8 +71,16 @@ const manifest = (() => {
   return JSON.parse(text) as {
     permissions: Record<string, string>[];
     services: Record<string, string>[];
+    metaData: Record<string, string>[];
   };
 })();
+
+test('the live position stream notification shows the launcher icon', () => {
+  expect(manifest.metaData).toContainEqual({
+    'android:name': 'expo.modules.location.foreground_service_icon',
+    'android:resource': '@drawable/location_foreground_service_icon',
+  });
+});
 const declared = manifest.permissions
   .filter((p) => p['tools:node'] !== 'remove')
   .map((p) => p['android:name']!.replace('android.permission.', ''));

@@ -5,6 +5,7 @@ import { Dimensions } from 'react-native';
 import * as registry from '@/app/setupGetIt';
 import * as localisation from '@/core/i18n/i18n';
 import { i18n } from '@/core/i18n/i18n';
+import { transitionOptions } from '@/core/routing/transitions';
 import { AppLocaleService } from '@/core/services/appLocaleService';
 import { firebaseMessagingBackgroundHandler, NotificationService } from '@/core/services/notificationService';
 import { UserIdService } from '@/core/services/userIdService';
@@ -42,6 +43,8 @@ beforeAll(() => setLogSink(null));
 afterAll(() => resetLogSink());
 
 it('starts up in order, each step finished before the next, shows the splash screen, then sets up push', async () => {
+  // The splash's page appears without its transition, whose frames would run on after the test.
+  const transition = jest.replaceProperty(transitionOptions, 'material', { animation: 'none' });
   // The loader wrap must be in place before the first import() of the app's code.
   jest.spyOn(sharedChunk, 'install').mockImplementation(() => {
     mockSteps.push('sharedChunk.install');
@@ -115,6 +118,7 @@ it('starts up in order, each step finished before the next, shows the splash scr
   expect(localisation.currentLanguage()).toBe('ar');
   // The running splash, in the saved language.
   expect(screen.getByText(i18n.t('app_tagline'))).toBeTruthy();
+  transition.restore();
 });
 
 describe('loadAppCode', () => {

@@ -33,7 +33,14 @@ describe('LocationBackgroundService', () => {
       accuracy: 'high',
       intervalMs: 3000,
       distanceFilterM: 0,
-      notification: { title: 'Rovana – Live Tracking', body: 'Sending your location to trip participants.' },
+      notification: {
+        title: 'Rovana – Live Tracking',
+        body: 'Sending your location to trip participants.',
+        channelName: 'Location Tracking',
+        ongoing: false,
+      },
+      wakeLock: true,
+      wifiLock: false,
     });
     fakeLocation.__emitPosition(fakePosition(33.5, 36.25));
     await flush();

@@ -23,7 +23,12 @@ export const STREAM_OPTIONS: PositionStreamOptions = {
   notification: {
     title: 'Rovana – Live Tracking',
     body: 'Sending your location to trip participants.',
+    channelName: 'Location Tracking',
+    ongoing: false,
   },
+  // The notification's icon, the launcher icon, is set at build time (app.config.ts).
+  wakeLock: true,
+  wifiLock: false,
 };
 
 type State = {

@@ -70,6 +70,10 @@ describe('endSession', () => {
 });
 
 describe('signOutTo', () => {
+  // Page transitions advance only inside act(), never between the test's steps.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
   const page = (testID: string) => {
     function Page() {
       return <View testID={testID} />;

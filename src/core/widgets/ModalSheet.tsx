@@ -1,10 +1,21 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theming/colors';
 
+import { AppModal } from './AppModal';
+import { useDragSurface } from './dragSurface';
 import { USE_NATIVE_DRIVER } from './motion';
+import { useKeyboardHeight } from './screenHooks';
 
 export const MODAL_SHEET_MS = 250;
 const BARRIER_OPACITY = 0.54;
@@ -92,12 +103,16 @@ export function SheetBarrier({
 export function ModalSheet({ visible, onClose, label, testID, maxHeight = 0.9, children }: ModalSheetProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
   const { rendered, progress } = useSheetPresence(visible, MODAL_SHEET_MS);
   const [panelHeight, setPanelHeight] = useState(400);
+  const surface = useRef<View>(null);
+  const { dragged } = useDragSurface(surface);
+  const { offset, handlers } = useDragDown(panelHeight, onClose, dragged);
 
   if (!rendered) return null;
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <AppModal transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose}>
       <View style={[styles.fill, { pointerEvents: visible ? 'auto' : 'none' }]}>
         <SheetBarrier testID={`${testID}-barrier`} progress={progress} onPress={onClose} hiddenOnIos />
         <Animated.View
@@ -110,21 +125,62 @@ export function ModalSheet({ visible, onClose, label, testID, maxHeight = 0.9, c
           style={[
             styles.panel,
             {
-              maxHeight: height * maxHeight,
+              // Above the on-screen keyboard, which it rises with.
+              maxHeight: (height - keyboard) * maxHeight,
+              marginBottom: keyboard,
               paddingBottom: insets.bottom + 20,
               transform: [
-                { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [panelHeight, 0] }) },
+                {
+                  translateY: Animated.add(
+                    progress.interpolate({ inputRange: [0, 1], outputRange: [panelHeight, 0] }),
+                    offset,
+                  ),
+                },
               ],
             },
           ]}
         >
-          <View style={styles.handle} />
-          {children}
+          <View ref={surface} style={styles.content} {...handlers}>
+            <View testID={`${testID}-handle`} style={styles.handleArea}>
+              <View style={styles.handle} />
+            </View>
+            {children}
+          </View>
         </Animated.View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
+
+/**
+ * Dragging the sheet down follows the hand; let go past a third of its height, or flicked
+ * down, it closes, otherwise it springs back. A list inside keeps its own scrolling.
+ */
+function useDragDown(panelHeight: number, onClose: () => void, onDragStart: () => void) {
+  const offset = useRef(new Animated.Value(0)).current;
+  const config = useRef({ panelHeight, onClose, onDragStart });
+  config.current = { panelHeight, onClose, onDragStart };
+  const handlers = useMemo(() => {
+    const back = () =>
+      Animated.spring(offset, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER, bounciness: 0 }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && g.dy > Math.abs(g.dx) * 1.5,
+      onPanResponderGrant: () => config.current.onDragStart(),
+      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > config.current.panelHeight / 3 || g.vy > FLICK_DOWN) {
+          config.current.onClose();
+          // The closing slide starts from where the hand let go.
+          offset.setValue(0);
+        } else back();
+      },
+      onPanResponderTerminate: back,
+    }).panHandlers;
+  }, [offset]);
+  return { offset, handlers };
+}
+
+const FLICK_DOWN = 1.2;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
@@ -136,12 +192,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 12,
   },
+  content: { flexShrink: 1, userSelect: 'none' },
+  handleArea: { alignSelf: 'stretch', paddingBottom: 16 },
   handle: {
     alignSelf: 'center',
     width: 40,
     height: 4,
     borderRadius: 2,
-    marginBottom: 16,
     backgroundColor: AppColors.lightGreyBlue,
   },
 });

@@ -203,6 +203,36 @@ const styles = StyleSheet.create({
   initials: { ...fontFor(900), color: AppColors.white, letterSpacing: -1 },
 });
 
+type LogoButtonProps = Omit<ProfileLogoWidgetProps, 'onTap'> & {
+  buttonTestID: string;
+  /** The button's name: the logo itself is hidden from screen readers. */
+  label: string;
+  /** Null draws the logo alone, with nothing to press. */
+  onPress: (() => void) | null;
+};
+
+/** A profile page's logo as a button that opens its editor, or the logo alone. */
+export function LogoButton({ buttonTestID, label, onPress, ...logo }: LogoButtonProps) {
+  const picture = (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <ProfileLogoWidget {...logo} />
+    </View>
+  );
+  if (onPress === null) return picture;
+  return (
+    <Pressable
+      testID={buttonTestID}
+      role="button"
+      accessibilityRole="button"
+      aria-label={label}
+      onPress={onPress}
+      {...spaceActivates(onPress)}
+    >
+      {picture}
+    </Pressable>
+  );
+}
+
 type LogoPickerProps = Omit<ProfileLogoWidgetProps, 'onTap' | 'testID' | 'size'> & {
   /** Ids of the button (`-button`) and of the logo itself. */
   testID: string;
@@ -215,18 +245,14 @@ export function LogoPicker({ testID, onPick, ...logo }: LogoPickerProps) {
   const s = useScale();
   return (
     <View style={pickerStyles.centre}>
-      <Pressable
-        testID={`${testID}-button`}
-        role="button"
-        accessibilityRole="button"
-        aria-label={t('tap_to_change_logo')}
+      <LogoButton
+        buttonTestID={`${testID}-button`}
+        label={t('tap_to_change_logo')}
         onPress={onPick}
-        {...spaceActivates(onPick)}
-      >
-        <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <ProfileLogoWidget testID={testID} size={s(88)} {...logo} />
-        </View>
-      </Pressable>
+        testID={testID}
+        size={s(88)}
+        {...logo}
+      />
       <Text style={[pickerStyles.hint, { fontSize: s(12), marginTop: s(6) }]}>{t('tap_to_change_logo')}</Text>
     </View>
   );

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theming/colors';
+
+import { AppModal } from './AppModal';
 
 export type SheetFrameProps = {
   /** The panel's test id; the barrier's is `${testID}-barrier` unless named. */
@@ -28,7 +30,7 @@ export function SheetFrame({
   children,
 }: SheetFrameProps) {
   return (
-    <Modal transparent visible animationType="slide" statusBarTranslucent onRequestClose={onDismiss}>
+    <AppModal transparent visible animationType="slide" statusBarTranslucent onRequestClose={onDismiss}>
       <View style={styles.fill}>
         <Pressable
           testID={barrierTestID ?? `${testID}-barrier`}
@@ -40,7 +42,7 @@ export function SheetFrame({
           {children}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -5,9 +5,8 @@ export {
   useHostedCompanyProfileOnly,
 } from './logic/CompanyConsoleProvider';
 export { CompanyConsoleTabs, NewTripButton } from './ui/companyConsoleTabs';
-export { CompanyNavTile } from './ui/widgets/CompanyNavTile';
 export { ConsoleHeader } from './ui/widgets/ConsoleHeader';
-export { HOME_BAR_HEIGHT, HomeTabsShell } from './ui/widgets/HomeTabsShell';
+export { HomeTabsShell } from './ui/widgets/HomeTabsShell';
 export type { HomeTab } from './ui/widgets/HomeTabsShell';
 export { InfoCard, InfoRow } from './ui/widgets/InfoRow';
 export { LocationRow } from './ui/widgets/LocationRow';

@@ -4,12 +4,15 @@ export {
   atTime,
   buildCreateTripRequest,
   checkTripForm,
-  formatTripDateTime,
   photoUploadPart,
   tripDateRange,
   withTripStart,
 } from './logic/tripForm';
-export { TrackingPlaceholder } from './ui/widgets/TrackingPlaceholder';
-export { CurrencyPicker } from './ui/widgets/form/CurrencyPicker';
+export {
+  TripDateChoices,
+  TripPriceFields,
+  TripRouteFields,
+  TripVisibilityChoices,
+} from './ui/widgets/form/TripFields';
 export { TripPhotoStrip } from './ui/widgets/form/TripPhotoStrip';
-export { sortSteps, stepCoordinates, stepHasText, stepNumber, stepPhoto } from './ui/widgets/tripContentText';
+export { EMPTY_TRIP_FORM, useTripFormState } from './ui/widgets/form/useTripFormState';

@@ -20,6 +20,7 @@ export function fakePlace(parts: Partial<GeocodedPlace>): GeocodedPlace {
     name: null,
     street: null,
     locality: null,
+    subLocality: null,
     region: null,
     postalCode: null,
     country: null,

@@ -18,6 +18,7 @@ export const geocoding: Geocoder = {
       name: place.name,
       street: place.street,
       locality: place.city,
+      subLocality: place.district,
       region: place.region,
       postalCode: place.postalCode,
       country: place.country,

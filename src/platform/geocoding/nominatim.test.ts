@@ -18,6 +18,7 @@ test('a reply becomes one place with name, town and country', () => {
   expect(place).toEqual({
     name: 'Umayyad Mosque',
     street: 'Al-Hamidiyah',
+    subLocality: null,
     locality: 'Damascus',
     region: null,
     postalCode: null,

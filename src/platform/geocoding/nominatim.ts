@@ -33,6 +33,7 @@ export function placesFromReply(reply: unknown): GeocodedPlace[] {
       name: text(body.name) ?? street,
       street,
       locality,
+      subLocality: text(address.suburb) ?? text(address.neighbourhood) ?? text(address.quarter),
       region: text(address.state) ?? text(address.region),
       postalCode: text(address.postcode),
       country: text(address.country),

@@ -29,7 +29,7 @@ const SEEDED: Record<
 };
 
 function place(name: string, locality: string, country: string): Omit<GeocodedPlace, 'isoCountryCode'> {
-  return { name, street: null, locality, region: null, postalCode: null, country };
+  return { name, street: null, locality, subLocality: null, region: null, postalCode: null, country };
 }
 
 function keyOf(latitude: number, longitude: number): string {

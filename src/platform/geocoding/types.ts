@@ -4,6 +4,8 @@ export type GeocodedPlace = {
   street: string | null;
   /** The town or city. */
   locality: string | null;
+  /** The part of the town (district, suburb, neighbourhood). */
+  subLocality: string | null;
   region: string | null;
   postalCode: string | null;
   country: string | null;

@@ -38,7 +38,9 @@ const options = {
   accuracy: 'high' as const,
   intervalMs: 3000,
   distanceFilterM: 0,
-  notification: { title: 't', body: 'b' },
+  notification: { title: 't', body: 'b', channelName: 'c', ongoing: false },
+  wakeLock: true,
+  wifiLock: false,
 };
 
 beforeEach(() => {

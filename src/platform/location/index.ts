@@ -110,6 +110,9 @@ export const location: LocationService = {
         timeInterval: options.intervalMs,
         distanceInterval: options.distanceFilterM,
         pausesUpdatesAutomatically: false,
+        // Of the notification the library takes the title and the text only: it names the
+        // channel after the app, decides whether the notification is ongoing, and holds no
+        // wake or Wi-Fi lock (channelName, ongoing, wakeLock and wifiLock go unused here).
         foregroundService: {
           notificationTitle: options.notification.title,
           notificationBody: options.notification.body,

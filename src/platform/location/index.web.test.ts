@@ -57,7 +57,14 @@ test('the stream sends the first fix at once, then the latest fix every interval
   const { location } = load();
   const seen: Position[] = [];
   const stream = await location.startPositionStream(
-    { accuracy: 'high', intervalMs: 3000, distanceFilterM: 0, notification: { title: 't', body: 'b' } },
+    {
+      accuracy: 'high',
+      intervalMs: 3000,
+      distanceFilterM: 0,
+      notification: { title: 't', body: 'b', channelName: 'c', ongoing: false },
+      wakeLock: true,
+      wifiLock: false,
+    },
     (p) => seen.push(p),
   );
   const [watch] = [...watchers.values()];
@@ -82,7 +89,9 @@ test('a new stream replaces the running one, and stream errors do not end it', a
     accuracy: 'high' as const,
     intervalMs: 3000,
     distanceFilterM: 0,
-    notification: { title: '', body: '' },
+    notification: { title: '', body: '', channelName: '', ongoing: false },
+    wakeLock: true,
+    wifiLock: false,
   };
   const first: number[] = [];
   const errors: unknown[] = [];

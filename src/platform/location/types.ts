@@ -26,7 +26,18 @@ export type PositionStreamOptions = {
   /** Metres the device must move between readings; 0 reports every reading. */
   distanceFilterM: number;
   /** The Android foreground-service notification that keeps the stream alive in the background. */
-  notification: { title: string; body: string };
+  notification: {
+    title: string;
+    body: string;
+    /** The notification channel's name; the phone's location library names it after the app. */
+    channelName: string;
+    /** Whether the user may not swipe it away; the location library decides this itself. */
+    ongoing: boolean;
+  };
+  /** Keep the CPU awake between readings; the location library takes no wake lock of its own. */
+  wakeLock: boolean;
+  /** Keep the Wi-Fi radio up; the location library takes no Wi-Fi lock. */
+  wifiLock: boolean;
 };
 
 export interface PositionStream {

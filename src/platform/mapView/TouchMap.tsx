@@ -87,7 +87,12 @@ export const TouchMap = forwardRef<MapViewHandle, MapViewProps>(function TouchMa
   };
 
   return (
-    <View style={[styles.host, props.style]} onLayout={onLayout} {...responder.panHandlers}>
+    <View
+      testID={`${props.testID ?? 'map'}-touch`}
+      style={[styles.host, props.style]}
+      onLayout={onLayout}
+      {...responder.panHandlers}
+    >
       <PositionedMap ref={inner} {...props} style={styles.fill} />
     </View>
   );

@@ -1,10 +1,12 @@
 import { File } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { debugLog, describeError } from '@/core/utils/debugLog';
 
 import {
   fileNameOf,
+  fitWithin,
   mimeTypeFor,
   qualityFraction,
   type MediaKind,
@@ -44,8 +46,36 @@ async function run(
   }
 }
 
+/** Scales a picked image down to fit `maxSize` (JPEG at `quality`); the original when it fits or fails. */
+async function scaledDown(
+  image: PickedMedia,
+  maxSize: number | undefined,
+  quality: number,
+): Promise<PickedMedia> {
+  if (maxSize === undefined || image.width === null || image.height === null) return image;
+  const size = fitWithin(image.width, image.height, maxSize);
+  if (size === null) return image;
+  try {
+    const rendered = await ImageManipulator.manipulate(image.uri).resize(size).renderAsync();
+    const saved = await rendered.saveAsync({ compress: qualityFraction(quality), format: SaveFormat.JPEG });
+    const fileName = fileNameOf(saved.uri);
+    return {
+      ...image,
+      uri: saved.uri,
+      fileName,
+      mimeType: 'image/jpeg',
+      width: saved.width,
+      height: saved.height,
+      fileSize: null,
+    };
+  } catch (error) {
+    debugLog(TAG, `image not scaled: ${describeError(error)}`);
+    return image;
+  }
+}
+
 export const mediaPicker: MediaPicker = {
-  async pickImage({ source, quality }) {
+  async pickImage({ source, quality, maxSize }) {
     if (source === 'camera') {
       const permission = await ImagePicker.requestCameraPermissionsAsync().catch(() => null);
       if (!permission?.granted) {
@@ -61,14 +91,14 @@ export const mediaPicker: MediaPicker = {
           }),
         'image',
       );
-      return image ?? null;
+      return image ? scaledDown(image, maxSize, quality) : null;
     }
     const [image] = await run(
       () =>
         ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: qualityFraction(quality) }),
       'image',
     );
-    return image ?? null;
+    return image ? scaledDown(image, maxSize, quality) : null;
   },
 
   pickImages({ quality }) {

@@ -22,7 +22,20 @@ export type ImagePickOptions = {
   source: MediaSource;
   /** JPEG quality 0–100 of the re-encoded image. */
   quality: number;
+  /** Longest side in pixels: a larger image is scaled down to fit (its proportions kept). */
+  maxSize?: number;
 };
+
+/** The size that fits `width` by `height` within `max` by `max`, or null when it already does. */
+export function fitWithin(
+  width: number,
+  height: number,
+  max: number,
+): { width: number; height: number } | null {
+  if (!(width > 0) || !(height > 0) || (width <= max && height <= max)) return null;
+  const scale = max / Math.max(width, height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
 
 export interface MediaPicker {
   /** One image from the gallery or the camera (rear camera preferred); null when cancelled. */

@@ -12,8 +12,9 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { isRtl } from '@/core/i18n/languages';
 import { useAppLanguage } from '@/core/services/appLocaleService';
+import { useDragSurface } from '@/core/widgets/dragSurface';
 
-import { pagerDirection, pagerSurfaceStyle, useHiddenPage, usePagerSurface } from './pagerPlatform';
+import { pagerDirection, pagerSurfaceStyle, useHiddenPage } from './pagerPlatform';
 
 export type PagerPage = { key: string; label: string };
 
@@ -97,7 +98,7 @@ export function SwipePager({
   }, []);
 
   const surface = useRef<View>(null);
-  const { swiped } = usePagerSurface(surface);
+  const { dragged } = useDragSurface(surface);
   const height = fitContent ? heights[index] : undefined;
   return (
     <View
@@ -112,7 +113,7 @@ export function SwipePager({
         renderTabBar={({ position }) => <PositionWatch position={position} onValue={onPosition} />}
         onSwipeStart={() => {
           swipe.current = 'dragging';
-          swiped();
+          dragged();
         }}
         onSwipeEnd={() => {
           swipe.current = 'settling';

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
 
 import { PostUploadNotifier } from '@/core/services/postUploadNotifier';
+import { ModalSheet } from '@/core/widgets/ModalSheet';
 
 import { UploadStatusBanner } from './UploadStatusBanner';
 
@@ -51,3 +52,28 @@ test('a finished upload goes away on its own after 3 s, with the page still ther
   expect(screen.queryByTestId('upload-status-banner')).toBeNull();
   expect(screen.getByTestId('page')).toBeTruthy();
 });
+
+test('a modal sheet draws the card over its own content, so the status stays in sight', () => {
+  render(
+    <UploadStatusBanner>
+      <ModalSheet visible onClose={() => undefined} label="Sheet" testID="sheet">
+        <Text testID="sheet-content">content</Text>
+      </ModalSheet>
+    </UploadStatusBanner>,
+  );
+  act(() => PostUploadNotifier.instance.start());
+  // A system modal is a window over the app's: the card must be inside it, after the sheet.
+  const modal = screen.UNSAFE_getByType(Modal);
+  expect(within(modal).getByTestId('upload-status-message')).toHaveTextContent('Uploading post\u2026');
+  const order = testIds(modal);
+  expect(order.indexOf('upload-status-banner')).toBeGreaterThan(order.indexOf('sheet'));
+  expect(order.indexOf('upload-status-banner')).toBeGreaterThan(order.indexOf('sheet-content'));
+});
+
+type Node = { props: { testID?: string }; children: (Node | string)[] };
+
+/** The test ids in drawing order: later ones are drawn over earlier ones. */
+function testIds(node: Node): string[] {
+  const own = node.props.testID !== undefined ? [node.props.testID] : [];
+  return [...own, ...node.children.flatMap((c) => (typeof c === 'string' ? [] : testIds(c)))];
+}

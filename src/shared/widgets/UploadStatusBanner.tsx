@@ -8,6 +8,7 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { registerModalOverlay } from '@/core/widgets/AppModal';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { Spinner } from '@/core/widgets/Spinner';
 
@@ -24,8 +25,7 @@ const STATUS_COLORS: Record<UploadStatus, string> = {
  * Without a status it adds nothing; touches beside the card reach the page below.
  */
 export function UploadStatusBanner({ children }: { children?: ReactNode }) {
-  const notifier = PostUploadNotifier.instance;
-  const state = useSyncExternalStore(notifier.subscribe, notifier.getValue, notifier.getValue);
+  const state = useUploadState();
   return (
     <>
       {children}
@@ -37,6 +37,22 @@ export function UploadStatusBanner({ children }: { children?: ReactNode }) {
     </>
   );
 }
+
+function useUploadState(): UploadState | null {
+  const notifier = PostUploadNotifier.instance;
+  return useSyncExternalStore(notifier.subscribe, notifier.getValue, notifier.getValue);
+}
+
+/**
+ * The card alone, as each modal draws it over its content: "Uploading post…", "Post
+ * published!" and "Upload failed. Try again." stay in sight while a sheet is open.
+ */
+export function UploadStatusCard() {
+  const state = useUploadState();
+  return state === null ? null : <BannerLayer state={state} />;
+}
+
+registerModalOverlay(UploadStatusCard);
 
 function BannerLayer({ state }: { state: UploadState }) {
   const s = useScale();

@@ -15,8 +15,3 @@ export function useHiddenPage(_ref: RefObject<View | null>, hidden: boolean): ob
 
 /** Nothing to add on the phone, whose pager owns its gestures. */
 export const pagerSurfaceStyle = {};
-
-/** The phone's pager keeps its own swipes apart from taps. */
-export function usePagerSurface(_ref: RefObject<View | null>): { swiped: () => void } {
-  return { swiped: () => undefined };
-}

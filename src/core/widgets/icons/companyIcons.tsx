@@ -5,11 +5,13 @@ import { isRtl } from '@/core/i18n/i18n';
 import { useAppLanguage } from '@/core/services/appLocaleService';
 import { AppIcon, glyphIcon, glyphStroke as stroke, type IconSource } from '@/core/widgets/AppIcon';
 
+import { LineGlyphs } from './lineGlyphs';
+
 /** The company screens' own glyphs. */
 export const CompanyIcons = {
-  back: glyphIcon((c) => <Path d="M19.5 12h-14M11 6.5L5.5 12l5.5 5.5" stroke={c} {...stroke} />, 'back'),
-  chevronForward: glyphIcon((c) => <Path d="M9.5 6l6 6-6 6" stroke={c} {...stroke} />, 'chevron'),
-  plus: glyphIcon((c) => <Path d="M12 5v14M5 12h14" stroke={c} {...stroke} />, 'plus'),
+  back: LineGlyphs.back,
+  chevronForward: LineGlyphs.chevronForward,
+  plus: LineGlyphs.plus,
   takeOff: glyphIcon(
     (c) => (
       <Path

@@ -110,4 +110,22 @@ export const CompanyTripIcons = {
     ),
     'copy',
   ),
+  photoLibrary: glyphIcon(
+    (c) => (
+      <>
+        <Rect x={7} y={3.5} width={13.5} height={13.5} rx={2} stroke={c} {...stroke} />
+        <Path d="M4 7v12.5a1 1 0 0 0 1 1h12.5M9.5 14l3-3.5 2.5 2.5 1.5-1.5 2 2.5" stroke={c} {...stroke} />
+      </>
+    ),
+    'photo-library',
+  ),
+  swipeDown: glyphIcon(
+    (c) => (
+      <>
+        <Circle cx={12} cy={6.5} r={2.5} stroke={c} {...stroke} />
+        <Path d="M12 10.5v9M8.5 16l3.5 3.5 3.5-3.5" stroke={c} {...stroke} />
+      </>
+    ),
+    'swipe-down',
+  ),
 } as const;

@@ -2,6 +2,8 @@ import { Circle, Path, Rect } from 'react-native-svg';
 
 import { glyphIcon, glyphStroke } from '@/core/widgets/AppIcon';
 
+import { LineGlyphs } from './lineGlyphs';
+
 const stroke = glyphStroke;
 
 /** Glyphs of the company console, by what they show. */
@@ -12,12 +14,7 @@ export const ConsoleIcons = {
       <Path d="M8 8.5h8M8 12h8M8 15.5h5" stroke={c} {...stroke} />
     </>
   )),
-  description: glyphIcon((c) => (
-    <>
-      <Path d="M6 3.5h8l4.5 4.5v12.5H6z" stroke={c} {...stroke} />
-      <Path d="M14 3.5V8h4.5M9 12.5h6M9 16h6" stroke={c} {...stroke} />
-    </>
-  )),
+  description: LineGlyphs.description,
   locationPin: glyphIcon((c) => (
     <>
       <Path d="M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11z" stroke={c} {...stroke} />

@@ -3,6 +3,8 @@ import { Circle, Path, Rect } from 'react-native-svg';
 import { AppColors } from '@/core/theming/colors';
 import { glyphIcon, glyphStroke } from '@/core/widgets/AppIcon';
 
+import { LineGlyphs } from './lineGlyphs';
+
 const stroke = glyphStroke;
 const glyph = (draw: Parameters<typeof glyphIcon>[0]) => glyphIcon(draw);
 
@@ -14,12 +16,7 @@ export const HomeIcons = {
       <Path d="M3 12.5l2.5 3.5 14-4.2a1.8 1.8 0 0 0-1-3.4L14.5 9.6 9 4.5l-2 .6 3 6-3.8 1.1-2-1.7z" fill={c} />
     </>
   )),
-  bell: glyph((c) => (
-    <>
-      <Path d="M6 17V11a6 6 0 0 1 12 0v6l1.5 1.5h-15z" stroke={c} {...stroke} />
-      <Path d="M10 20.5a2 2 0 0 0 4 0" stroke={c} {...stroke} />
-    </>
-  )),
+  bell: LineGlyphs.bell,
   imageOff: glyph((c) => (
     <>
       <Rect x={3.5} y={4.5} width={17} height={15} rx={2} stroke={c} {...stroke} />

@@ -2,6 +2,8 @@ import { Circle, Path } from 'react-native-svg';
 
 import { glyphIcon, glyphStroke } from '@/core/widgets/AppIcon';
 
+import { LineGlyphs } from './lineGlyphs';
+
 const stroke = glyphStroke;
 
 /** Glyphs of the map picker, in the kit's line style. */
@@ -16,12 +18,7 @@ export const MapPickerIcons = {
       <Path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3" stroke={c} {...stroke} />
     </>
   )),
-  search: glyphIcon((c) => (
-    <>
-      <Circle cx={10.5} cy={10.5} r={6.5} stroke={c} {...stroke} />
-      <Path d="M15.5 15.5l5 5" stroke={c} {...stroke} />
-    </>
-  )),
+  search: LineGlyphs.search,
   clear: glyphIcon((c) => <Path d="M6.5 6.5l11 11M17.5 6.5l-11 11" stroke={c} {...stroke} />),
   place: glyphIcon((c) => (
     <>
@@ -29,5 +26,5 @@ export const MapPickerIcons = {
       <Circle cx={12} cy={9.5} r={2.5} stroke={c} {...stroke} />
     </>
   )),
-  check: glyphIcon((c) => <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={c} {...stroke} />),
+  check: LineGlyphs.check,
 };

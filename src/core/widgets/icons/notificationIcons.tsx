@@ -2,6 +2,8 @@ import { Circle, Path, Rect } from 'react-native-svg';
 
 import { glyphIcon, glyphStroke } from '@/core/widgets/AppIcon';
 
+import { LineGlyphs } from './lineGlyphs';
+
 const stroke = glyphStroke;
 const glyph = (draw: Parameters<typeof glyphIcon>[0]) => glyphIcon(draw);
 
@@ -32,12 +34,7 @@ export const NotificationIcons = {
       <Circle cx={12} cy={9.8} r={2.3} stroke={c} {...stroke} />
     </>
   )),
-  notifications: glyph((c) => (
-    <>
-      <Path d="M6 17V11a6 6 0 0 1 12 0v6l1.5 1.5h-15z" stroke={c} {...stroke} />
-      <Path d="M10 20.5a2 2 0 0 0 4 0" stroke={c} {...stroke} />
-    </>
-  )),
+  notifications: LineGlyphs.bell,
   notificationsOff: glyph((c) => (
     <>
       <Path d="M8.2 5.8A6 6 0 0 1 18 11v4M6 11v6l-1.5 1.5H17" stroke={c} {...stroke} />

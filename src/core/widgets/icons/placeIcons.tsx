@@ -2,6 +2,8 @@ import { Circle, Path, Rect } from 'react-native-svg';
 
 import { glyphIcon, glyphStroke } from '@/core/widgets/AppIcon';
 
+import { LineGlyphs } from './lineGlyphs';
+
 const stroke = glyphStroke;
 
 /** Glyphs of the place console, by what they show. */
@@ -98,12 +100,7 @@ export const PlaceIcons = {
       <Circle cx={12} cy={12} r={2.6} stroke={c} {...stroke} />
     </>
   )),
-  description: glyphIcon((c) => (
-    <>
-      <Path d="M6 3.5h8l4.5 4.5v12.5H6z" stroke={c} {...stroke} />
-      <Path d="M14 3.5V8h4.5M9 12.5h6M9 16h6" stroke={c} {...stroke} />
-    </>
-  )),
+  description: LineGlyphs.description,
   megaphone: glyphIcon((c) => (
     <Path d="M4 10v4h3l7 4.5V5.5L7 10zM17.5 9a4 4 0 0 1 0 6M7 14l1.5 5.5h2.5L10 15" stroke={c} {...stroke} />
   )),

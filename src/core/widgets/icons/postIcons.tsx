@@ -5,6 +5,8 @@ import { isRtl } from '@/core/i18n/i18n';
 import { useAppLanguage } from '@/core/services/appLocaleService';
 import { AppIcon, glyphIcon, glyphStroke } from '@/core/widgets/AppIcon';
 
+import { LineGlyphs } from './lineGlyphs';
+
 const stroke = glyphStroke;
 const HEART = 'M12 20.5s-8-4.8-8-10.6A4.4 4.4 0 0 1 12 7.3a4.4 4.4 0 0 1 8 2.6c0 5.8-8 10.6-8 10.6z';
 
@@ -48,7 +50,7 @@ export const PostIcons = {
     ),
     'broken-image',
   ),
-  close: glyphIcon((c) => <Path d="M6.5 6.5l11 11M17.5 6.5l-11 11" stroke={c} {...stroke} />, 'close'),
+  close: LineGlyphs.close,
   back: glyphIcon((c) => <Path d="M19.5 12h-14M11 6l-6 6 6 6" stroke={c} {...stroke} />, 'back'),
   send: glyphIcon(
     (c) => <Path d="M4 12l16-7.5-5.5 16-3-6.5zM11.5 14l8.5-9.5" stroke={c} {...stroke} />,

@@ -2,16 +2,13 @@ import { Circle, Path, Rect } from 'react-native-svg';
 
 import { glyphIcon, glyphStroke } from '@/core/widgets/AppIcon';
 
+import { LineGlyphs } from './lineGlyphs';
+
 const stroke = glyphStroke;
 
 /** Glyphs of the explore search bar and its filter sheet. */
 export const SearchIcons = {
-  search: glyphIcon((c) => (
-    <>
-      <Circle cx={10.5} cy={10.5} r={6.5} stroke={c} {...stroke} />
-      <Path d="M15.5 15.5l5 5" stroke={c} {...stroke} />
-    </>
-  )),
+  search: LineGlyphs.search,
   tune: glyphIcon((c) => (
     <>
       <Path d="M4 7h9M17 7h3M4 17h3M11 17h9" stroke={c} {...stroke} />
@@ -27,5 +24,5 @@ export const SearchIcons = {
       <Path d="M3.5 10h17M8 3v4M16 3v4" stroke={c} {...stroke} />
     </>
   )),
-  check: glyphIcon((c) => <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={c} {...stroke} />),
+  check: LineGlyphs.check,
 };

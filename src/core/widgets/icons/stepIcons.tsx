@@ -39,15 +39,6 @@ export const StepIcons = {
     ),
     'edit-location',
   ),
-  photoLibrary: glyphIcon(
-    (c) => (
-      <>
-        <Rect x={7} y={3.5} width={13.5} height={13.5} rx={2} stroke={c} {...stroke} />
-        <Path d="M4 7v12.5a1 1 0 0 0 1 1h12.5M9.5 14l3-3.5 2.5 2.5 1.5-1.5 2 2.5" stroke={c} {...stroke} />
-      </>
-    ),
-    'photo-library',
-  ),
   camera: glyphIcon(
     (c) => (
       <>

@@ -2,12 +2,14 @@ import { Circle, Path, Rect } from 'react-native-svg';
 
 import { glyphIcon, glyphStroke } from '@/core/widgets/AppIcon';
 
+import { LineGlyphs } from './lineGlyphs';
+
 const stroke = glyphStroke;
 
 /** Glyphs of the traveller's trip and place pages, by what they show. */
 export const TripDetailsIcons = {
-  arrowBack: glyphIcon((c) => <Path d="M19.5 12h-14M11 6.5L5.5 12l5.5 5.5" stroke={c} {...stroke} />, 'back'),
-  close: glyphIcon((c) => <Path d="M6.5 6.5l11 11M17.5 6.5l-11 11" stroke={c} {...stroke} />, 'close'),
+  arrowBack: LineGlyphs.back,
+  close: LineGlyphs.close,
   route: glyphIcon(
     (c) => (
       <>
@@ -57,7 +59,7 @@ export const TripDetailsIcons = {
     ),
     'seat',
   ),
-  chevronForward: glyphIcon((c) => <Path d="M9.5 6l6 6-6 6" stroke={c} {...stroke} />, 'chevron'),
+  chevronForward: LineGlyphs.chevronForward,
   expand: glyphIcon((c) => <Path d="M6 9.5l6 6 6-6" stroke={c} {...stroke} />, 'expand'),
   checkIn: glyphIcon(
     (c) => (
@@ -109,7 +111,7 @@ export const TripDetailsIcons = {
     ),
     'key',
   ),
-  plus: glyphIcon((c) => <Path d="M12 5v14M5 12h14" stroke={c} {...stroke} />, 'plus'),
+  plus: LineGlyphs.plus,
   minus: glyphIcon((c) => <Path d="M5 12h14" stroke={c} {...stroke} />, 'minus'),
   fullscreen: glyphIcon(
     (c) => <Path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5" stroke={c} {...stroke} />,

@@ -66,6 +66,21 @@ test('a good last known fix opens the map there', async () => {
   expect(camera()).toHaveTextContent('52.100000,21.000000@15');
 });
 
+test('the my-location button refines a coarse last known fix in the background, as opening does', async () => {
+  location.__setPermission('denied');
+  location.__setPermissionAfterRequest('denied');
+  await open();
+  expect(camera()).toHaveTextContent('33.513800,36.276500@15');
+  location.__setPermission('granted');
+  location.__setLastKnown(fakePosition(52.1, 21.0, 1500));
+  location.__setCurrent(fakePosition(52.2, 21.1, 20));
+  fireEvent.press(screen.getByTestId('map-picker-my-location'));
+  await flush();
+  await flush();
+  // The more accurate fresh fix wins over the coarse one the button started from.
+  expect(camera()).toHaveTextContent('52.200000,21.100000@15');
+});
+
 test('typing waits 350 ms after the last edit, then one search; choosing a result returns its full name', async () => {
   location.__setPermission('denied');
   const closed = await open();

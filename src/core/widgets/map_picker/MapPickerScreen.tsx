@@ -143,17 +143,19 @@ export function MapPickerScreen({ initialPosition = null, onClose }: MapPickerSc
     setResolvingAddress(false);
   }, []);
 
+  // A fresher fix moves the camera only when it is more accurate (see applyCamera).
+  function refineInBackground(): void {
+    void currentFix(location).then((fix) => {
+      if (mounted.current && fix !== null) applyCamera(fix, true);
+    });
+  }
+
   useEffect(() => {
     mounted.current = true;
     if (initialPosition !== null) {
       void reverseGeocode(initialPosition);
     } else {
-      const refine = () => {
-        void currentFix(location).then((fix) => {
-          if (mounted.current && fix !== null) applyCamera(fix, true);
-        });
-      };
-      void resolvePosition(location, refine).then((position) => {
+      void resolvePosition(location, refineInBackground).then((position) => {
         if (mounted.current) applyCamera(position);
       });
     }
@@ -170,8 +172,10 @@ export function MapPickerScreen({ initialPosition = null, onClose }: MapPickerSc
   const goToMyLocation = async () => {
     userChose.current = false;
     bestAccuracy.current = Number.POSITIVE_INFINITY;
-    const position = await resolvePosition(location);
-    if (!mounted.current) return;
+    // A coarse last-known fix is refined in the background here too.
+    const position = await resolvePosition(location, refineInBackground);
+    // A refinement that already came back with a better fix stays.
+    if (!mounted.current || bestAccuracy.current < position.accuracy) return;
     centerRef.current = position.latLng;
     setCenter(position.latLng);
     moveCamera(position.latLng, MAP_ZOOM);
@@ -312,6 +316,9 @@ export function MapPickerScreen({ initialPosition = null, onClose }: MapPickerSc
               value={searchText}
               onChangeText={onSearchChanged}
               onSubmitEditing={onSearchSubmitted}
+              // The field keeps the focus on Enter: a blur would empty the list the search fills.
+              submitBehavior="submit"
+              blurOnSubmit={false}
               onBlur={onSearchBlur}
               placeholder="Search for a place..."
               placeholderTextColor={AppColors.greyBlue}

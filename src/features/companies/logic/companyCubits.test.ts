@@ -6,7 +6,7 @@ import type { TripModel } from '@/data/trips/tripModel';
 import type { UserCompaniesRepo } from '../data/repo/userCompaniesRepo';
 import { CompanyDetailsCubit } from './companyDetailsCubit';
 import { CompanyTripsCubit } from './companyListCubits';
-import { CompanyDetailsState, CompanyListState, describeCompanyState } from './companyStates';
+import { CompanyDetailsState, CompanyTripsState, describeCompanyState } from './companyStates';
 
 const company = (isFollowed: boolean): UserCompanyModel =>
   userCompanyModelFromJson({ id: 3, name: 'Vistula Trails', isFollowed });
@@ -84,10 +84,10 @@ describe('company states', () => {
     const cubit = new CompanyTripsCubit(repo);
     const seen: unknown[] = [];
     cubit.subscribe((s) => seen.push(s));
-    cubit.emit(CompanyListState.success([a, b]));
-    cubit.emit(CompanyListState.success([a, b]));
+    cubit.emit(CompanyTripsState.success([a, b]));
+    cubit.emit(CompanyTripsState.success([a, b]));
     expect(seen).toHaveLength(1);
-    cubit.emit(CompanyListState.success([b, a]));
+    cubit.emit(CompanyTripsState.success([b, a]));
     expect(seen).toHaveLength(2);
   });
 
@@ -95,7 +95,7 @@ describe('company states', () => {
     expect(describeCompanyState('CompanyDetailsState', CompanyDetailsState.followSuccess())).toBe(
       'CompanyDetailsState.followSuccess()',
     );
-    expect(describeCompanyState('CompaniesState', CompanyListState.error('Error'))).toBe(
+    expect(describeCompanyState('CompaniesState', CompanyTripsState.error('Error'))).toBe(
       'CompaniesState.error(message: Error)',
     );
   });

@@ -5,14 +5,14 @@ import type { UserPostModel } from '@/features/companies/data/model/userPostMode
 
 import type { UserCompaniesRepo } from '../data/repo/userCompaniesRepo';
 import { failureMessage } from './companyDetailsCubit';
-import { CompanyListState } from './companyStates';
+import { type CompanyListStates, CompanyPostsState, CompanyTripsState } from './companyStates';
 
 /** A list of the company page, loaded once per page. */
-abstract class CompanyListCubit<T> extends Cubit<CompanyListState<T>> {
+abstract class CompanyListCubit<T, S extends { kind: string }> extends Cubit<S> {
   private _items: T[] = [];
 
-  constructor() {
-    super(CompanyListState.initial<T>());
+  constructor(private readonly states: CompanyListStates<T, S>) {
+    super(states.initial());
   }
 
   /** The list of the last successful load. */
@@ -22,21 +22,21 @@ abstract class CompanyListCubit<T> extends Cubit<CompanyListState<T>> {
 
   protected async load(fetch: () => Promise<ApiResult<T[]>>): Promise<void> {
     this._items = [];
-    this.emit(CompanyListState.loading<T>());
+    this.emit(this.states.loading());
     const result = await fetch();
     if (result.kind === 'success') {
       this._items = result.data;
-      this.emit(CompanyListState.success<T>(Object.freeze([...result.data])));
+      this.emit(this.states.success(Object.freeze([...result.data])));
     } else {
-      this.emit(CompanyListState.error<T>(failureMessage(result)));
+      this.emit(this.states.error(failureMessage(result)));
     }
   }
 }
 
 /** The company's trips: page 1 of 10. */
-export class CompanyTripsCubit extends CompanyListCubit<TripModel> {
+export class CompanyTripsCubit extends CompanyListCubit<TripModel, CompanyTripsState> {
   constructor(private readonly repo: UserCompaniesRepo) {
-    super();
+    super(CompanyTripsState);
   }
 
   loadTrips(companyId: number): Promise<void> {
@@ -45,9 +45,9 @@ export class CompanyTripsCubit extends CompanyListCubit<TripModel> {
 }
 
 /** The company's public posts. */
-export class CompanyPostsCubit extends CompanyListCubit<UserPostModel> {
+export class CompanyPostsCubit extends CompanyListCubit<UserPostModel, CompanyPostsState> {
   constructor(private readonly repo: UserCompaniesRepo) {
-    super();
+    super(CompanyPostsState);
   }
 
   loadPosts(companyId: number): Promise<void> {

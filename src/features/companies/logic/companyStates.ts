@@ -25,22 +25,41 @@ export const CompanyDetailsState = {
 export type CompanyDetailsEvent =
   { readonly kind: 'followDone' } | { readonly kind: 'followFailed'; readonly message: string };
 
-/** A list load of the company page: the trips tab or the posts tab. */
-export type CompanyListState<T> =
+/** The company page's trips tab. */
+export type CompanyTripsState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
-  | { readonly kind: 'success'; readonly items: readonly T[] }
+  | { readonly kind: 'success'; readonly trips: readonly TripModel[] }
   | { readonly kind: 'error'; readonly message: string };
 
-export type CompanyTripsState = CompanyListState<TripModel>;
-export type CompanyPostsState = CompanyListState<UserPostModel>;
+/** The company page's posts tab. */
+export type CompanyPostsState =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'success'; readonly posts: readonly UserPostModel[] }
+  | { readonly kind: 'error'; readonly message: string };
 
-export const CompanyListState = {
-  initial: <T>(): CompanyListState<T> => ({ kind: 'initial' }),
-  loading: <T>(): CompanyListState<T> => ({ kind: 'loading' }),
-  success: <T>(items: readonly T[]): CompanyListState<T> => ({ kind: 'success', items }),
-  error: <T>(message: string): CompanyListState<T> => ({ kind: 'error', message }),
-} as const;
+/** What a list state holder of the company page needs to build its states. */
+export type CompanyListStates<T, S> = {
+  initial(): S;
+  loading(): S;
+  success(items: readonly T[]): S;
+  error(message: string): S;
+};
+
+export const CompanyTripsState: CompanyListStates<TripModel, CompanyTripsState> = {
+  initial: () => ({ kind: 'initial' }),
+  loading: () => ({ kind: 'loading' }),
+  success: (trips) => ({ kind: 'success', trips }),
+  error: (message) => ({ kind: 'error', message }),
+};
+
+export const CompanyPostsState: CompanyListStates<UserPostModel, CompanyPostsState> = {
+  initial: () => ({ kind: 'initial' }),
+  loading: () => ({ kind: 'loading' }),
+  success: (posts) => ({ kind: 'success', posts }),
+  error: (message) => ({ kind: 'error', message }),
+};
 
 /** The log form of a state, e.g. "CompanyDetailsState.followSuccess()". */
 export function describeCompanyState(union: string, state: { kind: string }): string {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t as translate } from '@/core/i18n/i18n';
@@ -15,8 +15,10 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { AppModal } from '@/core/widgets/AppModal';
 import { ConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { spaceActivates } from '@/core/widgets/keyActivation';
+import { useMounted } from '@/core/widgets/screenHooks';
 import { Spinner } from '@/core/widgets/Spinner';
 
 import type { CompanyProfileModel } from '../data/model/companyProfileModel';
@@ -45,8 +47,8 @@ function showOutcome(event: CompanyEmployeeEvent): void {
   // A refused update is shown in the edit sheet itself, which stays open.
 }
 
-/** Sign-out after confirmation; only a clear "yes" signs out. */
-export async function confirmCompanySignOut(): Promise<void> {
+/** Sign-out after confirmation; only a clear "yes" signs out, and only while the page is shown. */
+export async function confirmCompanySignOut(isShown: () => boolean = () => true): Promise<void> {
   const choice = await ConfirmDialog.show({
     title: translate('sign_out'),
     message: translate('sign_out_confirm'),
@@ -55,7 +57,7 @@ export async function confirmCompanySignOut(): Promise<void> {
     icon: 'logout',
     iconColor: AppColors.navy,
   });
-  if (choice === true) signOutTo(Routes.roleSelectionScreen);
+  if (choice === true && isShown()) signOutTo(Routes.roleSelectionScreen);
 }
 
 /** The company profile tab of the staff homes, over the host's `CompanyEmployeeCubit`. */
@@ -68,6 +70,7 @@ export function CompanyTab({ canEditLogo }: { canEditLogo: boolean }) {
   const [menuOpen, setMenuOpen] = useState(false);
 
   const inFront = usePageInFront();
+  const mounted = useMounted();
   useEffect(
     () =>
       cubit.onEvent((event) => {
@@ -81,7 +84,7 @@ export function CompanyTab({ canEditLogo }: { canEditLogo: boolean }) {
     if (value === 'posts') pushNamed(Routes.companyPostsScreen);
     else if (value === 'followers') pushNamed(Routes.companyFollowersScreen);
     else if (value === 'edit') setEditing(profile);
-    else void confirmCompanySignOut();
+    else void confirmCompanySignOut(mounted);
   };
 
   let body: React.ReactNode = null;
@@ -156,7 +159,7 @@ function CompanyMenu({ onClose, onPick }: { onClose: () => void; onPick: (value:
   const s = useScale();
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <AppModal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable importantForAccessibility="no" style={StyleSheet.absoluteFill} onPress={onClose} />
       <View
         testID="company-menu"
@@ -192,7 +195,7 @@ function CompanyMenu({ onClose, onPick }: { onClose: () => void; onPick: (value:
           </View>
         ))}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -18,11 +18,12 @@ import { ProfileIcons } from '@/core/widgets/icons/profileIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import type { TripsCubit } from '@/features/home';
 import { ProfileScreen } from '@/features/profile';
+import { HOME_BAR_HEIGHT } from '@/shared/widgets/FloatingTabBar';
 
 import { CompanyPostsTab } from './CompanyPostsTab';
 import { CompanyTab } from './CompanyTab';
 import { TripsTab } from './TripsTab';
-import { HOME_BAR_HEIGHT, type HomeTab } from './widgets/HomeTabsShell';
+import type { HomeTab } from './widgets/HomeTabsShell';
 
 /** The tabs every company home shares; each home lays them out in its own order. */
 export const CompanyConsoleTabs = {

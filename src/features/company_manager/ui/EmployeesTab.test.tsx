@@ -22,6 +22,10 @@ const employee = (id: number | null, userName: string | null): EmployeeModel => 
   companyRole: null,
 });
 
+// Animations advance only inside act(), when a test moves the clock, never between its steps.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 beforeAll(async () => {
   await initI18n('en');
 });

@@ -21,7 +21,8 @@ import { sheetController } from '@/core/widgets/sheetController';
 import { snackBarController } from '@/core/widgets/snackBarController';
 import { Spinner } from '@/core/widgets/Spinner';
 import { StaggeredListItem, STAGGER_STEP_MS } from '@/core/widgets/StaggeredListItem';
-import { ConsoleHeader, HOME_BAR_HEIGHT } from '@/features/company_employee';
+import { ConsoleHeader } from '@/features/company_employee';
+import { HOME_BAR_HEIGHT } from '@/shared/widgets/FloatingTabBar';
 
 import type { EmployeeModel } from '../data/model/employeeModel';
 import { CompanyManagerRepo } from '../data/repo/companyManagerRepo';

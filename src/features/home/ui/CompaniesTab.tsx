@@ -18,6 +18,7 @@ import {
   CompanyListCard,
   openCompanyPage,
 } from '@/features/companies';
+import { HOME_BAR_CLEARANCE } from '@/shared/widgets/FloatingTabBar';
 
 import { useHomeCubits } from '../logic/HomeCubitsProvider';
 
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   },
   title: { color: AppColors.white, fontSize: 24 },
   // The floating bottom bar covers the last 120 of the list.
-  list: { flexGrow: 1, padding: 20, paddingBottom: 120 },
+  list: { flexGrow: 1, padding: 20, paddingBottom: HOME_BAR_CLEARANCE },
   retry: { paddingHorizontal: 16, paddingVertical: 10 },
   retryLabel: { color: AppColors.navy, fontSize: 15 },
 });

@@ -74,6 +74,10 @@ async function fillRequired() {
 
 const submit = () => screen.getByTestId('create-trip-submit');
 
+// Animations advance only inside act(), when a test moves the clock, never between its steps.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 beforeAll(() => initI18n('de'));
 beforeEach(() => {
   resetSnackBarController();

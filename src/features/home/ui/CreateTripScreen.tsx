@@ -17,12 +17,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageText } from '@/core/i18n/messageText';
-import type { Currency } from '@/core/models/currency';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { KitGradients } from '@/core/widgets/gradient';
 import { GradientButton } from '@/core/widgets/GradientButton';
 import { CreateTripIcons } from '@/core/widgets/icons/createTripIcons';
@@ -35,11 +33,15 @@ import {
   atTime,
   buildCreateTripRequest,
   checkTripForm,
-  CurrencyPicker,
-  formatTripDateTime,
   photoUploadPart,
   tripDateRange,
   TripPhotoStrip,
+  TripDateChoices,
+  TripPriceFields,
+  TripRouteFields,
+  TripVisibilityChoices,
+  EMPTY_TRIP_FORM,
+  useTripFormState,
   withTripStart,
 } from '@/features/trip_details';
 import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
@@ -71,57 +73,34 @@ function SectionLabel({ text }: { text: string }) {
   );
 }
 
-function ChoiceButton({
-  label,
-  selected,
-  onPress,
-  testID,
-  role = 'button',
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-  role?: 'button' | 'radio';
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      role={role}
-      accessibilityRole={role}
-      aria-checked={role === 'radio' ? selected : undefined}
-      accessibilityLabel={label}
-      aria-label={label}
-      onPress={onPress}
-      style={[styles.choice, selected && styles.choiceSelected]}
-    >
-      <Text
-        testID={`${testID}-text`}
-        numberOfLines={1}
-        style={[styles.choiceText, fontFor(selected ? '700' : '500'), selected && styles.choiceTextSelected]}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 /** Company staff's form for a new trip; closes with true once the trip is created. */
 export function CreateTripScreen({ trips, currencies, onClose }: CreateTripScreenProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const state = useCubitState(trips);
-  const [name, setName] = useState('');
-  const [from, setFrom] = useState('');
-  const [to, setTo] = useState('');
-  const [price, setPrice] = useState('');
-  const [seats, setSeats] = useState('');
-  const [start, setStart] = useState<Date | null>(null);
-  const [end, setEnd] = useState<Date | null>(null);
+  const {
+    name,
+    setName,
+    from,
+    setFrom,
+    to,
+    setTo,
+    price,
+    setPrice,
+    seats,
+    setSeats,
+    start,
+    setStart,
+    end,
+    setEnd,
+    isPrivate,
+    setIsPrivate,
+    currency,
+    setCurrency,
+    values: input,
+  } = useTripFormState(EMPTY_TRIP_FORM);
   const [photos, setPhotos] = useState<readonly PickedMedia[]>([]);
-  const [isPrivate, setIsPrivate] = useState(false);
-  const [currency, setCurrency] = useState<Currency | null>(null);
   const snack = useRef<number | null>(null);
   const mounted = useRef(true);
   const enter = useRef(new Animated.Value(0)).current;
@@ -160,17 +139,6 @@ export function CreateTripScreen({ trips, currencies, onClose }: CreateTripScree
     }
   });
 
-  const input = {
-    name,
-    locationFrom: from,
-    locationTo: to,
-    price,
-    seats,
-    start,
-    end,
-    isPrivate,
-    currencyId: currency?.id ?? null,
-  };
   const check = checkTripForm(input);
   const busy = state.kind === 'loading';
 
@@ -270,70 +238,38 @@ export function CreateTripScreen({ trips, currencies, onClose }: CreateTripScree
             <Text style={[styles.subtitle, fontFor('400')]}>{t('fill_details')}</Text>
 
             <SectionLabel text={t('trip_info_section')} />
-            <CustomTextField
-              testID="trip-name"
-              value={name}
-              onChangeText={setName}
-              label={t('trip_name')}
-              icon={HomeIcons.takeOff}
-            />
-            <CustomTextField
-              testID="trip-from"
-              value={from}
-              onChangeText={setFrom}
-              label={t('departure_city')}
-              icon={CreateTripIcons.place}
-            />
-            <CustomTextField
-              testID="trip-to"
-              value={to}
-              onChangeText={setTo}
-              label={t('destination')}
-              icon={CreateTripIcons.flag}
+            <TripRouteFields
+              idPrefix="trip"
+              labels={{ name: t('trip_name'), from: t('departure_city'), to: t('destination') }}
+              name={{ value: name, onChange: setName }}
+              from={{ value: from, onChange: setFrom }}
+              to={{ value: to, onChange: setTo }}
             />
 
             <SectionLabel text={t('pricing_seats_section')} />
-            <CurrencyPicker cubit={currencies} selected={currency} onSelect={setCurrency} />
-            <View style={styles.pair}>
-              <View style={styles.fill}>
-                <CustomTextField
-                  testID="trip-price"
-                  value={price}
-                  onChangeText={setPrice}
-                  label={t('price_optional')}
-                  icon={HomeIcons.offerTag}
-                  keyboardType="decimal-pad"
-                  validator={() => (check.priceError ? t(check.priceError) : null)}
-                />
-              </View>
-              <View style={styles.fill}>
-                <CustomTextField
-                  testID="trip-seats"
-                  value={seats}
-                  onChangeText={setSeats}
-                  label={t('total_seats')}
-                  icon="person"
-                  keyboardType="number-pad"
-                  validator={() => (check.seatsError ? t(check.seatsError) : null)}
-                />
-              </View>
-            </View>
+            <TripPriceFields
+              idPrefix="trip"
+              labels={{ price: t('price_optional'), seats: t('total_seats') }}
+              currencies={currencies}
+              currency={currency}
+              onCurrency={setCurrency}
+              price={{ value: price, onChange: setPrice }}
+              seats={{ value: seats, onChange: setSeats }}
+              errors={{
+                price: check.priceError ? t(check.priceError) : null,
+                seats: check.seatsError ? t(check.seatsError) : null,
+              }}
+            />
 
             <SectionLabel text={t('schedule_section')} />
-            <View style={styles.pair}>
-              <ChoiceButton
-                testID="trip-start"
-                label={start ? formatTripDateTime(start) : t('depart')}
-                selected={start !== null}
-                onPress={() => void pickDate('start')}
-              />
-              <ChoiceButton
-                testID="trip-end"
-                label={end ? formatTripDateTime(end) : t('return_label')}
-                selected={end !== null}
-                onPress={() => void pickDate('end')}
-              />
-            </View>
+            <TripDateChoices
+              idPrefix="trip"
+              look="page"
+              labels={{ start: t('depart'), end: t('return_label') }}
+              start={start}
+              end={end}
+              onPick={(which) => void pickDate(which)}
+            />
             {check.datesError && (
               <Text testID="trip-dates-error" role="alert" style={[styles.error, fontFor('500')]}>
                 {t(check.datesError)}
@@ -341,22 +277,13 @@ export function CreateTripScreen({ trips, currencies, onClose }: CreateTripScree
             )}
 
             <SectionLabel text={t('visibility_section')} />
-            <View role="radiogroup" style={styles.pair}>
-              <ChoiceButton
-                testID="trip-public"
-                role="radio"
-                label={t('trip_public')}
-                selected={!isPrivate}
-                onPress={() => setIsPrivate(false)}
-              />
-              <ChoiceButton
-                testID="trip-private"
-                role="radio"
-                label={t('trip_private')}
-                selected={isPrivate}
-                onPress={() => setIsPrivate(true)}
-              />
-            </View>
+            <TripVisibilityChoices
+              idPrefix="trip"
+              look="page"
+              labels={{ public: t('trip_public'), private: t('trip_private') }}
+              isPrivate={isPrivate}
+              onChange={setIsPrivate}
+            />
 
             <SectionLabel text={t('photos_section')} />
             <TripPhotoStrip
@@ -423,21 +350,6 @@ const styles = StyleSheet.create({
   sectionLabel: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   sectionBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: AppColors.cyan },
   sectionText: { color: AppColors.navy, fontSize: 13, letterSpacing: 0.8 },
-  pair: { flexDirection: 'row', gap: 12 },
-  choice: {
-    flex: 1,
-    minHeight: 52,
-    borderRadius: 16,
-    borderWidth: 1.5,
-    borderColor: AppColors.lightGreyBlue,
-    backgroundColor: '#F4F8FC',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-  },
-  choiceSelected: { borderColor: AppColors.cyan, backgroundColor: AppColors.paleBlue },
-  choiceText: { color: AppColors.greyBlue, fontSize: 14 },
-  choiceTextSelected: { color: AppColors.navy },
   error: { color: AppColors.red, fontSize: 13 },
   submit: { marginTop: 12 },
 });

@@ -22,6 +22,7 @@ import { TripCardSkeleton } from '@/core/widgets/TripCardSkeleton';
 import { UnreadNotificationService } from '@/data/notifications/unreadNotificationService';
 import type { TripAd } from '@/data/trips/tripAd';
 import type { TripModel } from '@/data/trips/tripModel';
+import { HOME_BAR_CLEARANCE } from '@/shared/widgets/FloatingTabBar';
 
 import { useHomeCubits } from '../logic/HomeCubitsProvider';
 import type { TripsState } from '../logic/tripsState';
@@ -243,7 +244,7 @@ export function ExploreTab() {
 
   const footer =
     trips.length === 0 ? null : (
-      <View style={{ paddingBottom: s(120) }}>
+      <View style={{ paddingBottom: s(HOME_BAR_CLEARANCE) }}>
         {tripsState.kind === 'success' && tripsState.hasMore ? (
           <LoadMoreIndicator />
         ) : (

@@ -27,8 +27,8 @@ import type { RegistrationModel } from '@/data/registrations/registrationModel';
 import type { TripModel } from '@/data/trips/tripModel';
 import type { TripPostModel } from '@/data/trips/tripPostModel';
 import { TripsRepo } from '@/data/trips/tripsRepo';
-import { TrackingPlaceholder } from '@/features/trip_details';
 import { SwipePager } from '@/shared/widgets/SwipePager';
+import { TrackingPlaceholder } from '@/shared/widgets/TrackingPlaceholder';
 
 import { tripDuration, tripPageDate } from './my_trips/myTripsText';
 import { tripFromRegistration } from './my_trips/registeredTrip';

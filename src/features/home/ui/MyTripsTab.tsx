@@ -27,6 +27,7 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { HomeIcons } from '@/core/widgets/icons/homeIcons';
 import { StaggeredListItem } from '@/core/widgets/StaggeredListItem';
 import type { RegistrationModel } from '@/data/registrations/registrationModel';
+import { HOME_BAR_CLEARANCE } from '@/shared/widgets/FloatingTabBar';
 
 import { TripsCubit } from '../logic/tripsCubit';
 import { MyTripCard, MyTripCardSkeleton } from './my_trips/MyTripCard';
@@ -186,7 +187,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingBottom: 18 },
   title: { ...fontFor('800'), color: AppColors.white, fontSize: 22 },
-  padded: { padding: 16, paddingBottom: 24 },
+  // The last card clears the home's floating bar.
+  padded: { padding: 16, paddingBottom: HOME_BAR_CLEARANCE },
   fill: { flexGrow: 1 },
   footer: { paddingVertical: 16, alignItems: 'center' },
   end: { height: 16 },

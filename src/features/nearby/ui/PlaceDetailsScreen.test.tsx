@@ -83,3 +83,27 @@ test('products: prices with one digit on the card and two on the page, dots for 
   expect(screen.queryByTestId('nearby-product-pager')).toBeNull();
   expect(screen.queryByTestId('nearby-product-description')).toBeNull();
 });
+
+test('a product page with pictures: the bar stands 300 points and collapses to its plain height as the page scrolls', async () => {
+  await open({ name: 'Khan', products: [{ id: 1, name: 'Tea', price: 3, images: ['a.png', 'b.png'] }] });
+  fireEvent.press(screen.getByTestId('nearby-product-0'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(500);
+  });
+  const bar = () => screen.getByTestId('nearby-product-bar');
+  expect(bar()).toHaveStyle({ height: 300 });
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('nearby-product-body'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { height: 2000, width: 390 },
+        layoutMeasurement: { height: 844, width: 390 },
+      },
+    });
+  act(() => scrollTo(122));
+  expect(bar()).toHaveStyle({ height: 178 });
+  act(() => scrollTo(600));
+  expect(bar()).toHaveStyle({ height: 56 });
+  act(() => scrollTo(0));
+  expect(bar()).toHaveStyle({ height: 300 });
+});

@@ -366,10 +366,11 @@ const styles = StyleSheet.create({
   productImage: { width: 50, height: 50, borderRadius: 12, overflow: 'hidden' },
   productName: { ...fontFor(700), color: AppColors.navy, fontSize: 15 },
   badge: {
-    backgroundColor: AppColors.amberLight,
+    backgroundColor: AppColors.amber,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  badgeText: { ...fontFor(800), color: AppColors.navy, fontSize: 13 },
+  // Black reads 6.6:1 on the amber; white or navy would not reach 4.5:1 at this size.
+  badgeText: { ...fontFor(800), color: AppColors.black, fontSize: 13 },
 });

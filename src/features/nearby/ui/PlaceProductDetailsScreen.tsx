@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  Animated,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -30,6 +31,7 @@ import { detailsPriceText, productImages } from './placeText';
 
 const BAR_NAVY = '#163153';
 const HEADER_HEIGHT = 300;
+const BAR_HEIGHT = 56;
 
 /** One product of a nearby place: its pictures, its name and price, its description. */
 export function PlaceProductDetailsScreen({ product }: { product: PlaceProductModel }) {
@@ -40,6 +42,15 @@ export function PlaceProductDetailsScreen({ product }: { product: PlaceProductMo
   const { width } = useWindowDimensions();
   const images = productImages(product);
   const [page, setPage] = useState(0);
+  // The bar is pinned: 300 points with pictures, shrinking to its plain height as the page scrolls.
+  const collapsed = insets.top + BAR_HEIGHT;
+  const expanded = images.length > 0 ? Math.max(HEADER_HEIGHT, collapsed) : collapsed;
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const barHeight = scrollY.interpolate({
+    inputRange: [0, Math.max(1, expanded - collapsed)],
+    outputRange: [expanded, collapsed],
+    extrapolate: 'clamp',
+  });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
@@ -48,7 +59,48 @@ export function PlaceProductDetailsScreen({ product }: { product: PlaceProductMo
 
   return (
     <View testID="nearby-product-screen" style={styles.page}>
-      <View style={[styles.bar, { paddingTop: insets.top }, images.length > 0 && { height: HEADER_HEIGHT }]}>
+      <Animated.ScrollView
+        testID="nearby-product-body"
+        alwaysBounceVertical
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        scrollEventThrottle={16}
+        contentContainerStyle={[
+          styles.body,
+          { paddingTop: expanded + 20, paddingBottom: insets.bottom + 20 },
+        ]}
+      >
+        <View style={styles.titleRow}>
+          <Text testID="nearby-product-name" role="heading" style={styles.name}>
+            {product.name ?? '—'}
+          </Text>
+          {product.price !== null && (
+            <LinearGradient
+              colors={[AppColors.amber, AppColors.amberLight]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.badge}
+            >
+              <Text testID="nearby-product-price" style={styles.badgeText}>
+                {detailsPriceText(product.price)}
+              </Text>
+            </LinearGradient>
+          )}
+        </View>
+        {product.description !== null && product.description !== '' && (
+          <>
+            <View style={styles.divider} />
+            <Text testID="nearby-product-description" style={styles.description}>
+              {product.description}
+            </Text>
+          </>
+        )}
+      </Animated.ScrollView>
+      <Animated.View
+        testID="nearby-product-bar"
+        style={[styles.bar, { paddingTop: insets.top, height: barHeight }]}
+      >
         {images.length > 0 && (
           <ScrollView
             testID="nearby-product-pager"
@@ -87,37 +139,7 @@ export function PlaceProductDetailsScreen({ product }: { product: PlaceProductMo
             ))}
           </View>
         )}
-      </View>
-      <ScrollView
-        alwaysBounceVertical
-        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 20 }]}
-      >
-        <View style={styles.titleRow}>
-          <Text testID="nearby-product-name" role="heading" style={styles.name}>
-            {product.name ?? '—'}
-          </Text>
-          {product.price !== null && (
-            <LinearGradient
-              colors={[AppColors.amber, AppColors.amberLight]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={styles.badge}
-            >
-              <Text testID="nearby-product-price" style={styles.badgeText}>
-                {detailsPriceText(product.price)}
-              </Text>
-            </LinearGradient>
-          )}
-        </View>
-        {product.description !== null && product.description !== '' && (
-          <>
-            <View style={styles.divider} />
-            <Text testID="nearby-product-description" style={styles.description}>
-              {product.description}
-            </Text>
-          </>
-        )}
-      </ScrollView>
+      </Animated.View>
     </View>
   );
 }
@@ -147,7 +169,7 @@ function PagerImage({ uri, width }: { uri: string; width: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   flipped: { transform: [{ scaleX: -1 }] },
-  bar: { backgroundColor: BAR_NAVY, minHeight: 56, overflow: 'hidden' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: BAR_NAVY, overflow: 'hidden' },
   back: {
     position: 'absolute',
     left: 12,

@@ -38,6 +38,10 @@ beforeAll(async () => {
   await initI18n('en');
 });
 afterAll(() => resetLogSink());
+// Animations advance only inside act(), when a test moves the clock, never between its steps.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   pages = [];
   jest.clearAllMocks();

@@ -54,6 +54,10 @@ async function open(initialIndex = 0) {
   await act(async () => {});
 }
 
+// Animations advance only inside act(), when a test moves the clock, never between its steps.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 beforeAll(async () => {
   setLogSink(null);
   await initI18n('en');

@@ -10,6 +10,10 @@ import type { PlaceEmployeeRepo } from '../data/repo/placeEmployeeRepo';
 import { PlaceEmployeeCubit } from '../logic/placeEmployeeCubit';
 import { PlaceProductDetailsScreen } from './PlaceProductDetailsScreen';
 
+// Animations advance only inside act(), when a test moves the clock, never between its steps.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 beforeAll(async () => {
   await initI18n('en');
 });

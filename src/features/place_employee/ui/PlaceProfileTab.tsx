@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageText } from '@/core/i18n/messageText';
@@ -13,8 +13,7 @@ import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
 import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
-import { spaceActivates } from '@/core/widgets/keyActivation';
-import { ProfileLogoWidget } from '@/core/widgets/ProfileLogoWidget';
+import { LogoButton } from '@/core/widgets/ProfileLogoWidget';
 import type { PlaceProfileModel } from '@/data/places/placeProfileModel';
 import { InfoCard, InfoRow, LocationRow } from '@/features/company_employee';
 
@@ -96,26 +95,18 @@ function PlaceProfileContent({ place, onEdit }: { place: PlaceProfileModel; onEd
           />
         </View>
         <View style={[styles.centre, { gap: s(8), marginTop: s(8) }]}>
-          <Pressable
-            testID="place-logo-button"
-            role="button"
-            accessibilityRole="button"
-            aria-label={t('edit_place_profile')}
+          <LogoButton
+            buttonTestID="place-logo-button"
+            label={t('edit_place_profile')}
             onPress={onEdit}
-            {...spaceActivates(onEdit)}
-          >
-            <View aria-hidden importantForAccessibility="no-hide-descendants">
-              <ProfileLogoWidget
-                testID="place-logo"
-                logoUrl={place.logo}
-                name={place.name}
-                size={s(96)}
-                accentColor={AppColors.amber}
-                gradient={KitGradients.amberDiagonal}
-                placeholderIcon="storefront"
-              />
-            </View>
-          </Pressable>
+            testID="place-logo"
+            logoUrl={place.logo}
+            name={place.name}
+            size={s(96)}
+            accentColor={AppColors.amber}
+            gradient={KitGradients.amberDiagonal}
+            placeholderIcon="storefront"
+          />
           <Text testID="place-name" style={[styles.name, { fontSize: s(22) }]}>
             {place.name ?? '—'}
           </Text>
@@ -151,7 +142,12 @@ function PlaceProfileContent({ place, onEdit }: { place: PlaceProfileModel; onEd
         </InfoCard>
         {place.locationLat !== null && place.locationLong !== null ? (
           <InfoCard testID="place-location-card">
-            <LocationRow lat={place.locationLat} long={place.locationLong} color={AppColors.amber} />
+            <LocationRow
+              lat={place.locationLat}
+              long={place.locationLong}
+              color={AppColors.amber}
+              via="service"
+            />
           </InfoCard>
         ) : null}
       </View>

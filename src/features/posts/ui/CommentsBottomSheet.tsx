@@ -1,17 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Animated,
-  FlatList,
-  Modal,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type TextInput,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageText } from '@/core/i18n/messageText';
@@ -20,8 +9,11 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { DraggableSheet } from '@/core/widgets/DraggableSheet';
 import { PostIcons } from '@/core/widgets/icons/postIcons';
+import { ListContextReset } from '@/core/widgets/ListContextReset';
 import { useKeyboardHeight } from '@/core/widgets/screenHooks';
+import { nearestStop, type SheetStops } from '@/core/widgets/sheetDrag';
 import { snackBarController } from '@/core/widgets/snackBarController';
 import { SnackBarHost } from '@/core/widgets/SnackBarHost';
 import { Spinner } from '@/core/widgets/Spinner';
@@ -36,7 +28,15 @@ export const COMMENTS_SCROLL_DELAY_MS = 300;
 const START = 0.6;
 const FULL = 0.92;
 const CLOSE_AT = 0.4;
-const BARRIER_OPACITY = 0.4;
+
+/** From 60 % of the screen, between 40 % and 92 %, settling at 60 % or 92 %; 40 % closes it. */
+const STOPS: SheetStops = {
+  start: START,
+  min: CLOSE_AT,
+  max: FULL,
+  settle: (size, velocity) => nearestStop([START, FULL], size, velocity),
+  closeAtMin: true,
+};
 
 export type CommentsBottomSheetProps = {
   visible: boolean;
@@ -50,24 +50,18 @@ export type CommentsBottomSheetProps = {
 /** The comments of one post over the current screen: the list, the user's own deletions, a new one. */
 export function CommentsBottomSheet({ visible, ...rest }: CommentsBottomSheetProps) {
   if (!visible) return null;
-  return (
-    <Modal transparent visible animationType="slide" statusBarTranslucent onRequestClose={rest.onClose}>
-      <SheetContent {...rest} />
-      <SnackBarHost />
-    </Modal>
-  );
+  return <SheetContent {...rest} />;
 }
 
 function SheetContent({ cubit, postId, currentUserId, onClose }: Omit<CommentsBottomSheetProps, 'visible'>) {
   const s = useScale();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
   const keyboard = useKeyboardHeight();
   const state = useCubitState(cubit);
   const [text, setText] = useState('');
   const inputRef = useRef<TextInput>(null);
-  const listRef = useRef<FlatList<CommentModel | 'sending'>>(null);
+  const scrollTop = useRef<() => void>(() => undefined);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // Once per opening; rebuilds (drags, the keyboard) do not load again.
@@ -93,124 +87,94 @@ function SheetContent({ cubit, postId, currentUserId, onClose }: Omit<CommentsBo
       snackBarController.show({ message: messageText(next.message), color: AppColors.red });
   });
 
-  // Dragging the header resizes the sheet between 40 % and 92 %; it snaps to 60 % or 92 %.
-  const fraction = useRef(new Animated.Value(START)).current;
-  const current = useRef(START);
-  const windowHeight = window.height;
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => {
-          fraction.setValue(Math.min(FULL, Math.max(CLOSE_AT, current.current - g.dy / windowHeight)));
-        },
-        onPanResponderRelease: (_e, g) => {
-          const dropped = current.current - g.dy / windowHeight;
-          if (dropped <= CLOSE_AT + 0.02) {
-            onClose();
-            return;
-          }
-          current.current = Math.abs(dropped - START) < Math.abs(dropped - FULL) ? START : FULL;
-          Animated.spring(fraction, { toValue: current.current, useNativeDriver: false }).start();
-        },
-      }),
-    [fraction, onClose, windowHeight],
-  );
-
   const send = () => {
     const content = text.trim();
     if (content === '') return;
     setText('');
     void cubit.addComment(postId, content);
     if (scrollTimer.current) clearTimeout(scrollTimer.current);
-    scrollTimer.current = setTimeout(() => {
-      listRef.current?.scrollToOffset({ offset: 0, animated: true });
-    }, COMMENTS_SCROLL_DELAY_MS);
+    scrollTimer.current = setTimeout(() => scrollTop.current(), COMMENTS_SCROLL_DELAY_MS);
   };
 
   const comments = commentsOf(state) ?? cubit.comments;
   const adding = state.kind === 'commentAdding';
   const rows: (CommentModel | 'sending')[] = adding ? ['sending', ...comments] : [...comments];
-  const height =
-    keyboard > 0
-      ? windowHeight * FULL
-      : fraction.interpolate({ inputRange: [0, 1], outputRange: [0, windowHeight] });
-
   return (
-    <View style={styles.fill}>
-      <Pressable
-        testID="comments-sheet-barrier"
-        importantForAccessibility="no"
-        accessibilityElementsHidden
-        focusable={false}
-        style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(AppColors.black, BARRIER_OPACITY) }]}
-        onPress={onClose}
-      />
-      <Animated.View
-        testID="comments-sheet"
-        role="dialog"
-        aria-modal
-        aria-label={t('comments')}
-        accessibilityViewIsModal
-        style={[styles.panel, { height, borderTopLeftRadius: s(28), borderTopRightRadius: s(28) }]}
-      >
-        <View {...pan.panHandlers}>
-          <View
-            style={[styles.handle, { width: s(40), height: s(4), marginTop: s(10), borderRadius: s(2) }]}
-          />
-          <View style={[styles.titleRow, { paddingHorizontal: s(16), paddingVertical: s(12) }]}>
-            <Text accessibilityRole="header" style={[styles.title, fontFor('800'), { fontSize: s(17) }]}>
-              Comments
-            </Text>
-            <Pressable
-              ref={closeRef}
-              testID="comments-close"
-              accessibilityRole="button"
-              accessibilityLabel={t('close')}
-              onPress={onClose}
-              style={[styles.close, { width: s(32), height: s(32), borderRadius: s(10) }]}
-            >
-              <AppIcon icon={PostIcons.close} size={s(16)} color={AppColors.navy} />
-            </Pressable>
-          </View>
+    <DraggableSheet
+      label={t('comments')}
+      testID="comments-sheet"
+      stops={STOPS}
+      keyboardSize={FULL}
+      onClose={onClose}
+      overlay={<SnackBarHost />}
+      head={
+        <View style={[styles.titleRow, { paddingHorizontal: s(16), paddingVertical: s(12) }]}>
+          <Text accessibilityRole="header" style={[styles.title, fontFor('800'), { fontSize: s(17) }]}>
+            Comments
+          </Text>
+          <Pressable
+            ref={closeRef}
+            testID="comments-close"
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            onPress={onClose}
+            style={[styles.close, { width: s(32), height: s(32), borderRadius: s(10) }]}
+          >
+            <AppIcon icon={PostIcons.close} size={s(16)} color={AppColors.navy} />
+          </Pressable>
         </View>
-        <View style={styles.divider} />
-        <View style={styles.area}>
-          {state.kind === 'commentsLoading' ? (
-            <View testID="comments-loading" style={styles.center}>
-              <Spinner size={s(30)} strokeWidth={s(3)} color={AppColors.cyan} />
-            </View>
-          ) : rows.length === 0 ? (
-            <EmptyComments />
-          ) : (
-            <FlatList
-              ref={listRef}
-              testID="comments-list"
-              data={rows}
-              keyExtractor={(row, i) => (row === 'sending' ? 'sending' : `${row.id ?? `new-${i}`}`)}
-              keyboardShouldPersistTaps="handled"
-              ItemSeparatorComponent={Divider}
-              renderItem={({ item }) =>
-                item === 'sending' ? (
-                  <SendingPlaceholder />
-                ) : (
-                  <CommentItem
-                    comment={item}
-                    own={item.userId !== null && item.userId === currentUserId}
-                    onDelete={() => {
-                      if (item.id !== null) void cubit.deleteComment(item.id);
-                    }}
+      }
+      foot={
+        <>
+          <View style={styles.divider} />
+          <CommentInput text={text} onChangeText={setText} inputRef={inputRef} onSend={send} />
+          <View style={{ height: keyboard > 0 ? keyboard : insets.bottom + s(8) }} />
+        </>
+      }
+    >
+      {(drag) => {
+        scrollTop.current = drag.scrollToTop;
+        return (
+          <>
+            <View style={styles.divider} />
+            <View style={styles.area}>
+              {state.kind === 'commentsLoading' ? (
+                <View testID="comments-loading" style={styles.center}>
+                  <Spinner size={s(30)} strokeWidth={s(3)} color={AppColors.cyan} />
+                </View>
+              ) : rows.length === 0 ? (
+                <EmptyComments />
+              ) : (
+                // The card that opened the sheet may sit in a list: this list scrolls on its own.
+                <ListContextReset>
+                  <FlatList
+                    {...drag.listProps}
+                    testID="comments-list"
+                    data={rows}
+                    keyExtractor={(row, i) => (row === 'sending' ? 'sending' : `${row.id ?? `new-${i}`}`)}
+                    keyboardShouldPersistTaps="handled"
+                    ItemSeparatorComponent={Divider}
+                    renderItem={({ item }) =>
+                      item === 'sending' ? (
+                        <SendingPlaceholder />
+                      ) : (
+                        <CommentItem
+                          comment={item}
+                          own={item.userId !== null && item.userId === currentUserId}
+                          onDelete={() => {
+                            if (item.id !== null) void cubit.deleteComment(item.id);
+                          }}
+                        />
+                      )
+                    }
                   />
-                )
-              }
-            />
-          )}
-        </View>
-        <View style={styles.divider} />
-        <CommentInput text={text} onChangeText={setText} inputRef={inputRef} onSend={send} />
-        <View style={{ height: keyboard > 0 ? keyboard : insets.bottom + s(8) }} />
-      </Animated.View>
-    </View>
+                </ListContextReset>
+              )}
+            </View>
+          </>
+        );
+      }}
+    </DraggableSheet>
   );
 }
 

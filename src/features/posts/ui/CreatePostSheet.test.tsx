@@ -48,6 +48,10 @@ async function pickPhotos(...uris: string[]) {
 
 const tileCount = () => screen.queryAllByTestId(/^create-post-media-\d+$/).length;
 
+// Animations advance only inside act(), when a test moves the clock, never between its steps.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 beforeAll(async () => {
   await initI18n('en');
 });

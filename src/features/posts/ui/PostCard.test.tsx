@@ -50,6 +50,10 @@ function show(p: TripPostModel, currentUserId: number | null = 1) {
 
 const flush = () => act(async () => {});
 
+// Animations advance only inside act(), when a test moves the clock, never between its steps.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 beforeAll(async () => {
   await initI18n('en');
 });

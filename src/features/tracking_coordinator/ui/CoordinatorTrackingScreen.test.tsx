@@ -25,6 +25,10 @@ afterAll(() => resetLogSink());
 
 let hub: FakeTrackingHub;
 
+// Animations advance only inside act(), when a test moves the clock, never between its steps.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   location.__reset();
   location.__setCurrent(fakePosition(33.51, 36.29));

@@ -25,6 +25,10 @@ const trip = (tripId: number, status: string | null): CoordinatorTripModel => ({
 
 type Reply = ApiResult<CoordinatorTripModel[]>;
 
+// Animations advance only inside act(), when a test moves the clock, never between its steps.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 beforeAll(async () => {
   await initI18n('en');
 });

@@ -1,3 +1,4 @@
+import { resolveFilePart } from '@/core/networking/filePart';
 import { fakeMedia } from '@/platform/mediaPicker/fake';
 
 import {
@@ -6,6 +7,7 @@ import {
   buildCreateTripRequest,
   checkTripForm,
   formatTripDateTime,
+  photoUploadPart,
   readPrice,
   readSeats,
   tripDateRange,
@@ -101,3 +103,15 @@ test('dates: the format, the end picker from the start day, a cancelled time at 
   expect(withTripStart(new Date(2031, 1, 4), end).end).toBeNull();
   expect(withTripStart(new Date(2031, 1, 2), end).end).toBe(end);
 });
+
+test.each([
+  ['file:///cache/pics/IMG_0042.JPG', 'image/heic', 'IMG_0042.JPG', 'image/jpeg'],
+  ['file:///cache/pics/walk.png', null, 'walk.png', 'image/png'],
+])(
+  'a photo at %p (picked as %p) goes up as %p with the type of its extension',
+  (uri, mimeType, name, type) => {
+    const part = photoUploadPart({ ...fakeMedia('image'), uri, mimeType, file: undefined });
+    expect(part).toMatchObject({ uri, name, type: null });
+    expect(resolveFilePart(part).type).toBe(type);
+  },
+);

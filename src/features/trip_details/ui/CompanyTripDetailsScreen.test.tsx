@@ -71,6 +71,10 @@ function setUp(initialTab: number | null = 3, overrides: Record<string, unknown>
 
 const settle = () => act(async () => {});
 
+// Animations advance only inside act(), when a test moves the clock, never between its steps.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 beforeAll(async () => {
   setLogSink(null);
   await initI18n('en');
@@ -267,5 +271,44 @@ describe('CompanyTripDetailsScreen', () => {
       expect(screen.getByTestId('steps-empty')).toBeTruthy();
       expect(screen.getByTestId('steps-add')).toBeTruthy();
     });
+  });
+});
+
+describe('the media header', () => {
+  const withMedia = (mediaList: string[]) => ({
+    getTripById: jest.fn(async () =>
+      ApiResult.success(tripModelFromJson({ id: 3, name: 'Bosra', status: 'Ongoing', mediaList })),
+    ),
+  });
+
+  it('keeps the image shown when the page reloads', async () => {
+    const { hub, trips } = setUp(0, withMedia(['a.jpg', ' b.jpg ', '', 'c.jpg']));
+    await settle();
+    expect(screen.getByTestId('company-trip-counter')).toHaveTextContent('1 / 3');
+    const pager = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.onPageSelected === 'function' && typeof node.type === 'string',
+    );
+    // The carousel's pager comes first: the tabs' pager is below it.
+    await act(async () => {
+      pager[0]!.props.onPageSelected({ nativeEvent: { position: 2 } });
+    });
+    expect(screen.getByTestId('company-trip-counter')).toHaveTextContent('3 / 3');
+
+    await act(async () => hub.onStepReached?.({ stepId: 9 } as unknown as HubEventObject));
+    await settle();
+    expect(trips.getTripById).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('company-trip-counter')).toHaveTextContent('3 / 3');
+    expect(screen.getByTestId('company-trip-dot-2').props['aria-current']).toBe(true);
+  });
+
+  it.each([
+    { media: ['only.jpg'], dots: false },
+    { media: ['a.jpg', 'b.jpg'], dots: true },
+  ])('dots and counter only for more than one image ($media)', async ({ media, dots }) => {
+    setUp(0, withMedia(media));
+    await settle();
+    expect(screen.queryByTestId('company-trip-dots') !== null).toBe(dots);
+    expect(screen.queryByTestId('company-trip-counter') !== null).toBe(dots);
+    expect(screen.getByTestId('company-trip-fullscreen')).toBeTruthy();
   });
 });

@@ -106,6 +106,8 @@ function BuildContent({
   const [tab, setTab] = useState(() => firstTabIndex(initialTab));
   const [userId, setUserId] = useState(0);
   const [editing, setEditing] = useState(false);
+  // Here rather than in the header: a reload replaces the header, not the image it was on.
+  const [mediaIndex, setMediaIndex] = useState(0);
 
   useEffect(() => {
     let shown = true;
@@ -180,7 +182,14 @@ function BuildContent({
   return (
     <View style={styles.page}>
       <View style={{ height: headerHeight }}>
-        <TripMediaSection trip={trip} images={images} onBack={goBack} />
+        <TripMediaSection
+          trip={trip}
+          hasImages={images.length > 0}
+          images={images}
+          currentIndex={mediaIndex}
+          onPageChanged={setMediaIndex}
+          onBack={goBack}
+        />
       </View>
       {state.error !== null ? <ReloadError message={state.error} onRetry={() => void cubit.load()} /> : null}
       <TripActionBar

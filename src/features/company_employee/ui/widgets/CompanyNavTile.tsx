@@ -5,11 +5,15 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
+import { curveRange, Curves } from '@/core/utils/curves';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { type GradientSpec, KitGradients } from '@/core/widgets/gradient';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 
 const TILE_MS = 300;
+// Elastic-out for the pill's growth to 115 %, ease-in for the label's fade.
+const SCALE_RANGE = curveRange(Curves.elasticOut, 1, 1.15);
+const FADE_RANGE = curveRange(Curves.easeIn, 0, 1);
 
 /**
  * A tile of the company homes' bottom bar: the selected icon settles at 115 % with an elastic
@@ -45,10 +49,11 @@ export function CompanyNavTile({
       first.current = false;
       return undefined;
     }
+    // One linear run, forwards or backwards; the scale and the fade each shape it with their curve.
     const run = Animated.timing(value, {
       toValue: selected ? 1 : 0,
       duration: TILE_MS,
-      easing: selected ? Easing.elastic(1.2) : Easing.in(Easing.ease),
+      easing: Easing.linear,
       useNativeDriver: false,
       isInteraction: false,
     });
@@ -56,8 +61,8 @@ export function CompanyNavTile({
     return () => run.stop();
   }, [selected, value]);
 
-  const scale = value.interpolate({ inputRange: [0, 1], outputRange: [1, 1.15] });
-  const fade = value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
+  const scale = value.interpolate(SCALE_RANGE);
+  const fade = value.interpolate(FADE_RANGE);
   const g = gradient;
   return (
     <Pressable

@@ -15,7 +15,7 @@ import { ConsoleIcons } from '@/core/widgets/icons/consoleIcons';
 import { HomeIcons } from '@/core/widgets/icons/homeIcons';
 import { ProfileIcons } from '@/core/widgets/icons/profileIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
-import { ProfileLogoWidget } from '@/core/widgets/ProfileLogoWidget';
+import { LogoButton } from '@/core/widgets/ProfileLogoWidget';
 
 import type { CompanyProfileModel } from '../../data/model/companyProfileModel';
 import { InfoCard, InfoRow } from './InfoRow';
@@ -106,40 +106,18 @@ export function CompanyProfileContent({
             onTap={onOpenMenu}
           />
         </View>
-        {canEditLogo ? (
-          <Pressable
-            testID="company-logo-edit"
-            role="button"
-            accessibilityRole="button"
-            aria-label={t('edit_company_profile')}
-            onPress={onEdit}
-            {...spaceActivates(onEdit)}
-          >
-            <View aria-hidden importantForAccessibility="no-hide-descendants">
-              <ProfileLogoWidget
-                testID="company-logo"
-                logoUrl={profile.logo}
-                name={profile.name}
-                size={s(100)}
-                accentColor={AppColors.navy}
-                gradient={KitGradients.navyHorizontal}
-                placeholderIcon="business"
-              />
-            </View>
-          </Pressable>
-        ) : (
-          <View aria-hidden importantForAccessibility="no-hide-descendants">
-            <ProfileLogoWidget
-              testID="company-logo"
-              logoUrl={profile.logo}
-              name={profile.name}
-              size={s(100)}
-              accentColor={AppColors.navy}
-              gradient={KitGradients.navyHorizontal}
-              placeholderIcon="business"
-            />
-          </View>
-        )}
+        <LogoButton
+          buttonTestID="company-logo-edit"
+          label={t('edit_company_profile')}
+          onPress={canEditLogo ? onEdit : null}
+          testID="company-logo"
+          logoUrl={profile.logo}
+          name={profile.name}
+          size={s(100)}
+          accentColor={AppColors.navy}
+          gradient={KitGradients.navyHorizontal}
+          placeholderIcon="business"
+        />
         <Text testID="company-name" accessibilityRole="header" style={[styles.name, { fontSize: s(24) }]}>
           {profile.name ?? '—'}
         </Text>

@@ -9,6 +9,10 @@ import type { CompanyEmployeeRepo } from '../../data/repo/companyEmployeeRepo';
 import { CompanyEmployeeCubit } from '../../logic/companyEmployeeCubit';
 import { EditCompanyProfileSheet } from './EditCompanyProfileSheet';
 
+// Animations advance only inside act(), when a test moves the clock, never between its steps.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 beforeAll(async () => {
   await initI18n('en');
 });

@@ -28,6 +28,8 @@ import {
 } from '../companyProfileDraft';
 
 const LOGO_QUALITY = 85;
+/** A logo is scaled to at most 512 by 512 pixels. */
+const LOGO_MAX = 512;
 
 /**
  * The company's edit sheet. It stays open while the update runs and after a refusal, with
@@ -51,7 +53,11 @@ export function EditCompanyProfileSheet({
   const canSave = canSaveDraft(draft, profile) && !saving;
 
   const pickLogo = async () => {
-    const picked = await mediaPicker.pickImage({ source: 'gallery', quality: LOGO_QUALITY });
+    const picked = await mediaPicker.pickImage({
+      source: 'gallery',
+      quality: LOGO_QUALITY,
+      maxSize: LOGO_MAX,
+    });
     if (picked === null) return;
     const file = picked.file
       ? { blob: picked.file, name: picked.fileName, type: picked.mimeType }

@@ -2,16 +2,13 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppShadows } from '@/core/theming/appShadows';
 import { AppColors } from '@/core/theming/colors';
-import { useScale } from '@/core/theming/scale';
 import type { IconSource } from '@/core/widgets/AppIcon';
+import type { GradientSpec } from '@/core/widgets/gradient';
+import { FloatingTabBar } from '@/shared/widgets/FloatingTabBar';
 
 import { CompanyNavTile } from './CompanyNavTile';
-
-export const HOME_BAR_HEIGHT = 68;
 
 /** One tab of a staff home: its bar tile and what it shows. */
 export type HomeTab = {
@@ -26,13 +23,14 @@ export type HomeTab = {
 
 /**
  * A staff home: every tab built at once and kept alive side by side, only the current one
- * shown, under a floating bar of `CompanyNavTile`s. `children` float over the tabs (buttons).
+ * shown, under a floating bar of `CompanyNavTile`s.
  */
 export function HomeTabsShell({
   name,
   tabs,
   currentIndex,
   onSelect,
+  tileLook,
   children,
 }: {
   /** The route without its slash; names the shell ("shell-…") and its first tab ("home-…"). */
@@ -40,11 +38,12 @@ export function HomeTabsShell({
   tabs: readonly HomeTab[];
   currentIndex: number;
   onSelect: (index: number) => void;
+  /** The tiles' colours when they are not the company consoles' navy (the place console's amber). */
+  tileLook?: { gradient: GradientSpec; accentColor: string };
+  /** Floats over the tabs, under the bar (buttons). */
   children?: ReactNode;
 }) {
   const { t } = useTranslation();
-  const s = useScale();
-  const insets = useSafeAreaInsets();
   return (
     <>
       <StatusBar style="light" />
@@ -61,20 +60,7 @@ export function HomeTabsShell({
 
         {children}
 
-        <View
-          role="tablist"
-          style={[
-            styles.bar,
-            AppShadows.card,
-            {
-              height: s(HOME_BAR_HEIGHT),
-              borderRadius: s(28),
-              left: s(16),
-              right: s(16),
-              bottom: insets.bottom + s(12),
-            },
-          ]}
-        >
+        <FloatingTabBar>
           {tabs.map((tab, index) => (
             <CompanyNavTile
               key={tab.id}
@@ -84,9 +70,11 @@ export function HomeTabsShell({
               label={'key' in tab.label ? t(tab.label.key) : tab.label.literal}
               selected={index === currentIndex}
               onTap={() => onSelect(index)}
+              gradient={tileLook?.gradient}
+              accentColor={tileLook?.accentColor}
             />
           ))}
-        </View>
+        </FloatingTabBar>
       </View>
     </>
   );
@@ -97,5 +85,4 @@ const styles = StyleSheet.create({
   tab: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   // Kept mounted, so each tab keeps its state and scroll position while another is shown.
   hidden: { display: 'none' },
-  bar: { position: 'absolute', flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { geocoderLocale } from '@/core/services/geocodingService';
+import { geocoderLocale, GeocodingService } from '@/core/services/geocodingService';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
@@ -12,28 +12,37 @@ import { geocoding, type GeocodedPlace } from '@/platform/geocoding';
 
 import { InfoRow } from './InfoRow';
 
-/** The address parts of a place, in order, each only once and only when not empty. */
+/**
+ * The address parts of a place, in order, each only when not empty: the name unless it is the
+ * street, the street, the sub-locality, the administrative area, the country.
+ */
 export function addressOf(place: GeocodedPlace): string | null {
   const parts = [
     place.name !== null && place.name !== place.street ? place.name : null,
     place.street,
-    place.locality,
+    place.subLocality,
     place.region,
     place.country,
   ].filter((part): part is string => part !== null && part.trim() !== '');
   return parts.length === 0 ? null : parts.join(', ');
 }
 
-/** The company's stored point as an address; the stored texts when the geocoder has none. */
+/**
+ * A stored point as an address; the stored texts when there is none. The company profile asks
+ * the platform geocoder and shows a spinner meanwhile; the place profile (`via` "service") asks
+ * the app's cached geocoding service and shows the stored texts until the address comes.
+ */
 export function LocationRow({
   lat,
   long,
   color = AppColors.navy,
+  via = 'geocoder',
 }: {
   lat: string;
   long: string;
   /** The icon's and the spinner's accent. */
   color?: string;
+  via?: 'geocoder' | 'service';
 }) {
   const { t, i18n } = useTranslation();
   const s = useScale();
@@ -48,11 +57,18 @@ export function LocationRow({
   useEffect(() => {
     if (!readable) return undefined;
     let shown = true;
-    geocoding
-      .reverseGeocode(latitude, longitude, geocoderLocale(i18n.language))
-      .then((places) => {
+    const lookup =
+      via === 'service'
+        ? GeocodingService.reverseGeocode(latitude, longitude).then((found) =>
+            found === null || found === '' ? fallback : found,
+          )
+        : geocoding
+            .reverseGeocode(latitude, longitude, geocoderLocale(i18n.language))
+            .then((places) => (places.length > 0 ? (addressOf(places[0]!) ?? fallback) : fallback));
+    lookup
+      .then((found) => {
         if (!shown) return;
-        setAddress(places.length > 0 ? (addressOf(places[0]!) ?? fallback) : fallback);
+        setAddress(found);
         setLoading(false);
       })
       .catch(() => {
@@ -67,7 +83,7 @@ export function LocationRow({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (loading) {
+  if (loading && via === 'geocoder') {
     return (
       <InfoRow icon={ConsoleIcons.locationPin} label={t('location')} color={color}>
         <View style={[styles.row, { gap: s(8) }]}>

@@ -9,6 +9,10 @@ import { snackBarController } from '@/core/widgets/snackBarController';
 import type { CompanyManagerRepo } from '../../data/repo/companyManagerRepo';
 import { AddEmployeeSheet } from './AddEmployeeSheet';
 
+// Animations advance only inside act(), when a test moves the clock, never between its steps.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 beforeAll(async () => {
   await initI18n('en');
 });

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t as translate } from '@/core/i18n/i18n';
@@ -13,6 +13,7 @@ import { useScale } from '@/core/theming/scale';
 import { internationalPhoneOnly } from '@/core/utils/phoneNumber';
 import { TEXT_LIMITS } from '@/core/utils/textLimits';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { AppModal } from '@/core/widgets/AppModal';
 import { CustomTextField } from '@/core/widgets/CustomTextField';
 import { SheetBusy, SheetFailure } from '@/core/widgets/FormSheet';
 import { KitGradients } from '@/core/widgets/gradient';
@@ -117,7 +118,7 @@ export function AddEmployeeSheet({
   const g = KitGradients.navyHorizontal;
 
   return (
-    <Modal
+    <AppModal
       transparent
       visible
       animationType="slide"
@@ -324,7 +325,7 @@ export function AddEmployeeSheet({
           onClose={() => setPickingRole(false)}
         />
       ) : null}
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -14,10 +14,10 @@ import { MyTripsIcons } from '@/core/widgets/icons/myTripsIcons';
 import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
 import { ProgressRing } from '@/core/widgets/ProgressRing';
 import { StaggeredListItem } from '@/core/widgets/StaggeredListItem';
+import { sortSteps, stepCoordinates, stepHasText, stepNumber, stepPhoto } from '@/data/trips/tripContentText';
 import type { TripPostModel } from '@/data/trips/tripPostModel';
 import type { TripStepModel } from '@/data/trips/tripStepModel';
 import { PostCard } from '@/features/posts';
-import { sortSteps, stepCoordinates, stepHasText, stepNumber, stepPhoto } from '@/features/trip_details';
 
 const EXPAND_MS = 320;
 /** The circle's and the card's change of look. */

@@ -131,6 +131,17 @@ test('the empty view’s refresh drops every filter, and the bar then shows none
   expect(screen.getByTestId('filter-status-value')).toHaveTextContent('Status');
 });
 
+test('a chosen status can be cleared back to all statuses, like the company and the dates', async () => {
+  const calls = await setUp();
+  await chooseFilters();
+  fireEvent.press(screen.getByTestId('filter-status-clear'));
+  expect(screen.getByTestId('filter-status-value')).toHaveTextContent('Status');
+  expect(screen.queryByTestId('filter-status-clear')).toBeNull();
+  fireEvent.press(screen.getByTestId('filter-apply'));
+  await settle();
+  expect(calls.at(-1)).toMatchObject({ companyId: 3, status: null });
+});
+
 describe('date rules', () => {
   const day = (d: number) => new Date(2030, 4, d);
   test('a start after the end clears the end; an earlier one keeps it', () => {

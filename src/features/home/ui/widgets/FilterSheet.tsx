@@ -136,23 +136,45 @@ export function FilterSheet({
         </View>
 
         <View>
-          <Pressable
-            testID="filter-status"
-            role="button"
-            accessibilityRole="button"
-            aria-expanded={statusOpen}
-            {...contentLabel(`${t('status')}: ${filters.status ?? ''}`)}
-            onPress={() => setStatusOpen((open) => !open)}
-            style={[styles.field, styles.fieldTap]}
-          >
-            <Text
-              testID="filter-status-value"
-              style={[styles.fieldText, fontFor('600'), filters.status === null && styles.hint]}
+          <View style={styles.field}>
+            <Pressable
+              testID="filter-status"
+              role="button"
+              accessibilityRole="button"
+              aria-expanded={statusOpen}
+              {...contentLabel(`${t('status')}: ${filters.status ?? ''}`)}
+              onPress={() => setStatusOpen((open) => !open)}
+              style={styles.fieldTap}
             >
-              {filters.status ?? t('status')}
-            </Text>
-            <AppIcon icon={SearchIcons.chevronDown} size={20} color={AppColors.greyBlue} />
-          </Pressable>
+              <Text
+                testID="filter-status-value"
+                style={[styles.fieldText, fontFor('600'), filters.status === null && styles.hint]}
+              >
+                {filters.status ?? t('status')}
+              </Text>
+              {filters.status === null && (
+                <AppIcon icon={SearchIcons.chevronDown} size={20} color={AppColors.greyBlue} />
+              )}
+            </Pressable>
+            {/* The same way back to all statuses as the company and the dates have. */}
+            {filters.status !== null && (
+              <Pressable
+                testID="filter-status-clear"
+                role="button"
+                accessibilityRole="button"
+                accessibilityLabel={t('clear_status')}
+                aria-label={t('clear_status')}
+                hitSlop={8}
+                onPress={() => {
+                  setStatusOpen(false);
+                  onChange({ ...filters, status: null });
+                }}
+                style={styles.fieldClear}
+              >
+                <AppIcon icon={SearchIcons.close} size={16} color={AppColors.greyBlue} />
+              </Pressable>
+            )}
+          </View>
           {statusOpen && (
             <View role="radiogroup" style={styles.options}>
               {TRIP_STATUSES.map((status) => (

@@ -1,10 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tk } from '@/core/i18n/i18n';
-import { AppShadows } from '@/core/theming/appShadows';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
@@ -13,8 +11,8 @@ import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { HomeIcons } from '@/core/widgets/icons/homeIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { useAnimationController } from '@/core/widgets/motion';
+import { FloatingTabBar } from '@/shared/widgets/FloatingTabBar';
 
-export const HOME_BAR_HEIGHT = 68;
 const TILE_MS = 350;
 const PILL_MS = 250;
 const tileScale = curveRange(Curves.elasticOut, 0.85, 1);
@@ -42,25 +40,9 @@ export function HomeBottomNav({
   currentIndex: number;
   onTap: (index: number) => void;
 }) {
-  const s = useScale();
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   return (
-    <View
-      testID="home-bottom-nav"
-      role="tablist"
-      style={[
-        styles.bar,
-        AppShadows.card,
-        {
-          height: s(HOME_BAR_HEIGHT),
-          borderRadius: s(28),
-          left: s(16),
-          right: s(16),
-          bottom: insets.bottom + s(12),
-        },
-      ]}
-    >
+    <FloatingTabBar testID="home-bottom-nav">
       {ITEMS.map((item, index) => (
         <NavTile
           key={item.id}
@@ -72,7 +54,7 @@ export function HomeBottomNav({
           onTap={() => onTap(index)}
         />
       ))}
-    </View>
+    </FloatingTabBar>
   );
 }
 
@@ -158,7 +140,6 @@ function NavTile({
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   tile: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
   pill: { backgroundColor: AppColors.navy },

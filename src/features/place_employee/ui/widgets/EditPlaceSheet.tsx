@@ -20,6 +20,8 @@ import { canSavePlace, draftFromPlace, placeUpdateBody, type PlaceProfileDraft }
 import { filePartOf } from './pickedFiles';
 
 const LOGO_QUALITY = 85;
+/** A logo is scaled to at most 512 by 512 pixels. */
+const LOGO_MAX = 512;
 
 /**
  * The place's edit sheet: logo, name, phone and description. It stays open (busy) until the
@@ -42,7 +44,11 @@ export function EditPlaceSheet({
   const canSave = canSavePlace(draft) && !saving;
 
   const pickLogo = async () => {
-    const picked = await mediaPicker.pickImage({ source: 'gallery', quality: LOGO_QUALITY });
+    const picked = await mediaPicker.pickImage({
+      source: 'gallery',
+      quality: LOGO_QUALITY,
+      maxSize: LOGO_MAX,
+    });
     if (picked === null) return;
     update({ logo: filePartOf(picked), logoPreview: picked.uri });
   };

@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   you: { backgroundColor: withOpacity(AppColors.cyan, 0.12) },
   youText: { color: AppColors.cyan },
   grow: { flex: 1 },
-  time: { color: AppColors.greyBlue },
+  time: { color: AppColors.hint },
   bubble: { backgroundColor: AppColors.paleBlue, alignSelf: 'flex-start' },
   ownBubble: { backgroundColor: withOpacity(AppColors.cyan, 0.07), alignSelf: 'flex-start' },
   content: { color: AppColors.navy },

@@ -1,6 +1,7 @@
-import { Modal } from 'react-native';
+import {} from 'react-native';
 
 import { lazyScreen } from '@/core/routing/lazyScreen';
+import { AppModal } from '@/core/widgets/AppModal';
 
 // Pinch and pan need the gesture library (and what it brings): loaded the first time a photo opens.
 const FullscreenContent = lazyScreen(() => import('./FullscreenImageContent'), 'FullscreenImageContent');
@@ -11,8 +12,8 @@ type Props = { address: string | null; onClose: () => void };
 export function FullscreenImage({ address, onClose }: Props) {
   if (address === null) return null;
   return (
-    <Modal visible transparent={false} animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <AppModal visible transparent={false} animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <FullscreenContent address={address} onClose={onClose} />
-    </Modal>
+    </AppModal>
   );
 }

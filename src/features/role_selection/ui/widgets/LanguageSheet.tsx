@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLanguage } from '@/core/services/appLocaleService';
@@ -8,6 +8,7 @@ import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { AppModal } from '@/core/widgets/AppModal';
 import { dialogFocusProps, useDialogFocus } from '@/core/widgets/dialogFocus';
 import { RoleGlyphs } from '@/core/widgets/icons/roleGlyphs';
 import { spaceActivates } from '@/core/widgets/keyActivation';
@@ -49,7 +50,7 @@ export function LanguageSheet({ visible, onClose }: LanguageSheetProps) {
 
   if (!rendered) return null;
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <AppModal transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose}>
       {/* A closing sheet takes no more taps. */}
       <View style={[styles.fill, { pointerEvents: visible ? 'auto' : 'none' }]}>
         <SheetBarrier testID="language-sheet-barrier" progress={progress} onPress={onClose} />
@@ -93,7 +94,7 @@ export function LanguageSheet({ visible, onClose }: LanguageSheetProps) {
           </View>
         </Animated.View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

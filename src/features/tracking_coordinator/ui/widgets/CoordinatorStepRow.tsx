@@ -90,6 +90,7 @@ export function CoordinatorStepRow({
           />
           <Animated.View
             aria-hidden
+            testID={`step-circle-fill-${step.id ?? orderText}`}
             style={[StyleSheet.absoluteFill, { borderRadius: s(16), overflow: 'hidden', opacity: look }]}
           >
             <LinearGradient

@@ -1,23 +1,17 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppShadows } from '@/core/theming/appShadows';
 import { AppColors } from '@/core/theming/colors';
 import { useScale } from '@/core/theming/scale';
+import { useDragSurface } from '@/core/widgets/dragSurface';
+import { dragged, useSheetDrag } from '@/core/widgets/sheetDrag';
+import { sheetBodySurface } from '@/core/widgets/sheetDragPlatform';
 
 export const SHEET_MIN = 0.15;
 export const SHEET_START = 0.3;
 export const SHEET_MAX = 0.85;
-const SNAP_MS = 220;
 const SNAP_UP_ABOVE = 0.45;
 
 /** The sheet's sizes as shares of the screen height, and where a released sheet settles. */
@@ -42,7 +36,7 @@ export function draggedSize(
   screenHeight: number,
   sizes: Pick<SheetSizes, 'min' | 'max'> = TAB_SIZES,
 ): number {
-  return Math.min(sizes.max, Math.max(sizes.min, size - dy / screenHeight));
+  return dragged({ size, offset: 0 }, dy, screenHeight, sizes).size;
 }
 
 type Props = {
@@ -70,45 +64,17 @@ export function TrackingSheet({
   const { t } = useTranslation();
   const s = useScale();
   const { height: screenHeight } = useWindowDimensions();
-  const size = useRef(new Animated.Value(sizes.start)).current;
-  const current = useRef(sizes.start);
-  const dragStart = useRef(sizes.start);
-  const sizesRef = useRef(sizes);
-  sizesRef.current = sizes;
-  const heightRef = useRef(screenHeight);
-  heightRef.current = screenHeight;
+  const surface = useRef<View>(null);
+  const { dragged } = useDragSurface(surface);
+  const drag = useSheetDrag({
+    stops: { start: sizes.start, min: sizes.min, max: sizes.max, settle: (size) => sizes.snap(size) },
+    screenHeight,
+    onDragStart: dragged,
+  });
 
-  const settle = (target: number) => {
-    current.current = target;
-    Animated.timing(size, {
-      toValue: target,
-      duration: SNAP_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  };
-
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
-        onPanResponderGrant: () => {
-          dragStart.current = current.current;
-        },
-        onPanResponderMove: (_e, g) => {
-          current.current = draggedSize(dragStart.current, g.dy, heightRef.current, sizesRef.current);
-          size.setValue(current.current);
-        },
-        onPanResponderRelease: () => settle(sizesRef.current.snap(current.current)),
-        onPanResponderTerminate: () => settle(sizesRef.current.snap(current.current)),
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [size],
-  );
-
-  const height = size.interpolate({ inputRange: [0, 1], outputRange: [0, screenHeight] });
+  const height = drag.size.interpolate({ inputRange: [0, 1], outputRange: [0, screenHeight] });
   const toggleAbove = sizes === TAB_SIZES ? SNAP_UP_ABOVE : (sizes.min + sizes.max) / 2;
-  const toggle = () => settle(current.current > toggleAbove ? sizes.min : sizes.max);
+  const toggle = () => drag.settleTo(drag.current() > toggleAbove ? sizes.min : sizes.max);
 
   return (
     <Animated.View
@@ -122,26 +88,28 @@ export function TrackingSheet({
         backgroundColor !== undefined && { backgroundColor },
       ]}
     >
-      <View {...pan.panHandlers}>
-        <Pressable
-          testID="tracking-sheet-handle"
-          role="button"
-          accessibilityRole="button"
-          accessibilityLabel={t('resize_steps_sheet')}
-          onPress={toggle}
-          style={[styles.handleArea, { paddingVertical: s(8) }]}
-        >
-          <View
-            style={[
-              styles.handle,
-              { width: s(40), height: s(4), borderRadius: s(2) },
-              handleColor !== undefined && { backgroundColor: handleColor },
-            ]}
-          />
-        </Pressable>
-        {head}
+      <View ref={surface} style={styles.body}>
+        <View style={sheetBodySurface} {...drag.headHandlers}>
+          <Pressable
+            testID="tracking-sheet-handle"
+            role="button"
+            accessibilityRole="button"
+            accessibilityLabel={t('resize_steps_sheet')}
+            onPress={toggle}
+            style={[styles.handleArea, { paddingVertical: s(8) }]}
+          >
+            <View
+              style={[
+                styles.handle,
+                { width: s(40), height: s(4), borderRadius: s(2) },
+                handleColor !== undefined && { backgroundColor: handleColor },
+              ]}
+            />
+          </Pressable>
+          {head}
+        </View>
+        <View style={styles.body}>{children}</View>
       </View>
-      <View style={styles.body}>{children}</View>
     </Animated.View>
   );
 }

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Defs, G, Path, RadialGradient, Stop } from 'react-native-svg';
 
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
@@ -15,6 +16,53 @@ const ROTATE_MS = 3000;
 const BOUNCE_MS = 2000;
 const DOTS = 8;
 const TAP_TEXT = 'Tap to explore';
+const CORE = 80;
+const SHIMMER = 60;
+// SVG has no sweep gradient: the shimmer is drawn as thin wedges whose white runs from clear
+// to 30 % and back to clear around the circle.
+const SHIMMER_WEDGES = 48;
+
+function wedge(index: number): string {
+  const r = SHIMMER / 2;
+  const from = (index / SHIMMER_WEDGES) * 2 * Math.PI;
+  // A hair wider than its share, so that no seam shows between neighbours.
+  const to = ((index + 1.05) / SHIMMER_WEDGES) * 2 * Math.PI;
+  const point = (angle: number) => `${r + r * Math.cos(angle)} ${r + r * Math.sin(angle)}`;
+  return `M ${r} ${r} L ${point(from)} A ${r} ${r} 0 0 1 ${point(to)} Z`;
+}
+
+const WEDGES = Array.from({ length: SHIMMER_WEDGES }, (_, i) => ({
+  d: wedge(i),
+  opacity: 0.3 * Math.sin((Math.PI * (i + 0.5)) / SHIMMER_WEDGES),
+}));
+
+/** The core's radial amber gradient, light at the centre. */
+function CoreFill() {
+  return (
+    <Svg width={CORE} height={CORE} style={StyleSheet.absoluteFill} aria-hidden>
+      <Defs>
+        <RadialGradient id="placeCore" cx="50%" cy="50%" r="50%">
+          <Stop offset="0" stopColor={AppColors.amberLight} />
+          <Stop offset="1" stopColor={AppColors.amber} />
+        </RadialGradient>
+      </Defs>
+      <Circle cx={CORE / 2} cy={CORE / 2} r={CORE / 2} fill="url(#placeCore)" />
+    </Svg>
+  );
+}
+
+/** Transparent, 30 % white, transparent, swept once around a 60-point circle. */
+function SweepShimmer() {
+  return (
+    <Svg width={SHIMMER} height={SHIMMER} aria-hidden>
+      <G>
+        {WEDGES.map(({ d, opacity }, i) => (
+          <Path key={i} d={d} fill={AppColors.white} fillOpacity={opacity} />
+        ))}
+      </G>
+    </Svg>
+  );
+}
 
 export type SpecialPlaceMarkerWidgetProps = {
   placeName: string;
@@ -103,8 +151,13 @@ export function SpecialPlaceMarkerWidget({ placeName, onTap, testID }: SpecialPl
             );
           })}
         </Animated.View>
+        {/* The core's second, wider glow. */}
+        <View style={styles.outerGlow} />
         <View style={styles.core}>
-          <Animated.View style={[styles.shimmer, { transform: [{ rotate: turn }] }]} />
+          <CoreFill />
+          <Animated.View style={[styles.shimmer, { transform: [{ rotate: turn }] }]}>
+            <SweepShimmer />
+          </Animated.View>
           <AppIcon icon="storefront" size={40} color={AppColors.white} />
         </View>
         <View style={styles.nameRow} pointerEvents="none">
@@ -163,21 +216,26 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: AppColors.amber,
+    overflow: 'visible',
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: AppColors.amber,
     shadowOpacity: 0.6,
     shadowRadius: 16,
   },
-  shimmer: {
+  outerGlow: {
     position: 'absolute',
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    borderTopWidth: 6,
-    borderTopColor: withOpacity(AppColors.white, 0.3),
+    left: 10,
+    top: 10,
+    width: CORE,
+    height: CORE,
+    borderRadius: CORE / 2,
+    backgroundColor: withOpacity(AppColors.amber, 0.05),
+    shadowColor: AppColors.amber,
+    shadowOpacity: 0.35,
+    shadowRadius: 32,
   },
+  shimmer: { position: 'absolute', width: SHIMMER, height: SHIMMER },
   // 200 points wide, centred over the box: the name pill's top 40 points above the box.
   nameRow: { position: 'absolute', left: -50, width: 200, top: -40, alignItems: 'center' },
   tapRow: { top: BOX + 35 - 24 },

@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tk } from '@/core/i18n/i18n';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { AppModal } from '@/core/widgets/AppModal';
 import { decorativeImage } from '@/core/widgets/decorativeImage';
 import { ChatIcons } from '@/core/widgets/icons/chatIcons';
 import { Spinner } from '@/core/widgets/Spinner';
@@ -61,9 +62,9 @@ export function ChatImage({ address, width, height, radius, testID }: ImageProps
 export function FullscreenVideo({ source, onClose }: { source: string | null; onClose: () => void }) {
   if (source === null) return null;
   return (
-    <Modal visible transparent={false} animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <AppModal visible transparent={false} animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <VideoPage source={source} onClose={onClose} />
-    </Modal>
+    </AppModal>
   );
 }
 

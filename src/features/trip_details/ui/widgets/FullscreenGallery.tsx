@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { AppModal } from '@/core/widgets/AppModal';
 import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
 
 import { braces } from './namedArgs';
@@ -38,7 +38,7 @@ export function FullscreenGallery({
 }: FullscreenGalleryProps) {
   const open = initialIndex !== null && images.length > 0;
   return (
-    <Modal
+    <AppModal
       visible={open}
       animationType="fade"
       transparent={false}
@@ -46,7 +46,7 @@ export function FullscreenGallery({
       statusBarTranslucent
     >
       {open ? <Pages images={images} initialIndex={initialIndex} onClose={onClose} testID={testID} /> : null}
-    </Modal>
+    </AppModal>
   );
 }
 

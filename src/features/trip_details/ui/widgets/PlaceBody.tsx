@@ -14,9 +14,9 @@ import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
 import { placeProductModelFirstImage, type PlaceProductModel } from '@/data/places/placeProductModel';
 import type { PlaceProfileModel } from '@/data/places/placeProfileModel';
+import { productPriceText } from '@/data/trips/tripContentText';
 
 import { DecorativeImage } from './DecorativeImage';
-import { productPriceText } from './tripContentText';
 
 const EXPANDED = 220;
 const COLLAPSED = 56;

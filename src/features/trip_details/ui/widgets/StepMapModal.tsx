@@ -1,22 +1,22 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
+import { AppModal } from '@/core/widgets/AppModal';
 import { latLng, MapView, type MapMarker } from '@/platform/mapView';
-
-import { PageBackButton } from './PageBackButton';
+import { PageBackButton } from '@/shared/widgets/PageBackButton';
 
 export type StepMapTarget = { latitude: number; longitude: number; title: string };
 
 /** A map page centred on one step, with its pin; opened over the trip page. */
 export function StepMapModal({ target, onClose }: { target: StepMapTarget | null; onClose: () => void }) {
   return (
-    <Modal visible={target !== null} animationType="slide" onRequestClose={onClose}>
+    <AppModal visible={target !== null} animationType="slide" onRequestClose={onClose}>
       {target !== null ? <StepMap target={target} onClose={onClose} /> : null}
-    </Modal>
+    </AppModal>
   );
 }
 

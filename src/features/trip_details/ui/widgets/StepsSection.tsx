@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GeocodingService } from '@/core/services/geocodingService';
@@ -9,13 +9,10 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { AppModal } from '@/core/widgets/AppModal';
 import { contentLabel } from '@/core/widgets/contentLabel';
 import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
 import { ProgressRing } from '@/core/widgets/ProgressRing';
-import type { TripStepModel } from '@/data/trips/tripStepModel';
-
-import { DecorativeImage } from './DecorativeImage';
-import { StepMapModal, type StepMapTarget } from './StepMapModal';
 import {
   sortSteps,
   stepCoordinates,
@@ -25,7 +22,11 @@ import {
   stepMapTitle,
   stepNumber,
   stepPhoto,
-} from './tripContentText';
+} from '@/data/trips/tripContentText';
+import type { TripStepModel } from '@/data/trips/tripStepModel';
+
+import { DecorativeImage } from './DecorativeImage';
+import { StepMapModal, type StepMapTarget } from './StepMapModal';
 import { ZoomableImage } from './ZoomableImage';
 
 const EXPAND_MS = 320;
@@ -328,7 +329,7 @@ function FullscreenImageViewer({ uri, onClose }: { uri: string | null; onClose: 
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={uri !== null} animationType="fade" onRequestClose={onClose}>
+    <AppModal visible={uri !== null} animationType="fade" onRequestClose={onClose}>
       {uri !== null ? (
         <View
           testID="step-photo-viewer"
@@ -370,7 +371,7 @@ function FullscreenImageViewer({ uri, onClose }: { uri: string | null; onClose: 
           />
         </View>
       ) : null}
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -10,12 +10,6 @@ import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
-import type { TripModel } from '@/data/trips/tripModel';
-
-import { ActionButton } from './ActionButton';
-import { PlacesSection } from './PlacesSection';
-import { RegistrationCard } from './RegistrationCard';
-import { StepsSection } from './StepsSection';
 import {
   formatTripDate,
   isRunning,
@@ -24,7 +18,13 @@ import {
   statusBadge,
   tripPriceText,
   tripSeatsText,
-} from './tripContentText';
+} from '@/data/trips/tripContentText';
+import type { TripModel } from '@/data/trips/tripModel';
+
+import { ActionButton } from './ActionButton';
+import { PlacesSection } from './PlacesSection';
+import { RegistrationCard } from './RegistrationCard';
+import { StepsSection } from './StepsSection';
 import { TripGallery } from './TripGallery';
 
 export type TripContentProps = {

@@ -36,7 +36,7 @@ export function CompanyTripsTab({ companyId }: { companyId: number }) {
     case 'error':
       return <ErrorDetailsState testID="company-trips-error" message={state.message} />;
     case 'success':
-      if (state.items.length === 0) {
+      if (state.trips.length === 0) {
         return (
           <EmptyDetailsState
             testID="company-trips-empty"
@@ -48,7 +48,7 @@ export function CompanyTripsTab({ companyId }: { companyId: number }) {
       }
       return (
         <View testID="company-trips">
-          {state.items.map((trip, index) => (
+          {state.trips.map((trip, index) => (
             <StaggeredListItem key={trip.id ?? `i${index}`} index={index}>
               <CompanyTripCard trip={trip} />
             </StaggeredListItem>
@@ -69,7 +69,7 @@ export function CompanyPostsTab({ companyId }: { companyId: number }) {
     void cubit.loadPosts(companyId);
   }, [cubit, companyId]);
   // One card record per post for the life of the list, so a card keeps its likes and counts.
-  const posts = useMemo(() => (state.kind === 'success' ? state.items.map(userPostToTripPost) : []), [state]);
+  const posts = useMemo(() => (state.kind === 'success' ? state.posts.map(userPostToTripPost) : []), [state]);
 
   switch (state.kind) {
     case 'loading':

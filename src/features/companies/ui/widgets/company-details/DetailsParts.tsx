@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageText } from '@/core/i18n/messageText';
@@ -11,6 +12,7 @@ import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
 import { CompanyIcons, DirectionalIcon } from '@/core/widgets/icons/companyIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
+import { USE_NATIVE_DRIVER } from '@/core/widgets/motion';
 import { SkeletonBox } from '@/core/widgets/SkeletonBox';
 
 /** A short navy bar and a title. */
@@ -57,6 +59,8 @@ export function ContactRow({
   );
 }
 
+const PILL_MS = 220;
+
 /** One of the two tab pills. */
 export function PillTab({
   label,
@@ -72,6 +76,17 @@ export function PillTab({
   testID: string;
 }) {
   const color = selected ? AppColors.white : AppColors.greyBlue;
+  // The navy fill fades in and out over 220 ms.
+  const fill = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  useEffect(() => {
+    const run = Animated.timing(fill, {
+      toValue: selected ? 1 : 0,
+      duration: PILL_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    run.start();
+    return () => run.stop();
+  }, [selected, fill]);
   const inner = (
     <View style={styles.pillInner}>
       <AppIcon icon={icon} size={18} color={color} />
@@ -89,18 +104,17 @@ export function PillTab({
       style={styles.pill}
       {...spaceActivates(onPress)}
     >
-      {selected ? (
-        <LinearGradient
-          colors={KitGradients.navyDiagonal.colors}
-          start={KitGradients.navyDiagonal.start}
-          end={KitGradients.navyDiagonal.end}
-          style={styles.pillFill}
-        >
-          {inner}
-        </LinearGradient>
-      ) : (
-        <View style={styles.pillFill}>{inner}</View>
-      )}
+      <View style={styles.pillFill}>
+        <Animated.View aria-hidden style={[StyleSheet.absoluteFill, { opacity: fill }]}>
+          <LinearGradient
+            colors={KitGradients.navyDiagonal.colors}
+            start={KitGradients.navyDiagonal.start}
+            end={KitGradients.navyDiagonal.end}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+        {inner}
+      </View>
     </Pressable>
   );
 }
@@ -199,7 +213,13 @@ const styles = StyleSheet.create({
   contactLabel: { color: AppColors.greyBlue, fontSize: 12 },
   contactValue: { color: AppColors.navy, fontSize: 15 },
   pill: { flex: 1 },
-  pillFill: { height: 40, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  pillFill: {
+    height: 40,
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   pillInner: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pillLabel: { fontSize: 14 },
   tabCentre: {

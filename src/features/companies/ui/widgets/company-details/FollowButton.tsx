@@ -7,6 +7,10 @@ import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { CompanyIcons } from '@/core/widgets/icons/companyIcons';
 
+/** Icon and label cross-fade; colour, border and glow change over their own, longer time. */
+const FADE_MS = 250;
+const LOOK_MS = 300;
+
 /** The header's follow pill: follow, following, or a spinner while a request runs. */
 export function FollowButton({
   isFollowed,
@@ -19,7 +23,20 @@ export function FollowButton({
 }) {
   const { t } = useTranslation();
   const fade = useRef(new Animated.Value(1)).current;
+  // The pill's colour, border and glow: 0 not followed, 1 followed.
+  const look = useRef(new Animated.Value(isFollowed ? 1 : 0)).current;
   const first = useRef(true);
+
+  useEffect(() => {
+    const run = Animated.timing(look, {
+      toValue: isFollowed ? 1 : 0,
+      duration: LOOK_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [isFollowed, look]);
 
   useEffect(() => {
     if (first.current) {
@@ -29,7 +46,7 @@ export function FollowButton({
     fade.setValue(0);
     Animated.timing(fade, {
       toValue: 1,
-      duration: 250,
+      duration: FADE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start();
@@ -44,8 +61,25 @@ export function FollowButton({
       accessibilityState={{ busy, selected: isFollowed }}
       // No second request while one runs.
       onPress={busy ? undefined : onPress}
-      style={[styles.pill, isFollowed ? styles.following : styles.notFollowing]}
+      style={styles.pill}
     >
+      <Animated.View aria-hidden style={[styles.layer, styles.glow, { opacity: look }]} />
+      <Animated.View
+        aria-hidden
+        style={[
+          styles.layer,
+          {
+            backgroundColor: look.interpolate({
+              inputRange: [0, 1],
+              outputRange: [withOpacity(AppColors.white, 0.18), AppColors.white],
+            }),
+            borderColor: look.interpolate({
+              inputRange: [0, 1],
+              outputRange: [withOpacity(AppColors.white, 0.5), AppColors.white],
+            }),
+          },
+        ]}
+      />
       {busy ? (
         <ActivityIndicator testID="company-follow-busy" size={16} color={withOpacity(AppColors.white, 0.9)} />
       ) : (
@@ -72,17 +106,12 @@ const styles = StyleSheet.create({
     height: 40,
     paddingHorizontal: 16,
     borderRadius: 999,
-    borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  notFollowing: {
-    backgroundColor: withOpacity(AppColors.white, 0.18),
-    borderColor: withOpacity(AppColors.white, 0.5),
-  },
-  following: {
-    backgroundColor: AppColors.white,
-    borderColor: AppColors.white,
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 999, borderWidth: 1 },
+  glow: {
+    borderColor: 'transparent',
     boxShadow: `0px 0px 14px 0px ${withOpacity(AppColors.white, 0.45)}`,
   },
   content: { flexDirection: 'row', alignItems: 'center', gap: 6 },

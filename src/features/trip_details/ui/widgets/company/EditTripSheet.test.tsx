@@ -77,9 +77,12 @@ const save = () => screen.getByTestId('edit-trip-save');
 
 beforeAll(() => initI18n('en'));
 beforeEach(() => {
+  // The fields' label animations advance only inside act(), when a test moves the clock.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   pickers.__reset();
   mediaPicker.__reset();
 });
+afterEach(() => jest.useRealTimers());
 
 it('starts from the trip and dims save for a blank name', async () => {
   setUp([]);

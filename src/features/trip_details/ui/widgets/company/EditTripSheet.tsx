@@ -3,16 +3,13 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { messageText } from '@/core/i18n/messageText';
-import { failureDetail } from '@/core/i18n/messageText';
-import type { Currency } from '@/core/models/currency';
+import { failureDetail, messageText } from '@/core/i18n/messageText';
 import { failureMessage } from '@/core/networking/errorHandler';
 import { useCubitState } from '@/core/state/hooks';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
-import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
-import { CustomTextField } from '@/core/widgets/CustomTextField';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
 import { ConsoleIcons } from '@/core/widgets/icons/consoleIcons';
 import { CreateTripIcons } from '@/core/widgets/icons/createTripIcons';
@@ -20,17 +17,22 @@ import { HomeIcons } from '@/core/widgets/icons/homeIcons';
 import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
 import { SearchIcons } from '@/core/widgets/icons/searchIcons';
 import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
-import { spaceActivates } from '@/core/widgets/keyActivation';
 import type { TripModel } from '@/data/trips/tripModel';
 import type { TripsRepo } from '@/data/trips/tripsRepo';
 import type { CurrencyCubit } from '@/features/global';
-import { atTime, formatTripDateTime, photoUploadPart } from '@/features/trip_details/logic/tripForm';
-import { CurrencyPicker } from '@/features/trip_details/ui/widgets/form/CurrencyPicker';
-import { addPhotoGlyph } from '@/features/trip_details/ui/widgets/form/TripPhotoStrip';
 import { mediaPicker, type PickedMedia } from '@/platform/mediaPicker';
 import { pickers } from '@/platform/pickers';
 
-import { buildEditTripRequest, checkEditTrip, editValuesFromTrip } from '../../../logic/editTripForm';
+import {
+  atTime,
+  buildEditTripRequest,
+  checkEditTrip,
+  editValuesFromTrip,
+  photoUploadPart,
+} from '../../../logic/tripForm';
+import { TripDateChoices, TripPriceFields, TripRouteFields, TripVisibilityChoices } from '../form/TripFields';
+import { addPhotoGlyph } from '../form/TripPhotoStrip';
+import { useTripFormState } from '../form/useTripFormState';
 import { TripImage } from '../TripImage';
 import { cleanedMedia } from './TripMediaSection';
 
@@ -64,15 +66,27 @@ export function EditTripSheet({
 }: EditTripSheetProps) {
   const { t } = useTranslation();
   const initial = useRef(editValuesFromTrip(trip)).current;
-  const [name, setName] = useState(initial.name);
-  const [from, setFrom] = useState(initial.locationFrom);
-  const [to, setTo] = useState(initial.locationTo);
-  const [price, setPrice] = useState(initial.price);
-  const [seats, setSeats] = useState(initial.seats);
-  const [start, setStart] = useState(initial.start);
-  const [end, setEnd] = useState(initial.end);
-  const [isPrivate, setIsPrivate] = useState(initial.isPrivate);
-  const [currency, setCurrency] = useState<Currency | null>(null);
+  const {
+    name,
+    setName,
+    from,
+    setFrom,
+    to,
+    setTo,
+    price,
+    setPrice,
+    seats,
+    setSeats,
+    start,
+    setStart,
+    end,
+    setEnd,
+    isPrivate,
+    setIsPrivate,
+    currency,
+    setCurrency,
+    values,
+  } = useTripFormState(initial);
   const [existing, setExisting] = useState<readonly string[]>(() => cleanedMedia(trip));
   const [removed, setRemoved] = useState<readonly string[]>([]);
   const [added, setAdded] = useState<readonly PickedMedia[]>([]);
@@ -89,17 +103,6 @@ export function EditTripSheet({
     };
   }, [currencies]);
 
-  const values = {
-    name,
-    locationFrom: from,
-    locationTo: to,
-    price,
-    seats,
-    start,
-    end,
-    isPrivate,
-    currencyId: currency?.id ?? trip.currencyId,
-  };
   const context = { originalStart: initial.start, confirmedSeats, now: new Date() };
   const check = checkEditTrip(values, context);
   const shownCurrency =
@@ -166,99 +169,55 @@ export function EditTripSheet({
       <Text role="heading" aria-level={2} style={[styles.title, fontFor('800')]}>
         {t('edit_trip')}
       </Text>
-      <CustomTextField
-        testID="edit-trip-name"
-        value={name}
-        onChangeText={setName}
-        label={t('trip_name_star')}
-        icon={HomeIcons.luggage}
+      <TripRouteFields
+        idPrefix="edit-trip"
+        labels={{ name: t('trip_name_star'), from: t('from_star'), to: t('to_star') }}
+        icons={{ name: HomeIcons.luggage, from: CreateTripIcons.radioFilled, to: CreateTripIcons.place }}
+        name={{ value: name, onChange: setName }}
+        from={{ value: from, onChange: setFrom }}
+        to={{ value: to, onChange: setTo }}
       />
-      <CustomTextField
-        testID="edit-trip-from"
-        value={from}
-        onChangeText={setFrom}
-        label={t('from_star')}
-        icon={CreateTripIcons.radioFilled}
+      <TripPriceFields
+        idPrefix="edit-trip"
+        labels={{ price: t('price_optional'), seats: t('total_seats') }}
+        icons={{ price: PlaceIcons.money, seats: TripDetailsIcons.seat }}
+        currencies={currencies}
+        currency={shownCurrency}
+        onCurrency={setCurrency}
+        price={{ value: price, onChange: setPrice }}
+        seats={{ value: seats, onChange: setSeats }}
+        errors={{
+          price: check.priceError ? t(check.priceError) : null,
+          seats: check.seatsError
+            ? t(check.seatsError)
+            : check.seatsBelowConfirmed !== null
+              ? t('val_seats_below_confirmed', { count: check.seatsBelowConfirmed })
+              : null,
+        }}
+        validateAlways
       />
-      <CustomTextField
-        testID="edit-trip-to"
-        value={to}
-        onChangeText={setTo}
-        label={t('to_star')}
-        icon={CreateTripIcons.place}
+      <TripDateChoices
+        idPrefix="edit-trip"
+        look="sheet"
+        labels={{ start: t('start_date_star'), end: t('end_date_star') }}
+        icons={{ start: CompanyTripIcons.calendar, end: CompanyTripIcons.event }}
+        start={start}
+        end={end}
+        onPick={(which) => void pickDate(which)}
       />
-      <CurrencyPicker cubit={currencies} selected={shownCurrency} onSelect={setCurrency} />
-      <View style={styles.pair}>
-        <View style={styles.fill}>
-          <CustomTextField
-            testID="edit-trip-price"
-            value={price}
-            onChangeText={setPrice}
-            label={t('price_optional')}
-            icon={PlaceIcons.money}
-            keyboardType="decimal-pad"
-            autovalidateMode="always"
-            validator={() => (check.priceError ? t(check.priceError) : null)}
-          />
-        </View>
-        <View style={styles.fill}>
-          <CustomTextField
-            testID="edit-trip-seats"
-            value={seats}
-            onChangeText={setSeats}
-            label={t('total_seats')}
-            icon={TripDetailsIcons.seat}
-            keyboardType="number-pad"
-            autovalidateMode="always"
-            validator={() =>
-              check.seatsError
-                ? t(check.seatsError)
-                : check.seatsBelowConfirmed !== null
-                  ? t('val_seats_below_confirmed', { count: check.seatsBelowConfirmed })
-                  : null
-            }
-          />
-        </View>
-      </View>
-      <View style={styles.pair}>
-        <ChoiceBox
-          testID="edit-trip-start"
-          icon={CompanyTripIcons.calendar}
-          label={start ? formatTripDateTime(start) : t('start_date_star')}
-          selected={start !== null}
-          onPress={() => void pickDate('start')}
-        />
-        <ChoiceBox
-          testID="edit-trip-end"
-          icon={CompanyTripIcons.event}
-          label={end ? formatTripDateTime(end) : t('end_date_star')}
-          selected={end !== null}
-          onPress={() => void pickDate('end')}
-        />
-      </View>
       {check.startError !== null ? (
         <Text testID="edit-trip-start-error" role="alert" style={[styles.error, fontFor('600')]}>
           {t(check.startError)}
         </Text>
       ) : null}
-      <View role="radiogroup" style={styles.pair}>
-        <ChoiceBox
-          testID="edit-trip-public"
-          radio
-          icon={ConsoleIcons.globe}
-          label={t('trip_public')}
-          selected={!isPrivate}
-          onPress={() => setIsPrivate(false)}
-        />
-        <ChoiceBox
-          testID="edit-trip-private"
-          radio
-          icon="lock"
-          label={t('trip_private')}
-          selected={isPrivate}
-          onPress={() => setIsPrivate(true)}
-        />
-      </View>
+      <TripVisibilityChoices
+        idPrefix="edit-trip"
+        look="sheet"
+        labels={{ public: t('trip_public'), private: t('trip_private') }}
+        icons={{ public: ConsoleIcons.globe, private: 'lock' }}
+        isPrivate={isPrivate}
+        onChange={setIsPrivate}
+      />
       <MediaStrip
         existing={existing}
         added={added}
@@ -295,46 +254,6 @@ export function EditTripSheet({
         <Text style={[styles.cancelText, fontFor('600')]}>{t('cancel')}</Text>
       </Pressable>
     </ScrollView>
-  );
-}
-
-function ChoiceBox({
-  label,
-  icon,
-  selected,
-  onPress,
-  testID,
-  radio = false,
-}: {
-  label: string;
-  icon: IconSource;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-  radio?: boolean;
-}) {
-  const role = radio ? 'radio' : 'button';
-  return (
-    <Pressable
-      testID={testID}
-      role={role}
-      accessibilityRole={role}
-      aria-checked={radio ? selected : undefined}
-      accessibilityLabel={label}
-      aria-label={label}
-      onPress={onPress}
-      {...(radio ? spaceActivates(onPress) : {})}
-      style={[styles.choice, selected ? styles.choiceOn : styles.choiceOff]}
-    >
-      <AppIcon icon={icon} size={18} color={selected ? AppColors.navy : AppColors.greyBlue} />
-      <Text
-        testID={`${testID}-text`}
-        numberOfLines={1}
-        style={[styles.choiceText, fontFor(selected ? '700' : '400'), selected && styles.choiceTextOn]}
-      >
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -429,27 +348,7 @@ function MediaStrip({
 const TILE = 84;
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 14 },
-  fill: { flex: 1 },
   title: { color: AppColors.navy, fontSize: 20, textAlign: 'center' },
-  pair: { flexDirection: 'row', gap: 12 },
-  choice: {
-    flex: 1,
-    minHeight: 50,
-    borderRadius: 14,
-    flexDirection: 'row',
-    gap: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-  },
-  choiceOn: {
-    backgroundColor: withOpacity(AppColors.navy, 0.08),
-    borderColor: AppColors.navy,
-    borderWidth: 1.5,
-  },
-  choiceOff: { backgroundColor: AppColors.pageBackground, borderColor: '#DDE6F0', borderWidth: 1 },
-  choiceText: { color: AppColors.greyBlue, fontSize: 14, flexShrink: 1 },
-  choiceTextOn: { color: AppColors.navy },
   strip: { gap: 10 },
   tile: { width: TILE, height: TILE, borderRadius: 14, overflow: 'hidden' },
   tileImage: { width: TILE, height: TILE },

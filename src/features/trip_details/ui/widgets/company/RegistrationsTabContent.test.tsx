@@ -6,6 +6,10 @@ import type { JsonValue } from '@/core/json/jsonValue';
 
 import { readStatus, RegistrationCard, RegistrationsTabContent } from './RegistrationsTabContent';
 
+// Animations advance only inside act(), when a test moves the clock, never between its steps.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 beforeAll(() => initI18n('en'));
 
 test.each<[string, JsonValue, string]>([

@@ -70,6 +70,10 @@ async function pickPosition(latitude: number, longitude: number, address: string
 
 const submitDimmed = () => screen.getByTestId('step-submit').props.accessibilityState?.disabled === true;
 
+// Animations advance only inside act(), when a test moves the clock, never between its steps.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 beforeAll(async () => {
   await initI18n('en');
 });
@@ -122,7 +126,8 @@ describe('StepSheet', () => {
       scheduledAt: '2031-05-01T00:00:00.000',
       deleteImageUrls: null,
     });
-    expect(images).toEqual([{ uri: 'file:///photos/souq.jpg', name: 'souq.jpg', type: 'image/jpeg' }]);
+    // The part carries no type of its own: the HTTP client derives it from the name.
+    expect(images).toEqual([{ uri: 'file:///photos/souq.jpg', name: 'souq.jpg', type: null }]);
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
 

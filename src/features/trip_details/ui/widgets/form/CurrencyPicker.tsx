@@ -7,12 +7,16 @@ import { useCubitState } from '@/core/state/hooks';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { DraggableSheet } from '@/core/widgets/DraggableSheet';
 import { SearchIcons } from '@/core/widgets/icons/searchIcons';
-import { ModalSheet } from '@/core/widgets/ModalSheet';
+import type { SheetStops } from '@/core/widgets/sheetDrag';
 import { Spinner } from '@/core/widgets/Spinner';
 import type { CurrencyCubit } from '@/features/global';
 
 const NONE: readonly Currency[] = [];
+
+/** From 60 % of the screen, anywhere between 40 % and 85 %; dragged to 40 % it closes. */
+const CURRENCY_SHEET: SheetStops = { start: 0.6, min: 0.4, max: 0.85, closeAtMin: true };
 
 export type CurrencyPickerProps = {
   cubit: CurrencyCubit;
@@ -54,47 +58,52 @@ export function CurrencyPicker({ cubit, selected, onSelect }: CurrencyPickerProp
         </Text>
         <AppIcon icon={SearchIcons.chevronDown} size={20} color={AppColors.greyBlue} />
       </Pressable>
-      <ModalSheet
-        visible={open}
-        onClose={() => setOpen(false)}
-        label={t('select_currency')}
-        testID="currency-sheet"
-        maxHeight={0.85}
-      >
-        <Text role="heading" style={[styles.title, fontFor('800')]}>
-          {t('select_currency')}
-        </Text>
-        <ScrollView>
-          {currencies.map((currency) => {
-            const chosen = selected?.id === currency.id;
-            return (
-              <Pressable
-                key={currency.id}
-                testID={`currency-option-${currency.code}`}
-                role="radio"
-                accessibilityRole="radio"
-                aria-checked={chosen}
-                accessibilityLabel={`${currency.name} (${currency.code})`}
-                aria-label={`${currency.name} (${currency.code})`}
-                onPress={() => {
-                  setOpen(false);
-                  onSelect(currency);
-                }}
-                style={styles.row}
-              >
-                <View style={styles.symbol}>
-                  <Text style={[styles.symbolText, fontFor('700')]}>{currency.symbol}</Text>
-                </View>
-                <View style={styles.rowTexts}>
-                  <Text style={[styles.name, fontFor(chosen ? '700' : '500')]}>{currency.name}</Text>
-                  <Text style={[styles.code, fontFor('400')]}>{currency.code}</Text>
-                </View>
-                {chosen && <AppIcon icon={SearchIcons.check} size={20} color={AppColors.cyan} />}
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </ModalSheet>
+      {open ? (
+        <DraggableSheet
+          label={t('select_currency')}
+          testID="currency-sheet"
+          stops={CURRENCY_SHEET}
+          onClose={() => setOpen(false)}
+          head={
+            <Text role="heading" style={[styles.title, fontFor('800')]}>
+              {t('select_currency')}
+            </Text>
+          }
+        >
+          {(drag) => (
+            <ScrollView {...drag.listProps} contentContainerStyle={styles.list}>
+              {currencies.map((currency) => {
+                const chosen = selected?.id === currency.id;
+                return (
+                  <Pressable
+                    key={currency.id}
+                    testID={`currency-option-${currency.code}`}
+                    role="radio"
+                    accessibilityRole="radio"
+                    aria-checked={chosen}
+                    accessibilityLabel={`${currency.name} (${currency.code})`}
+                    aria-label={`${currency.name} (${currency.code})`}
+                    onPress={() => {
+                      setOpen(false);
+                      onSelect(currency);
+                    }}
+                    style={styles.row}
+                  >
+                    <View style={styles.symbol}>
+                      <Text style={[styles.symbolText, fontFor('700')]}>{currency.symbol}</Text>
+                    </View>
+                    <View style={styles.rowTexts}>
+                      <Text style={[styles.name, fontFor(chosen ? '700' : '500')]}>{currency.name}</Text>
+                      <Text style={[styles.code, fontFor('400')]}>{currency.code}</Text>
+                    </View>
+                    {chosen && <AppIcon icon={SearchIcons.check} size={20} color={AppColors.cyan} />}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          )}
+        </DraggableSheet>
+      ) : null}
     </>
   );
 }
@@ -113,7 +122,8 @@ const styles = StyleSheet.create({
   fieldSelected: { borderColor: AppColors.cyan, backgroundColor: AppColors.paleBlue },
   text: { flex: 1, color: AppColors.navy, fontSize: 15 },
   hint: { color: AppColors.greyBlue },
-  title: { color: AppColors.navy, fontSize: 18, marginBottom: 12 },
+  title: { color: AppColors.navy, fontSize: 18, marginTop: 12, marginBottom: 12, paddingHorizontal: 20 },
+  list: { paddingHorizontal: 20, paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   symbol: {
     width: 40,

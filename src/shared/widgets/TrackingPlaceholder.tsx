@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { AppModal } from '@/core/widgets/AppModal';
 import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
 
 import { PageBackButton } from './PageBackButton';
@@ -31,7 +32,7 @@ export function TrackingPlaceholder({
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal visible={visible} animationType="slide" onRequestClose={onClose}>
       {visible ? (
         <View
           testID={testID}
@@ -50,7 +51,7 @@ export function TrackingPlaceholder({
           </View>
         </View>
       ) : null}
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,7 +1,7 @@
 import { makeTripJson } from '@/data/trips/testing/tripFixtures';
 import { tripModelFromJson } from '@/data/trips/tripModel';
 
-import { buildEditTripRequest, checkEditTrip, editValuesFromTrip, priceText } from './editTripForm';
+import { buildEditTripRequest, checkEditTrip, editValuesFromTrip, priceText } from './tripForm';
 
 const trip = (over: Record<string, unknown> = {}) =>
   tripModelFromJson({
