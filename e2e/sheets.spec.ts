@@ -152,7 +152,7 @@ for (const kind of ['mouse', 'touch'] as DragKind[]) {
     page,
     context,
     backend,
-  }) => {
+  }, testInfo) => {
     await openCoordinatorTracking(page, context, backend);
     const height = () => boxHeight(page, 'tracking-sheet');
     await expect.poll(height).toBe(Math.round(SCREEN_HEIGHT * 0.3));
@@ -163,6 +163,7 @@ for (const kind of ['mouse', 'touch'] as DragKind[]) {
     await drag(page, kind, from, { x: from.x, y: from.y - 200 });
     await expect.poll(height).toBe(Math.round(SCREEN_HEIGHT * 0.85));
     await expect(page.getByTestId('tracking-live')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, `tracking sheet fully open (${kind})`, { testInfo });
 
     // Down by its handle to below 45 %: back to its head.
     from = await pointIn(page.getByTestId('tracking-sheet-handle'), 0.5, 0.5);

@@ -37,6 +37,13 @@ for (const kind of ['mouse', 'touch'] as DragKind[]) {
     await page.keyboard.press('ArrowRight');
     await expect(page.getByTestId('company-trip-tab-places')).toHaveAttribute('aria-selected', 'true');
     await expectPageShown(page, 'company-trip-pager-page-5');
+    // The bar scrolls the chosen pill into view.
+    await page.getByTestId('company-trip-tab-details').click();
+    await expect(page.getByTestId('company-trip-tab-places')).not.toBeInViewport({ ratio: 0.9 });
+    await page.getByTestId('company-trip-tab-details').focus();
+    await page.keyboard.press('End');
+    await expect(page.getByTestId('company-trip-tab-places')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('company-trip-tab-places')).toBeInViewport({ ratio: 0.9 });
     await expectNoSeriousAxeViolations(page, `company trip page after swipes (${kind})`, {
       allowColourPairs: COMPANY_TRIP_PAGE_COLOURS,
       testInfo,
