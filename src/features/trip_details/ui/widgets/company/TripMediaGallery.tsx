@@ -1,6 +1,9 @@
-import { resolveMediaUrl } from '@/core/utils/mediaUrl';
+import { Modal } from 'react-native';
 
-import { FullscreenGallery } from '../FullscreenGallery';
+import { lazyScreen } from '@/core/routing/lazyScreen';
+
+// Pinch and drag need the gesture library: loaded the first time the gallery opens.
+const GalleryContent = lazyScreen(() => import('./TripMediaGalleryContent'), 'TripMediaGalleryContent');
 
 export type TripMediaGalleryProps = {
   images: readonly string[];
@@ -9,14 +12,19 @@ export type TripMediaGalleryProps = {
   onClose: () => void;
 };
 
-/** The trip's media full screen. */
+/** The trip's media full screen, over the page it was opened from. */
 export function TripMediaGallery({ images, initialIndex, onClose }: TripMediaGalleryProps) {
+  if (initialIndex === null || images.length === 0) return null;
   return (
-    <FullscreenGallery
-      images={images.map((entry) => resolveMediaUrl(entry.trim()))}
-      initialIndex={initialIndex}
-      onClose={onClose}
-      testID="trip-media-gallery"
-    />
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
+      <GalleryContent images={images} initialIndex={initialIndex} onClose={onClose} />
+    </Modal>
   );
 }
