@@ -122,7 +122,7 @@ test('Enter in the search field shows the places found and keeps them', async ({
   // The picker stays open: its result never comes in this test.
   pickLocationByHook(page).catch(() => undefined);
   await expect(page.getByRole('dialog', { name: 'Pick a location' })).toBeVisible();
-  await page.getByTestId('map-picker-search').pressSequentially('Dam');
+  await page.getByTestId('map-picker-search').fill('Dam');
   await page.getByTestId('map-picker-search').press('Enter');
   await expect(page.getByTestId('map-picker-suggestion-0')).toContainText('Dam');
   // Past the field's blur delay the list is still there.

@@ -37,6 +37,13 @@ for (const kind of ['mouse', 'touch'] as DragKind[]) {
     await page.keyboard.press('ArrowRight');
     await expect(page.getByTestId('company-trip-tab-places')).toHaveAttribute('aria-selected', 'true');
     await expectPageShown(page, 'company-trip-pager-page-5');
+    // The bar scrolls the chosen pill into view.
+    await page.getByTestId('company-trip-tab-details').click();
+    await expect(page.getByTestId('company-trip-tab-places')).not.toBeInViewport({ ratio: 0.9 });
+    await page.getByTestId('company-trip-tab-details').focus();
+    await page.keyboard.press('End');
+    await expect(page.getByTestId('company-trip-tab-places')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('company-trip-tab-places')).toBeInViewport({ ratio: 0.9 });
     await expectNoSeriousAxeViolations(page, `company trip page after swipes (${kind})`, {
       allowColourPairs: COMPANY_TRIP_PAGE_COLOURS,
       testInfo,
@@ -170,3 +177,20 @@ for (const kind of ['mouse', 'touch'] as DragKind[]) {
     await expectNoSeriousAxeViolations(page, `registered trip after swipes (${kind})`, { testInfo });
   });
 }
+
+test('right to left: the next page lies to the left, and a drag to the right brings it', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await openSignedIn(page, backend, { ...EMPLOYEE, locale: 'ar' });
+  await page.getByTestId('tab-trips').click();
+  await expect(page.getByTestId('company-trips-pager')).toBeVisible();
+  await page.clock.runFor(1_000);
+  await swipe(page, 'mouse', page.getByTestId('company-trips-pager'), 'next', { rtl: true });
+  await expect(page.getByTestId('company-trips-page-private')).toHaveAttribute('aria-selected', 'true');
+  await expectPageShown(page, 'company-trips-pager-page-1');
+  await swipe(page, 'touch', page.getByTestId('company-trips-pager'), 'previous', { rtl: true });
+  await expect(page.getByTestId('company-trips-page-public')).toHaveAttribute('aria-selected', 'true');
+  await expectPageShown(page, 'company-trips-pager-page-0');
+  await expectNoSeriousAxeViolations(page, 'company trips after swipes (ar)', { testInfo });
+});

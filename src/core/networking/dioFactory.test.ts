@@ -224,6 +224,8 @@ describe('forced logout', () => {
           frames.push(run);
         },
       });
+      // Signed in as the app does it, which also makes the token the client's default header.
+      await DioFactory.setTokenIntoHeaderAfterLogin(stored.token!);
       if (storage === 'cannot delete') undeletable(store);
       await client.get('User/profile').catch(() => undefined);
       await flush();

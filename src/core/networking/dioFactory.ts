@@ -175,11 +175,12 @@ export class DioFactory {
   /** Deletes the stored sign-in (the language stays) and the default bearer header. */
   static async clearToken(): Promise<void> {
     const { storage } = DioFactory.env();
+    // First, so that a delete that fails cannot leave the ended sign-in on every request.
+    if (DioFactory._client !== null) delete DioFactory._client.defaults.headers.common.Authorization;
     await storage.delete(KEYS.token);
     await storage.delete(KEYS.refreshToken);
     await storage.delete(KEYS.userId);
     await storage.delete(KEYS.role);
-    if (DioFactory._client !== null) delete DioFactory._client.defaults.headers.common.Authorization;
     authLog('🗑 Tokens cleared from storage');
   }
 

@@ -188,3 +188,19 @@ describe('ApiResult', () => {
     expect(ApiResult.toText(ok, 'int')).toBe('ApiResult<int>.success(data: 2)');
   });
 });
+
+describe('the refusal lines of an envelope', () => {
+  it.each([
+    [
+      { message: 'The profile is not valid.', errors: ['Email: not an e-mail address'] },
+      ['Email: not an e-mail address'],
+    ],
+    [{ message: 'x', errors: [] }, null],
+    [{ message: 'x', errors: [1, 'a'] }, null],
+    [{ message: 'x' }, null],
+  ])('%j keeps %j, and the written form keeps its three keys', (json, errors) => {
+    const model = ApiErrorModel.fromJson(json);
+    expect(model.errors).toEqual(errors);
+    expect(Object.keys(model.toJson())).toEqual(['message', 'code', 'status']);
+  });
+});

@@ -203,6 +203,23 @@ describe('connecting', () => {
     expect(await invocations()).toEqual([['JoinTrip', [7]]]);
   });
 
+  test('a rejoin the server refuses after a reconnect leaves the trip not joined', async () => {
+    const { hub } = await serviceAs(1);
+    await hub.connect();
+    await hub.joinTrip(3, {});
+    expect(hub.isJoined(3)).toBe(true);
+    // The traveller's place is cancelled while the link is down: the server refuses the rejoin.
+    for (const r of app.app.ctx.store.data.registrations.values())
+      if (r.userId === 1 && r.tripId === 3) r.status = 'Cancelled';
+    await call(app, 'DELETE', '/__test/hub/invocations');
+    await drop(150);
+    await until(() => !hub.isConnected);
+    await hub.connect();
+    expect(hub.isConnected).toBe(true);
+    expect(await invocations()).toEqual([['JoinTrip', [3]]]);
+    expect(hub.isJoined(3)).toBe(false);
+  });
+
   test('each screen holds its own trip: both pass, a left trip is dropped, a reconnect rejoins what is held', async () => {
     const { hub } = await serviceAs(1);
     const liveView = {};

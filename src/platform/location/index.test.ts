@@ -5,6 +5,8 @@ jest.unmock('@/platform/location');
 const mockLibrary = {
   started: false,
   calls: [] as string[],
+  // The next stop waits for this before the task ends.
+  stopGate: null as Promise<void> | null,
 };
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 jest.mock('expo-location', () => ({
@@ -15,6 +17,9 @@ jest.mock('expo-location', () => ({
   }),
   stopLocationUpdatesAsync: jest.fn(async () => {
     mockLibrary.calls.push('stop');
+    const gate = mockLibrary.stopGate;
+    mockLibrary.stopGate = null;
+    if (gate) await gate;
     mockLibrary.started = false;
   }),
   startLocationUpdatesAsync: jest.fn(async () => {
@@ -46,6 +51,7 @@ const options = {
 beforeEach(() => {
   mockLibrary.started = false;
   mockLibrary.calls = [];
+  mockLibrary.stopGate = null;
 });
 
 test.each([
@@ -68,6 +74,21 @@ test('a stream started while the start-up check runs stays running', async () =>
   expect(mockLibrary.started).toBe(true);
   await stream.stop();
   expect(mockLibrary.started).toBe(false);
+});
+
+test('a stream started while the start-up stop is still under way is not ended by it', async () => {
+  mockLibrary.started = true;
+  let release!: () => void;
+  mockLibrary.stopGate = new Promise<void>((resolve) => (release = resolve));
+  const { location } = loadPort();
+  await flush();
+  const stream = location.startPositionStream(options, () => undefined);
+  await flush();
+  release();
+  await stream;
+  await flush();
+  expect(mockLibrary.calls.at(-1)).toBe('start');
+  expect(mockLibrary.started).toBe(true);
 });
 
 test('stopStream ends a registered task that no stream of this process holds', async () => {

@@ -280,6 +280,20 @@ describe('TripsCubit unpaged loads', () => {
   });
 });
 
+test("a refused new trip gives the back end's lines naming each field, not only its summary", async () => {
+  const f = fakeRepo();
+  const cubit = new TripsCubit(f.repo);
+  void cubit.createTrip({} as never);
+  const refusal = ApiResult.failure({
+    apiErrorModel: new ApiErrorModel('The trip is not valid.', null, null, [
+      'ExpectedStartDate: in the past',
+      'TotalSeats: not a number',
+    ]),
+  } as ErrorHandler);
+  await f.answer('createTrip', refusal);
+  expect(cubit.state).toEqual(TripsState.error('ExpectedStartDate: in the past\nTotalSeats: not a number'));
+});
+
 describe('AdsCubit', () => {
   const ads = [{ id: 1 }] as unknown as TripAd[];
   const newer = [{ id: 2 }] as unknown as TripAd[];

@@ -1,3 +1,4 @@
+import { failureDetail } from '@/core/i18n/messageText';
 import type { ApiResult } from '@/core/networking/apiResult';
 import { failureMessage } from '@/core/networking/errorHandler';
 import type { FilePart } from '@/core/networking/filePart';
@@ -157,7 +158,8 @@ export class TripsCubit extends Cubit<TripsState> {
     this.emitLoading();
     const result = await this.repo.createTrip(request, images);
     if (result.kind === 'success') this.publishTrips([result.data], false);
-    else this.emit(TripsState.error(failureMessage(result.errorHandler)));
+    // The form shows which field the back end refused, not only "The trip is not valid.".
+    else this.emit(TripsState.error(failureDetail(result) ?? failureMessage(result.errorHandler)));
   }
 
   private emitLoading(): void {

@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -20,8 +22,7 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
 import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
-import { useLayerBack } from '@/core/widgets/layerBack';
-import { onSystemBack } from '@/core/widgets/systemBack';
+import { KitCurves } from '@/core/widgets/motion';
 import type { PlaceProductModel } from '@/data/places/placeProductModel';
 
 import type { PlaceEmployeeCubit } from '../logic/placeEmployeeCubit';
@@ -32,6 +33,11 @@ import { ProductSheet } from './widgets/ProductSheet';
 const GALLERY_HEIGHT = 360;
 const THUMB = 52;
 const BODY_BOTTOM = 120;
+const DOT_WIDTH = 6;
+const DOT_WIDTH_CURRENT = 20;
+const DOT_OFF = withOpacity(AppColors.white, 0.5);
+const DOT_MS = 250;
+const FRAME_MS = 200;
 
 /**
  * One product's full page: gallery with thumbnails, name, price and description, and an edit
@@ -54,18 +60,6 @@ export function PlaceProductDetailsScreen({
   const [page, setPage] = useState(0);
   const [editing, setEditing] = useState(false);
   const gallery = useRef<ScrollView>(null);
-
-  // Drawn over the console rather than in a modal, so the console's outcome sheets show above it.
-  useEffect(
-    () =>
-      onSystemBack(() => {
-        onClose();
-        return true;
-      }),
-    [onClose],
-  );
-  // In the browser, Back closes the page back to the console instead of leaving the app.
-  useLayerBack(true, onClose);
 
   useEffect(
     () =>
@@ -93,12 +87,8 @@ export function PlaceProductDetailsScreen({
   };
 
   return (
-    <View
-      testID="product-details"
-      role="dialog"
-      aria-label={product.name ?? '—'}
-      style={[StyleSheet.absoluteFill, styles.page]}
-    >
+    <View testID="product-details" style={styles.page}>
+      <StatusBar style="light" />
       <ScrollView bounces={false} overScrollMode="never" focusable>
         <View style={{ height: GALLERY_HEIGHT }}>
           {images.length === 0 ? (
@@ -143,13 +133,10 @@ export function PlaceProductDetailsScreen({
                 <>
                   <View style={[styles.dots, { bottom: s(16), gap: s(6) }]} pointerEvents="none">
                     {images.map((address, index) => (
-                      <View
+                      <GalleryDot
                         key={`dot-${address}-${index}`}
-                        style={[
-                          styles.dot,
-                          index === shownPage ? styles.dotOn : styles.dotOff,
-                          { width: index === shownPage ? 20 : 6 },
-                        ]}
+                        testID={`product-dot-${index}`}
+                        current={index === shownPage}
                       />
                     ))}
                   </View>
@@ -183,22 +170,14 @@ export function PlaceProductDetailsScreen({
               contentContainerStyle={{ paddingHorizontal: s(12), gap: s(8), alignItems: 'center' }}
             >
               {images.map((address, index) => (
-                <Pressable
+                <Thumbnail
                   key={`thumb-${address}-${index}`}
                   testID={`product-thumb-${index}`}
-                  role="button"
-                  accessibilityRole="button"
-                  aria-label={t('image_n_of_m', { n: index + 1, m: images.length })}
-                  aria-current={index === shownPage}
+                  address={address}
+                  label={t('image_n_of_m', { n: index + 1, m: images.length })}
+                  current={index === shownPage}
                   onPress={() => goTo(index)}
-                  {...spaceActivates(() => goTo(index))}
-                  style={[
-                    styles.thumb,
-                    { borderColor: index === shownPage ? AppColors.amber : 'transparent' },
-                  ]}
-                >
-                  <ProductImage address={address} width={THUMB} height={THUMB} mode="loading" radius={8} />
-                </Pressable>
+                />
               ))}
             </ScrollView>
           </View>
@@ -292,6 +271,82 @@ export function PlaceProductDetailsScreen({
   );
 }
 
+/** 0 to 1 as a view becomes the current one, back to 0 as it stops being it. */
+function useCurrentProgress(current: boolean, duration: number, easing?: (t: number) => number) {
+  const progress = useRef(new Animated.Value(current ? 1 : 0)).current;
+  const shown = useRef(current);
+  useEffect(() => {
+    // The first look shows at once; only a change animates.
+    if (shown.current === current) return undefined;
+    shown.current = current;
+    const run = Animated.timing(progress, {
+      toValue: current ? 1 : 0,
+      duration,
+      easing,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [current, duration, easing, progress]);
+  return progress;
+}
+
+/** A gallery dot: wide and white on the current page, narrow and translucent on the others. */
+function GalleryDot({ current, testID }: { current: boolean; testID: string }) {
+  const progress = useCurrentProgress(current, DOT_MS, KitCurves.easeOut);
+  return (
+    <Animated.View
+      testID={testID}
+      style={[
+        styles.dot,
+        {
+          width: progress.interpolate({ inputRange: [0, 1], outputRange: [DOT_WIDTH, DOT_WIDTH_CURRENT] }),
+          backgroundColor: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [DOT_OFF, AppColors.white],
+          }),
+        },
+      ]}
+    />
+  );
+}
+
+/** A thumbnail, framed in amber while its page is on show. */
+function Thumbnail({
+  address,
+  label,
+  current,
+  onPress,
+  testID,
+}: {
+  address: string;
+  label: string;
+  current: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const progress = useCurrentProgress(current, FRAME_MS);
+  const borderColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [withOpacity(AppColors.amber, 0), AppColors.amber],
+  });
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      accessibilityRole="button"
+      aria-label={label}
+      aria-current={current}
+      onPress={onPress}
+      {...spaceActivates(onPress)}
+    >
+      <Animated.View testID={`${testID}-frame`} style={[styles.thumb, { borderColor }]}>
+        <ProductImage address={address} width={THUMB} height={THUMB} mode="loading" radius={8} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   flex: { flex: 1 },
@@ -299,8 +354,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { height: 6, borderRadius: 3 },
-  dotOn: { backgroundColor: AppColors.white },
-  dotOff: { backgroundColor: withOpacity(AppColors.white, 0.5) },
   counter: { position: 'absolute', backgroundColor: withOpacity(AppColors.black, 0.55) },
   counterText: { ...fontFor(700), color: AppColors.white },
   strip: { backgroundColor: AppColors.navy, justifyContent: 'center' },

@@ -12,6 +12,7 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { PostIcons } from '@/core/widgets/icons/postIcons';
+import { spaceActivates } from '@/core/widgets/keyActivation';
 import { Spinner } from '@/core/widgets/Spinner';
 import type { OwnPostsCubit } from '@/data/posts/ownPostsCubit';
 
@@ -40,6 +41,7 @@ export function OwnPostsPage({ cubit, title, ids, refreshable = false }: Props) 
   useEffect(() => {
     void cubit.load();
   }, [cubit]);
+  const retry = () => void cubit.load();
 
   let body: React.ReactNode = null;
   switch (state.kind) {
@@ -62,9 +64,11 @@ export function OwnPostsPage({ cubit, title, ids, refreshable = false }: Props) 
           </Text>
           <Pressable
             testID={`${ids.body}-retry`}
+            role="button"
             accessibilityRole="button"
             accessibilityLabel={t('retry')}
-            onPress={() => void cubit.load()}
+            onPress={retry}
+            {...spaceActivates(retry)}
             style={{ paddingHorizontal: s(16), paddingVertical: s(10) }}
           >
             <Text style={[styles.retry, fontFor('700'), { fontSize: s(15) }]}>{t('retry')}</Text>

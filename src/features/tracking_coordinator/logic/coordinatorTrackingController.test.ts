@@ -398,6 +398,20 @@ describe('positions and closing', () => {
     expect(controller.state.busPosition).toEqual({ latitude: 90, longitude: -170 });
   });
 
+  test('closed while the hub connects: no join follows and its trip is held no more', async () => {
+    const { hub, controller } = setUp();
+    let connected!: () => void;
+    hub.connect = () => new Promise<void>((resolve) => (connected = resolve));
+    controller.open();
+    await flush();
+    controller.close();
+    hub.setStatus('connected');
+    connected();
+    await flush();
+    expect(hub.invoked('JoinTrip')).toEqual([]);
+    expect(hub.holders.size).toBe(0);
+  });
+
   test('closing empties the slots and keeps the stream; late events change nothing', async () => {
     const { hub, stream, controller } = await opened();
     const late = stream.onLocationSent!;

@@ -95,6 +95,18 @@ test('a start already under way for another screen is waited for, then the trip 
   expect(state().status).toBe('live');
 });
 
+test('closed while that start is under way: no join follows and its trip is held no more', async () => {
+  const { hub, controller } = setUp();
+  hub.holdConnect = true;
+  controller.open();
+  await flush();
+  controller.close();
+  hub.finishConnect('connected');
+  await flush();
+  expect(hub.joins).toEqual([]);
+  expect(hub.holders.size).toBe(0);
+});
+
 test.each([
   ['connect leaves the hub down', { connectTo: 'disconnected' as const }, []],
   ['the join is refused', { joinAnswer: { ok: false as const, message: 'no' } }, [7]],
@@ -238,6 +250,22 @@ test('a reached step: banner for 3 s, a refresh, then the bus raised once', asyn
   expect(state().reachedBanner).toBe('The colonnade');
   jest.advanceTimersByTime(1);
   expect(state().reachedBanner).toBeNull();
+});
+
+test('two refreshes under way: the older reply arriving last does not replace the newer trip', async () => {
+  const { hub, controller, state, loads } = setUp();
+  controller.open();
+  await flush();
+  hub.onStepReached!({ tripId: 7, stepId: 11 });
+  hub.onTripCompleted!(7);
+  await flush();
+  expect(loads).toHaveLength(2);
+  const ended = trip({ status: 'Completed' });
+  loads[1].resolve(ApiResult.success(ended));
+  await flush();
+  loads[0].resolve(ApiResult.success(trip({ status: 'Ongoing' })));
+  await flush();
+  expect(state()).toMatchObject({ trip: ended, isRefreshing: false, status: 'ended' });
 });
 
 test('a failed refresh keeps the trip shown and still raises the bus', async () => {

@@ -114,6 +114,7 @@ export class UserTrackingController {
   private readonly _listeners = new Set<() => void>();
   private _closed = false;
   private _refreshes = 0;
+  private _refreshRun = 0;
   private _stopStatus: (() => void) | null = null;
   private _stopJoins: (() => void) | null = null;
   // The trip-end slot is borrowed like the chat borrows the message slot: the holder before
@@ -305,10 +306,16 @@ export class UserTrackingController {
     const tripId = this._state.trip.id;
     if (tripId === null || this._closed) return;
     this._refreshes += 1;
+    const run = ++this._refreshRun;
     this._set({ isRefreshing: true });
     const result = await this.deps.loadTrip(tripId);
     this._refreshes -= 1;
     if (this._closed) return;
+    // Only the newest reload's trip is shown: an older reply may arrive after it.
+    if (run !== this._refreshRun) {
+      this._set({ isRefreshing: this._refreshes > 0 });
+      return;
+    }
     if (result.kind === 'success') {
       this._set({ trip: result.data });
       this._addReached(reachedIds(result.data));

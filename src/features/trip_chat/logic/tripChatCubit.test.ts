@@ -113,8 +113,10 @@ describe('history and live messages', () => {
     first.cubit.open();
     first.cubit.close();
     expect(first.hub.onMessageReceived).toBe(first.previous);
-    // Its trip is no longer held for it.
+    // Its trip is no longer held for it, also when it closed before the hub had connected.
     expect(first.hub.leaveTrip).toHaveBeenCalledWith(first.cubit);
+    await flush();
+    expect(first.hub.calls).toEqual(['connect', 'leave']);
 
     const second = setup();
     second.hub.onMessageReceived = null;

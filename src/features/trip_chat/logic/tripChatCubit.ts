@@ -109,6 +109,8 @@ export class TripChatCubit extends Cubit<TripChatState> {
   private async ensureJoined(): Promise<void> {
     try {
       await this.deps.hub.connect();
+      // A chat closed while the hub connected has already let its trip go: joining now would hold it for good.
+      if (this.isClosed) return;
       // Held for as long as the chat is open; the screen below keeps its own trip.
       const outcome = await this.deps.hub.joinTrip(this.deps.tripId, this);
       if (!outcome.ok) debugLog(TAG, `joining trip ${this.deps.tripId} failed`);

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushNamed } from '@/core/routing/navigation';
@@ -23,6 +23,9 @@ import { LocationRow } from './LocationRow';
 
 const FADE_MS = 400;
 const BOTTOM_SPACE = 120;
+const HEADER_EXPANDED = 280;
+const HEADER_COLLAPSED = 56;
+const STRETCH_TRIGGER = 100;
 
 /** Fades in once while rising 20 pixels into place. */
 function FadeIn({ children }: { children: React.ReactNode }) {
@@ -84,15 +87,132 @@ export function CompanyProfileContent({
   const hasLocation = profile.locationLat !== null && profile.locationLong !== null;
   const hasSocial = present(profile.facebookLink) || present(profile.instagramLink);
 
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const travel = HEADER_EXPANDED - HEADER_COLLAPSED;
+  // Pinned: from 280 down to 56 as the body scrolls; pulled past the top it stretches and zooms.
+  const height = scrollY.interpolate({
+    inputRange: [-STRETCH_TRIGGER, 0, travel],
+    outputRange: [HEADER_EXPANDED + STRETCH_TRIGGER, HEADER_EXPANDED, HEADER_COLLAPSED],
+    extrapolateRight: 'clamp',
+  });
+  const zoom = scrollY.interpolate({
+    inputRange: [-STRETCH_TRIGGER, 0],
+    outputRange: [1 + STRETCH_TRIGGER / HEADER_EXPANDED, 1],
+    extrapolateRight: 'clamp',
+  });
+  const heroOpacity = scrollY.interpolate({
+    inputRange: [0, travel * 0.8],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+
   return (
-    <ScrollView testID="company-profile" bounces contentContainerStyle={{ paddingBottom: BOTTOM_SPACE }}>
-      <LinearGradient
-        colors={KitGradients.navyDiagonal.colors}
-        start={KitGradients.navyDiagonal.start}
-        end={KitGradients.navyDiagonal.end}
-        style={[styles.hero, { paddingTop: insets.top + s(12), paddingBottom: s(32), gap: s(12) }]}
+    <View style={styles.page}>
+      <Animated.ScrollView
+        testID="company-profile"
+        bounces
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        contentContainerStyle={{ paddingTop: insets.top + HEADER_EXPANDED, paddingBottom: BOTTOM_SPACE }}
       >
-        <View style={[styles.actions, { gap: s(8), paddingHorizontal: s(16) }]}>
+        <View style={{ padding: s(16), gap: s(14) }}>
+          <FadeIn>
+            <InfoCard testID="company-contact-card">
+              {profile.phone !== null ? (
+                <InfoRow testID="company-phone" icon="phone" label={t('phone')} value={profile.phone} />
+              ) : null}
+              {present(profile.description) ? (
+                <InfoRow
+                  testID="company-description"
+                  icon={ConsoleIcons.description}
+                  label={t('description')}
+                  value={profile.description}
+                />
+              ) : null}
+            </InfoCard>
+          </FadeIn>
+          {hasLocation ? (
+            <FadeIn>
+              <InfoCard>
+                <LocationRow lat={profile.locationLat!} long={profile.locationLong!} />
+              </InfoCard>
+            </FadeIn>
+          ) : null}
+          {hasSocial ? (
+            <>
+              <FadeIn>
+                <Text style={[styles.section, { fontSize: s(16) }]}>{t('social')}</Text>
+              </FadeIn>
+              <FadeIn>
+                <InfoCard>
+                  {present(profile.facebookLink) ? (
+                    <InfoRow
+                      testID="company-facebook"
+                      icon={ProfileIcons.facebook}
+                      label={t('facebook')}
+                      value={profile.facebookLink}
+                      color="#1877F2"
+                    />
+                  ) : null}
+                  {present(profile.instagramLink) ? (
+                    <InfoRow
+                      testID="company-instagram"
+                      icon={ProfileIcons.camera}
+                      label={t('instagram')}
+                      value={profile.instagramLink}
+                      color={AppColors.amber}
+                    />
+                  ) : null}
+                </InfoCard>
+              </FadeIn>
+            </>
+          ) : null}
+        </View>
+      </Animated.ScrollView>
+      <Animated.View style={[styles.bar, { height: Animated.add(height, insets.top) }]}>
+        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: zoom }] }]}>
+          <LinearGradient
+            colors={KitGradients.navyDiagonal.colors}
+            start={KitGradients.navyDiagonal.start}
+            end={KitGradients.navyDiagonal.end}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+        <Animated.View
+          style={[
+            styles.hero,
+            { top: insets.top, height: HEADER_EXPANDED, opacity: heroOpacity, gap: s(12) },
+          ]}
+        >
+          <LogoButton
+            buttonTestID="company-logo-edit"
+            label={t('edit_company_profile')}
+            onPress={canEditLogo ? onEdit : null}
+            testID="company-logo"
+            logoUrl={profile.logo}
+            name={profile.name}
+            size={s(100)}
+            accentColor={AppColors.navy}
+            gradient={KitGradients.navyHorizontal}
+            placeholderIcon="business"
+          />
+          <Text testID="company-name" accessibilityRole="header" style={[styles.name, { fontSize: s(24) }]}>
+            {profile.name ?? '—'}
+          </Text>
+          {profile.email !== null ? (
+            <Text testID="company-email" style={[styles.email, { fontSize: s(14) }]}>
+              {profile.email}
+            </Text>
+          ) : null}
+        </Animated.View>
+        <View
+          style={[
+            styles.actions,
+            { top: insets.top, height: HEADER_COLLAPSED, gap: s(8), paddingHorizontal: s(16) },
+          ]}
+        >
           <HeaderIcon
             testID="company-notifications"
             icon={HomeIcons.bell}
@@ -106,88 +226,24 @@ export function CompanyProfileContent({
             onTap={onOpenMenu}
           />
         </View>
-        <LogoButton
-          buttonTestID="company-logo-edit"
-          label={t('edit_company_profile')}
-          onPress={canEditLogo ? onEdit : null}
-          testID="company-logo"
-          logoUrl={profile.logo}
-          name={profile.name}
-          size={s(100)}
-          accentColor={AppColors.navy}
-          gradient={KitGradients.navyHorizontal}
-          placeholderIcon="business"
-        />
-        <Text testID="company-name" accessibilityRole="header" style={[styles.name, { fontSize: s(24) }]}>
-          {profile.name ?? '—'}
-        </Text>
-        {profile.email !== null ? (
-          <Text testID="company-email" style={[styles.email, { fontSize: s(14) }]}>
-            {profile.email}
-          </Text>
-        ) : null}
-      </LinearGradient>
-
-      <View style={{ padding: s(16), gap: s(14) }}>
-        <FadeIn>
-          <InfoCard testID="company-contact-card">
-            {profile.phone !== null ? (
-              <InfoRow testID="company-phone" icon="phone" label={t('phone')} value={profile.phone} />
-            ) : null}
-            {present(profile.description) ? (
-              <InfoRow
-                testID="company-description"
-                icon={ConsoleIcons.description}
-                label={t('description')}
-                value={profile.description}
-              />
-            ) : null}
-          </InfoCard>
-        </FadeIn>
-        {hasLocation ? (
-          <FadeIn>
-            <InfoCard>
-              <LocationRow lat={profile.locationLat!} long={profile.locationLong!} />
-            </InfoCard>
-          </FadeIn>
-        ) : null}
-        {hasSocial ? (
-          <>
-            <FadeIn>
-              <Text style={[styles.section, { fontSize: s(16) }]}>{t('social')}</Text>
-            </FadeIn>
-            <FadeIn>
-              <InfoCard>
-                {present(profile.facebookLink) ? (
-                  <InfoRow
-                    testID="company-facebook"
-                    icon={ProfileIcons.facebook}
-                    label={t('facebook')}
-                    value={profile.facebookLink}
-                    color="#1877F2"
-                  />
-                ) : null}
-                {present(profile.instagramLink) ? (
-                  <InfoRow
-                    testID="company-instagram"
-                    icon={ProfileIcons.camera}
-                    label={t('instagram')}
-                    value={profile.instagramLink}
-                    color={AppColors.amber}
-                  />
-                ) : null}
-              </InfoCard>
-            </FadeIn>
-          </>
-        ) : null}
-      </View>
-    </ScrollView>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  hero: { alignItems: 'center', borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
-  actions: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
+  page: { flex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  // The logo 80 from the top of the expanded bar; the name and e-mail below it.
+  hero: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingTop: 80 },
+  actions: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
   headerIcon: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -61,9 +61,22 @@ export function LiveTabBar({
   const { t } = useTranslation();
   const rtl = isRtl(useAppLanguage());
   const tabs = liveTabs(t, { stepsCount, registrationsCount, postsCount, placesCount });
+  // The selected pill comes into view when a swipe of the pages picks one beyond the edge.
+  const scroller = useRef<ScrollView>(null);
+  const spans = useRef<Record<number, { x: number; width: number }>>({});
+  const barWidth = useRef(0);
+  useEffect(() => {
+    const span = spans.current[index];
+    if (span === undefined || barWidth.current === 0 || rtl) return;
+    scroller.current?.scrollTo({
+      x: Math.max(0, span.x + span.width / 2 - barWidth.current / 2),
+      animated: true,
+    });
+  }, [index, rtl]);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} onLayout={(e) => (barWidth.current = e.nativeEvent.layout.width)}>
       <ScrollView
+        ref={scroller}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.track}
@@ -71,7 +84,14 @@ export function LiveTabBar({
         {...arrowKeysSelect(index, tabs.length, onSelect, rtl)}
       >
         {tabs.map((tab, i) => (
-          <Pill key={tab.id} tab={tab} selected={i === index} onTap={() => onSelect(i)} />
+          <View
+            key={tab.id}
+            onLayout={(e) =>
+              (spans.current[i] = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width })
+            }
+          >
+            <Pill tab={tab} selected={i === index} onTap={() => onSelect(i)} />
+          </View>
         ))}
       </ScrollView>
     </View>
