@@ -104,7 +104,7 @@ for (const locale of ['en', 'ar']) {
 
     await page.getByTestId('company-trip-fullscreen').click();
     await expect(page.getByTestId('trip-media-gallery')).toBeVisible();
-    await expect(page.getByTestId('trip-media-gallery-counter')).toHaveText('1/3');
+    await expect(page.getByTestId('trip-media-gallery-counter')).toHaveText(/^1 {2}\/ {2}3$/);
     await page.getByTestId('trip-media-gallery-close').click();
     await expect(page.getByTestId('trip-media-gallery')).toHaveCount(0);
 

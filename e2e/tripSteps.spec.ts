@@ -280,14 +280,18 @@ test('a step image opens full screen with the address the back end gave', async 
   await openSignedIn(page, backend, EMPLOYEE);
   await openStepsTab(page);
   await page.getByTestId('step-card-1-image-0').click();
-  await expect(page.getByTestId('step-image-viewer')).toBeVisible();
-  await expect(page.getByTestId('step-image-viewer-image-0').locator('img')).toHaveAttribute(
-    'src',
-    step.images[0]!,
+  const viewer = page.getByTestId('fullscreen-image');
+  await expect(viewer).toBeVisible();
+  // A black page under a black bar with a white back control.
+  await expect(viewer).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await expect(page.getByTestId('fullscreen-image-back').locator('path').first()).toHaveAttribute(
+    'stroke',
+    /^(#fff(fff)?|white|rgb\(255, 255, 255\))$/i,
   );
+  await expect(viewer.locator('img')).toHaveAttribute('src', step.images[0]!);
   await expectNoSeriousAxeViolations(page, 'step image viewer', { allowColourPairs: PAGE_COLOURS, testInfo });
-  await page.getByTestId('step-image-viewer-close').click();
-  await expect(page.getByTestId('step-image-viewer')).toHaveCount(0);
+  await page.getByTestId('fullscreen-image-back').click();
+  await expect(viewer).toHaveCount(0);
 });
 
 test("the browser's Back with the map picker open closes the picker and keeps the step form", async ({

@@ -32,7 +32,10 @@ import {
   productArgument,
 } from '@/features/nearby/nearbyEntries';
 import { loadNotificationsScreen } from '@/features/notifications/notificationsEntries';
-import { loadPlaceEmployeeHomeScreen } from '@/features/place_employee/placeEmployeeEntries';
+import {
+  loadPlaceEmployeeHomeScreen,
+  loadPlaceProductPage,
+} from '@/features/place_employee/placeEmployeeEntries';
 import { loadMyPostsScreen } from '@/features/profile/profileEntries';
 import { loadSignupRoute } from '@/features/register/registerEntries';
 import { RoleSelectionScreen } from '@/features/role_selection/roleSelectionEntries';
@@ -66,6 +69,7 @@ const PlaceProductDetailsPage = lazyScreen(loadPlaceProductDetailsScreen, 'Place
 
 const TripCoordinatorPage = lazyScreen(loadTripCoordinatorScreen, 'TripCoordinatorScreen');
 const PlaceEmployeeHomePage = lazyScreen(loadPlaceEmployeeHomeScreen, 'PlaceEmployeeHomeScreen');
+const PlaceEmployeeProductPage = lazyScreen(loadPlaceProductPage, 'PlaceProductPage');
 
 /** The first tab a console was asked to show; anything but a whole number from 0 means the first. */
 function initialIndexOf(params: unknown): number {
@@ -274,6 +278,16 @@ export const routeTable: readonly RouteEntry[] = [
       Routes.placeProductDetailsScreen,
       routeArgumentChecks[Routes.placeProductDetailsScreen],
       ({ product }) => <PlaceProductDetailsPage product={productArgument(product)} />,
+    ),
+  },
+  {
+    // The platform's own page transition, as the console's other pages.
+    name: Routes.placeEmployeeProductScreen,
+    transition: 'material',
+    screen: withCheckedArguments(
+      Routes.placeEmployeeProductScreen,
+      routeArgumentChecks[Routes.placeEmployeeProductScreen],
+      ({ product }) => <PlaceEmployeeProductPage product={productArgument(product)} />,
     ),
   },
 ];

@@ -32,6 +32,12 @@ function tripIdArgument(params: unknown): RouteArgumentCheck<{ tripId: number }>
   return tripId.ok ? { ok: true, value: { tripId: tripId.value } } : tripId;
 }
 
+/** A page of one product record, handed over whole. */
+function productRecord(params: unknown): RouteArgumentCheck<{ product: object }> {
+  const product = check(field(params, 'product'), isRecord);
+  return product.ok ? { ok: true, value: { product: product.value } } : product;
+}
+
 /** The login screen's role: the given `UserRole`, anything else means the traveller. */
 export function loginRoleArgument(params: unknown): UserRole {
   const role = field(params, 'role');
@@ -125,10 +131,6 @@ export const routeArgumentChecks = {
       value: { place: place.value, showSpecialMarker: field(params, 'showSpecialMarker') === true },
     };
   },
-  [Routes.placeProductDetailsScreen]: (
-    params: unknown,
-  ): RouteArgumentCheck<RootStackParamList['/placeProductDetailsScreen']> => {
-    const product = check(field(params, 'product'), isRecord);
-    return product.ok ? { ok: true, value: { product: product.value } } : product;
-  },
+  [Routes.placeProductDetailsScreen]: productRecord,
+  [Routes.placeEmployeeProductScreen]: productRecord,
 } satisfies Partial<Record<RouteName, (params: unknown) => RouteArgumentCheck<unknown>>>;

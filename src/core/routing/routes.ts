@@ -30,6 +30,7 @@ export const Routes = {
   userTrackingScreen: '/userTrackingScreen',
   placeDetailsScreen: '/placeDetailsScreen',
   placeProductDetailsScreen: '/placeProductDetailsScreen',
+  placeEmployeeProductScreen: '/placeEmployeeProductScreen',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -76,6 +77,8 @@ export type RootStackParamList = {
   /** A nearby partner place as handed over, products included; nothing is fetched. */
   '/placeDetailsScreen': { place: object; showSpecialMarker: boolean };
   '/placeProductDetailsScreen': { product: object };
+  /** A product of the open place console's catalogue, edited through that console. */
+  '/placeEmployeeProductScreen': { product: object };
 };
 
 /** True only for a name of the table, written exactly (letter case included). */

@@ -10,6 +10,8 @@ export const TEXT_LIMITS = {
   email: 254,
   phone: 32,
   password: 128,
+  /** A comment on a post. */
+  comment: 1000,
   /** The trip search. */
   search: 200,
 } as const;

@@ -20,3 +20,4 @@ export function registerPlaceEmployeeCubit(registry: ServiceRegistry): void {
 
 // Each screen is its own chunk, fetched the first time its route opens.
 export const loadPlaceEmployeeHomeScreen = () => import('./ui/PlaceEmployeeHomeScreen');
+export const loadPlaceProductPage = () => import('./ui/PlaceProductPage');

@@ -1,5 +1,5 @@
 import { NavigationBar } from 'expo-navigation-bar';
-import { setStatusBarStyle } from 'expo-status-bar';
+import { StatusBar, setStatusBarStyle } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { Platform } from 'react-native';
 
@@ -20,6 +20,15 @@ export const systemBars: SystemBars = {
       await SystemUI.setBackgroundColorAsync('#FFFFFF');
     } catch (error) {
       debugLog('[SystemBars]', `style not applied: ${describeError(error)}`);
+    }
+  },
+  setImmersive(on) {
+    try {
+      StatusBar.setHidden(on, 'fade');
+      // With edge to edge on, a hidden navigation bar comes back for a moment on an edge swipe.
+      if (Platform.OS === 'android') NavigationBar.setHidden(on);
+    } catch (error) {
+      debugLog('[SystemBars]', `immersive mode not changed: ${describeError(error)}`);
     }
   },
 };

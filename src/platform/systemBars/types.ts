@@ -4,4 +4,9 @@ export interface SystemBars {
    * bars, with dark status-bar icons. Never rejects.
    */
   applyEdgeToEdge(): Promise<void>;
+  /**
+   * Immersive: status and navigation bars hidden, shown for a moment by a swipe from the edge;
+   * false brings them back (then `applyEdgeToEdge` restores their look). Never throws.
+   */
+  setImmersive(on: boolean): void;
 }

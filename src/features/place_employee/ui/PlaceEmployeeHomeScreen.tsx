@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
-import { t as translate, tk } from '@/core/i18n/i18n';
-import { messageText } from '@/core/i18n/messageText';
-import { usePageInFront } from '@/core/routing/usePageInFront';
+import { tk } from '@/core/i18n/i18n';
+import { pushNamed } from '@/core/routing/navigation';
+import { Routes } from '@/core/routing/routes';
 import { AppColors } from '@/core/theming/colors';
-import { AppBottomSheet } from '@/core/widgets/AppBottomSheet';
 import { KitGradients } from '@/core/widgets/gradient';
 import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
 import { ProfileIcons } from '@/core/widgets/icons/profileIcons';
@@ -13,16 +12,16 @@ import type { PlaceProductModel } from '@/data/places/placeProductModel';
 import { type HomeTab, HomeTabsShell } from '@/features/company_employee';
 import { ProfileCubitProvider, ProfileScreen, useHostedProfileCubit } from '@/features/profile';
 
+import { openPlaceConsole } from '../logic/openPlaceConsole';
 import { PlaceConsoleProvider, useHostedPlaceConsole } from '../logic/PlaceConsoleProvider';
 import type { PlaceEmployeeCubit } from '../logic/placeEmployeeCubit';
-import type { PlaceEmployeeEvent } from '../logic/placeEmployeeState';
-import { PlaceProductDetailsScreen } from './PlaceProductDetailsScreen';
+import { useConsoleOutcomes } from './consoleOutcomes';
 import { PlaceProductsTab } from './PlaceProductsTab';
 import { PlaceProfileTab } from './PlaceProfileTab';
+import { PLACE_PRODUCTS_TAB, PLACE_TRIPS_TAB } from './placeTabs';
 import { PlaceTripsTab } from './PlaceTripsTab';
 
-export const PLACE_PRODUCTS_TAB = 1;
-export const PLACE_TRIPS_TAB = 2;
+const openProduct = (product: PlaceProductModel) => pushNamed(Routes.placeEmployeeProductScreen, { product });
 
 type Tile = Omit<HomeTab, 'content' | 'label'> & { labelKey: string };
 
@@ -43,25 +42,6 @@ const TILES: readonly Tile[] = [
   { id: 'tab-profile', labelKey: tk('profile'), icon: 'person', selectedIcon: ProfileIcons.personFilled },
 ];
 const AMBER_TILES = { gradient: KitGradients.amberDiagonal, accentColor: AppColors.amber };
-
-/** Every outcome and failure of the console, whichever tab is shown; one sheet per event. */
-function showOutcome(event: PlaceEmployeeEvent): void {
-  if (event.kind === 'actionSuccess') {
-    AppBottomSheet.show({
-      icon: 'checkCircle',
-      iconColor: AppColors.green,
-      title: translate('done'),
-      message: event.message,
-    });
-  } else {
-    AppBottomSheet.show({
-      icon: 'errorOutline',
-      iconColor: AppColors.red,
-      title: translate('error'),
-      message: messageText(event.message),
-    });
-  }
-}
 
 /** The load a tap on a tab starts. */
 function loadFor(index: number, cubit: PlaceEmployeeCubit): void {
@@ -84,17 +64,9 @@ export function PlaceEmployeeHomeScreen({
   const profileCubit = useHostedProfileCubit(registry);
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [taps, setTaps] = useState(0);
-  const [openedProduct, setOpenedProduct] = useState<PlaceProductModel | null>(null);
-  const closeProduct = useCallback(() => setOpenedProduct(null), []);
-
-  const inFront = usePageInFront();
-  useEffect(
-    () =>
-      cubit.onEvent((event) => {
-        if (inFront()) showOutcome(event);
-      }),
-    [cubit, inFront],
-  );
+  useConsoleOutcomes(cubit);
+  // The pages the console opens over itself share its state holder.
+  useEffect(() => openPlaceConsole.hold(cubit), [cubit]);
 
   // After the first build and after each tap, a console opened on a data tab loads it again.
   useEffect(() => {
@@ -109,7 +81,7 @@ export function PlaceEmployeeHomeScreen({
 
   const contents = [
     <PlaceProfileTab key="place" />,
-    <PlaceProductsTab key="products" onOpenProduct={setOpenedProduct} />,
+    <PlaceProductsTab key="products" onOpenProduct={openProduct} />,
     <PlaceTripsTab key="trips" />,
     <ProfileScreen key="profile" showUserTiles={false} />,
   ];
@@ -128,11 +100,6 @@ export function PlaceEmployeeHomeScreen({
           currentIndex={currentIndex}
           onSelect={tap}
           tileLook={AMBER_TILES}
-          overlay={
-            openedProduct !== null ? (
-              <PlaceProductDetailsScreen product={openedProduct} cubit={cubit} onClose={closeProduct} />
-            ) : null
-          }
         />
       </ProfileCubitProvider>
     </PlaceConsoleProvider>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { initI18n } from '@/core/i18n/i18n';
 import { ApiResult } from '@/core/networking/apiResult';
@@ -16,6 +17,9 @@ afterEach(() => jest.useRealTimers());
 beforeAll(async () => {
   await initI18n('en');
 });
+// The gallery's marks animate; their frames run inside the tests' act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const product = (extra: Partial<PlaceProductModel> = {}): PlaceProductModel => ({
   id: 7,
@@ -94,5 +98,29 @@ describe('PlaceProductDetailsScreen', () => {
       await cubit.loadProducts();
     });
     expect(screen.getByTestId('product-details-name')).toHaveTextContent('Tea');
+  });
+});
+
+// The console's amber, as an animated colour reports it.
+const AMBER = 'rgba(217, 119, 6, 1)';
+
+describe('the gallery marks', () => {
+  test('the dots widen and the thumbnail frame turns amber over their own durations', () => {
+    show(product({ images: ['/media/a.png', '/media/b.png'] }));
+    const width = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
+    const frame = () =>
+      StyleSheet.flatten(screen.getByTestId('product-thumb-1-frame').props.style).borderColor;
+    expect([width('product-dot-0'), width('product-dot-1')]).toEqual([20, 6]);
+    fireEvent.press(screen.getByTestId('product-thumb-1'));
+    act(() => jest.advanceTimersByTime(100));
+    // Part-way at 100 ms: the frame (200 ms) and the dots (250 ms) are still moving.
+    expect(width('product-dot-1')).toBeGreaterThan(6);
+    expect(width('product-dot-1')).toBeLessThan(20);
+    expect(frame()).not.toBe(AMBER);
+    act(() => jest.advanceTimersByTime(110));
+    expect(frame()).toBe(AMBER);
+    expect(width('product-dot-1')).toBeLessThan(20);
+    act(() => jest.advanceTimersByTime(60));
+    expect([width('product-dot-0'), width('product-dot-1')]).toEqual([6, 20]);
   });
 });

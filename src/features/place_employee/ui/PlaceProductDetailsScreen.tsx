@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -21,9 +22,7 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
 import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
-import { useLayerBack } from '@/core/widgets/layerBack';
-import { useColourTween } from '@/core/widgets/motion';
-import { onSystemBack } from '@/core/widgets/systemBack';
+import { KitCurves } from '@/core/widgets/motion';
 import type { PlaceProductModel } from '@/data/places/placeProductModel';
 
 import type { PlaceEmployeeCubit } from '../logic/placeEmployeeCubit';
@@ -34,8 +33,11 @@ import { ProductSheet } from './widgets/ProductSheet';
 const GALLERY_HEIGHT = 360;
 const THUMB = 52;
 const BODY_BOTTOM = 120;
+const DOT_WIDTH = 6;
+const DOT_WIDTH_CURRENT = 20;
+const DOT_OFF = withOpacity(AppColors.white, 0.5);
 const DOT_MS = 250;
-const THUMB_MS = 200;
+const FRAME_MS = 200;
 
 /**
  * One product's full page: gallery with thumbnails, name, price and description, and an edit
@@ -58,18 +60,6 @@ export function PlaceProductDetailsScreen({
   const [page, setPage] = useState(0);
   const [editing, setEditing] = useState(false);
   const gallery = useRef<ScrollView>(null);
-
-  // Drawn over the console rather than in a modal, so the console's outcome sheets show above it.
-  useEffect(
-    () =>
-      onSystemBack(() => {
-        onClose();
-        return true;
-      }),
-    [onClose],
-  );
-  // In the browser, Back closes the page back to the console instead of leaving the app.
-  useLayerBack(true, onClose);
 
   useEffect(
     () =>
@@ -97,12 +87,8 @@ export function PlaceProductDetailsScreen({
   };
 
   return (
-    <View
-      testID="product-details"
-      role="dialog"
-      aria-label={product.name ?? '—'}
-      style={[StyleSheet.absoluteFill, styles.page]}
-    >
+    <View testID="product-details" style={styles.page}>
+      <StatusBar style="light" />
       <ScrollView bounces={false} overScrollMode="never" focusable>
         <View style={{ height: GALLERY_HEIGHT }}>
           {images.length === 0 ? (
@@ -147,7 +133,11 @@ export function PlaceProductDetailsScreen({
                 <>
                   <View style={[styles.dots, { bottom: s(16), gap: s(6) }]} pointerEvents="none">
                     {images.map((address, index) => (
-                      <GalleryDot key={`dot-${address}-${index}`} on={index === shownPage} />
+                      <GalleryDot
+                        key={`dot-${address}-${index}`}
+                        testID={`product-dot-${index}`}
+                        current={index === shownPage}
+                      />
                     ))}
                   </View>
                   <View
@@ -180,20 +170,14 @@ export function PlaceProductDetailsScreen({
               contentContainerStyle={{ paddingHorizontal: s(12), gap: s(8), alignItems: 'center' }}
             >
               {images.map((address, index) => (
-                <Pressable
+                <Thumbnail
                   key={`thumb-${address}-${index}`}
                   testID={`product-thumb-${index}`}
-                  role="button"
-                  accessibilityRole="button"
-                  aria-label={t('image_n_of_m', { n: index + 1, m: images.length })}
-                  aria-current={index === shownPage}
+                  address={address}
+                  label={t('image_n_of_m', { n: index + 1, m: images.length })}
+                  current={index === shownPage}
                   onPress={() => goTo(index)}
-                  {...spaceActivates(() => goTo(index))}
-                >
-                  <ThumbFrame on={index === shownPage}>
-                    <ProductImage address={address} width={THUMB} height={THUMB} mode="loading" radius={8} />
-                  </ThumbFrame>
-                </Pressable>
+                />
               ))}
             </ScrollView>
           </View>
@@ -287,23 +271,39 @@ export function PlaceProductDetailsScreen({
   );
 }
 
-/** A page dot: the current one widens and whitens over 250 ms. */
-function GalleryDot({ on }: { on: boolean }) {
-  const value = useRef(new Animated.Value(on ? 1 : 0)).current;
+/** 0 to 1 as a view becomes the current one, back to 0 as it stops being it. */
+function useCurrentProgress(current: boolean, duration: number, easing?: (t: number) => number) {
+  const progress = useRef(new Animated.Value(current ? 1 : 0)).current;
+  const shown = useRef(current);
   useEffect(() => {
-    const run = Animated.timing(value, { toValue: on ? 1 : 0, duration: DOT_MS, useNativeDriver: false });
+    // The first look shows at once; only a change animates.
+    if (shown.current === current) return undefined;
+    shown.current = current;
+    const run = Animated.timing(progress, {
+      toValue: current ? 1 : 0,
+      duration,
+      easing,
+      useNativeDriver: false,
+    });
     run.start();
     return () => run.stop();
-  }, [on, value]);
+  }, [current, duration, easing, progress]);
+  return progress;
+}
+
+/** A gallery dot: wide and white on the current page, narrow and translucent on the others. */
+function GalleryDot({ current, testID }: { current: boolean; testID: string }) {
+  const progress = useCurrentProgress(current, DOT_MS, KitCurves.easeOut);
   return (
     <Animated.View
+      testID={testID}
       style={[
         styles.dot,
         {
-          width: value.interpolate({ inputRange: [0, 1], outputRange: [6, 20] }),
-          backgroundColor: value.interpolate({
+          width: progress.interpolate({ inputRange: [0, 1], outputRange: [DOT_WIDTH, DOT_WIDTH_CURRENT] }),
+          backgroundColor: progress.interpolate({
             inputRange: [0, 1],
-            outputRange: [withOpacity(AppColors.white, 0.5), AppColors.white],
+            outputRange: [DOT_OFF, AppColors.white],
           }),
         },
       ]}
@@ -311,10 +311,40 @@ function GalleryDot({ on }: { on: boolean }) {
   );
 }
 
-/** The thumbnail's frame: amber around the shown picture, changing over 200 ms. */
-function ThumbFrame({ on, children }: { on: boolean; children: ReactNode }) {
-  const border = useColourTween(on ? AppColors.amber : 'rgba(217, 119, 6, 0)', THUMB_MS);
-  return <Animated.View style={[styles.thumb, { borderColor: border }]}>{children}</Animated.View>;
+/** A thumbnail, framed in amber while its page is on show. */
+function Thumbnail({
+  address,
+  label,
+  current,
+  onPress,
+  testID,
+}: {
+  address: string;
+  label: string;
+  current: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const progress = useCurrentProgress(current, FRAME_MS);
+  const borderColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [withOpacity(AppColors.amber, 0), AppColors.amber],
+  });
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      accessibilityRole="button"
+      aria-label={label}
+      aria-current={current}
+      onPress={onPress}
+      {...spaceActivates(onPress)}
+    >
+      <Animated.View testID={`${testID}-frame`} style={[styles.thumb, { borderColor }]}>
+        <ProductImage address={address} width={THUMB} height={THUMB} mode="loading" radius={8} />
+      </Animated.View>
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

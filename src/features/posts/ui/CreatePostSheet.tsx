@@ -7,6 +7,7 @@ import { t as translate } from '@/core/i18n/i18n';
 import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { debugLog, describeError } from '@/core/utils/debugLog';
+import { TEXT_LIMITS } from '@/core/utils/textLimits';
 import { AdminSubmitButton } from '@/core/widgets/AdminSubmitButton';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { CreatePostIcons } from '@/core/widgets/icons/createPostIcons';
@@ -215,6 +216,7 @@ export function CreatePostSheet({ request, onClose, isShown }: Props) {
 
         <TextInput
           testID="create-post-text"
+          maxLength={TEXT_LIMITS.long}
           value={text}
           onChangeText={setText}
           placeholder={t('write_something')}

@@ -32,7 +32,6 @@ export function HomeTabsShell({
   onSelect,
   tileLook,
   children,
-  overlay,
 }: {
   /** The route without its slash; names the shell ("shell-…") and its first tab ("home-…"). */
   name: string;
@@ -43,8 +42,6 @@ export function HomeTabsShell({
   tileLook?: { gradient: GradientSpec; accentColor: string };
   /** Floats over the tabs, under the bar (buttons). */
   children?: ReactNode;
-  /** Covers the whole page, bar included (a page opened from a tab). */
-  overlay?: ReactNode;
 }) {
   const { t } = useTranslation();
   return (
@@ -78,7 +75,6 @@ export function HomeTabsShell({
             />
           ))}
         </FloatingTabBar>
-        {overlay}
       </View>
     </>
   );

@@ -157,45 +157,49 @@ function StepCard({
         </Pressable>
         {isLast ? <View style={styles.lastGap} /> : <View style={styles.connector} />}
       </View>
-      <Pressable
-        testID={`my-step-${index}-card`}
-        accessibilityRole="button"
-        {...contentLabel(description === null ? label : `${label}, ${description}`)}
-        accessibilityState={{ expanded, disabled: !canOpen }}
-        disabled={!canOpen}
-        onPress={toggle}
-        style={[styles.stepCard, expanded && styles.stepCardOpen, !isLast && styles.stepGap]}
-      >
-        <View style={styles.stepHead}>
-          <View style={styles.stepTexts}>
-            <Text testID={`my-step-${index}-label`} style={[styles.stepLabel, { color: accent }]}>
-              {label}
-            </Text>
-            {description !== null ? (
-              <Text
-                testID={`my-step-${index}-description`}
-                numberOfLines={expanded ? undefined : 1}
-                style={styles.stepText}
-              >
-                {description}
+      <View style={[styles.cardSlot, !isLast && styles.stepGap]}>
+        {/* The open card's stronger shadow fades in and out with the look, over 250 ms. */}
+        <Animated.View aria-hidden style={[StyleSheet.absoluteFill, styles.cardGlow, { opacity: look }]} />
+        <Pressable
+          testID={`my-step-${index}-card`}
+          accessibilityRole="button"
+          {...contentLabel(description === null ? label : `${label}, ${description}`)}
+          accessibilityState={{ expanded, disabled: !canOpen }}
+          disabled={!canOpen}
+          onPress={toggle}
+          style={[styles.stepCard, expanded && styles.stepCardOpen]}
+        >
+          <View style={styles.stepHead}>
+            <View style={styles.stepTexts}>
+              <Text testID={`my-step-${index}-label`} style={[styles.stepLabel, { color: accent }]}>
+                {label}
               </Text>
+              {description !== null ? (
+                <Text
+                  testID={`my-step-${index}-description`}
+                  numberOfLines={expanded ? undefined : 1}
+                  style={styles.stepText}
+                >
+                  {description}
+                </Text>
+              ) : null}
+            </View>
+            {canOpen ? (
+              <Animated.View
+                testID={`my-step-${index}-chevron`}
+                style={[styles.chevron, { transform: [{ rotate }] }]}
+              >
+                <AppIcon icon={TripDetailsIcons.expand} size={16} color={AppColors.navy} />
+              </Animated.View>
             ) : null}
           </View>
-          {canOpen ? (
-            <Animated.View
-              testID={`my-step-${index}-chevron`}
-              style={[styles.chevron, { transform: [{ rotate }] }]}
-            >
-              <AppIcon icon={TripDetailsIcons.expand} size={16} color={AppColors.navy} />
+          {photo !== null ? (
+            <Animated.View style={{ height, overflow: 'hidden' }}>
+              {expanded ? <StepPicture uri={resolveMediaUrl(photo.trim())} /> : null}
             </Animated.View>
           ) : null}
-        </View>
-        {photo !== null ? (
-          <Animated.View style={{ height, overflow: 'hidden' }}>
-            {expanded ? <StepPicture uri={resolveMediaUrl(photo.trim())} /> : null}
-          </Animated.View>
-        ) : null}
-      </Pressable>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -311,7 +315,17 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  stepCardOpen: { shadowOpacity: 0.14, shadowRadius: 12, elevation: 4 },
+  cardSlot: { flex: 1 },
+  cardGlow: {
+    borderRadius: 14,
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.navy,
+    shadowOpacity: 0.14,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  // Android draws shadows from elevation, which also orders the layers: the card rises itself.
+  stepCardOpen: { elevation: 4 },
   stepGap: { marginBottom: 16 },
   stepHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   stepTexts: { flex: 1, gap: 4 },

@@ -6,6 +6,7 @@ import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
+import { TEXT_LIMITS } from '@/core/utils/textLimits';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
 import { PostIcons } from '@/core/widgets/icons/postIcons';
@@ -45,6 +46,7 @@ export function CommentInput({ text, onChangeText, inputRef, onSend }: Props) {
       <TextInput
         ref={inputRef}
         testID="comment-input"
+        maxLength={TEXT_LIMITS.comment}
         accessibilityLabel={t('write_comment')}
         value={text}
         onChangeText={onChangeText}

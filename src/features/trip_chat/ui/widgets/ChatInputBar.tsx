@@ -6,6 +6,7 @@ import { tk } from '@/core/i18n/i18n';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
+import { TEXT_LIMITS } from '@/core/utils/textLimits';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { ChatIcons } from '@/core/widgets/icons/chatIcons';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/motion';
@@ -118,6 +119,7 @@ export function ChatInputBar(props: Props) {
           </Pressable>
           <TextInput
             testID="chat-input"
+            maxLength={TEXT_LIMITS.long}
             accessibilityLabel={t('send_message')}
             value={props.text}
             onChangeText={props.onChangeText}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
+import { TEXT_LIMITS } from '@/core/utils/textLimits';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
 
@@ -87,6 +88,7 @@ export function RegistrationCard(props: RegistrationCardProps) {
                   <AppIcon icon={TripDetailsIcons.key} size={20} color={AppColors.amber} />
                   <TextInput
                     testID="private-code-input"
+                    maxLength={TEXT_LIMITS.short}
                     value={props.privateCode}
                     onChangeText={props.onPrivateCode}
                     placeholder={t('enter_private_code')}

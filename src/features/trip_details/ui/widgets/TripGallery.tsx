@@ -36,6 +36,7 @@ export type TripGalleryProps = {
 
 const SCALE_MS = 400;
 const THUMB_MS = 250;
+export const SEEK_MS = 350;
 
 /**
  * A header of swipeable photos with a thumbnail strip and a position counter; a tap opens the
@@ -49,6 +50,13 @@ export function TripGallery({ images, testID = 'trip-gallery', bottomInset = 0 }
   const [width, setWidth] = useState(0);
   const [open, setOpen] = useState<number | null>(null);
   const pager = useRef<ScrollView>(null);
+  const scrollX = useRef(0);
+  const glide = useRef(new Animated.Value(0)).current;
+  // A thumbnail's glide to its page: the scroll position is the animation's, not the hand's.
+  const [gliding, setGliding] = useState(false);
+  const glidingRef = useRef(false);
+
+  useEffect(() => () => glide.stopAnimation(), [glide]);
 
   if (images.length === 0) {
     return (
@@ -64,14 +72,32 @@ export function TripGallery({ images, testID = 'trip-gallery', bottomInset = 0 }
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
+    scrollX.current = e.nativeEvent.contentOffset.x;
+    if (width <= 0 || glidingRef.current) return;
     const next = Math.round(e.nativeEvent.contentOffset.x / width);
     if (next !== index && next >= 0 && next < images.length) setIndex(next);
   };
   const seek = (i: number) => {
-    // The scroll view's own animation stands in for the 350 ms ease-out of the strip.
-    pager.current?.scrollTo({ x: i * width, animated: true });
+    const to = i * width;
     setIndex(i);
+    glide.stopAnimation();
+    glide.setValue(scrollX.current);
+    glidingRef.current = true;
+    // Snapping would pull each step of the glide to a page: off until it lands.
+    setGliding(true);
+    const id = glide.addListener(({ value }) => pager.current?.scrollTo({ x: value, animated: false }));
+    Animated.timing(glide, {
+      toValue: to,
+      duration: SEEK_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start(() => {
+      glide.removeListener(id);
+      pager.current?.scrollTo({ x: to, animated: false });
+      scrollX.current = to;
+      glidingRef.current = false;
+      setGliding(false);
+    });
   };
 
   return (
@@ -80,7 +106,7 @@ export function TripGallery({ images, testID = 'trip-gallery', bottomInset = 0 }
         ref={pager}
         testID={`${testID}-pager`}
         horizontal
-        pagingEnabled
+        pagingEnabled={!gliding}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -8,6 +8,7 @@ import { failureText } from '@/core/i18n/messageText';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { resolveMediaUrl } from '@/core/utils/mediaUrl';
+import { TEXT_LIMITS } from '@/core/utils/textLimits';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
 import { SearchIcons } from '@/core/widgets/icons/searchIcons';
@@ -428,6 +429,7 @@ function PlaceSelectTile({
           <Field label={t('marketing_message')}>
             <TextInput
               testID={`place-option-${place.id}-message`}
+              maxLength={TEXT_LIMITS.long}
               value={config.marketingMessage ?? ''}
               onChangeText={onMessage}
               placeholder={t('optional_message')}

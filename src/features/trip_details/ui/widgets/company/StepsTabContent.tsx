@@ -11,10 +11,10 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { KitGradients } from '@/core/widgets/gradient';
 import { StepIcons } from '@/core/widgets/icons/stepIcons';
 import type { TripStepModel } from '@/data/trips/tripStepModel';
+import { FullscreenImage } from '@/features/posts';
 
 import { parseCoordinate, stepDateLabel } from '../../../logic/stepForm';
 import { DecorativeImage } from '../DecorativeImage';
-import { FullscreenGallery } from '../FullscreenGallery';
 import { braces } from '../namedArgs';
 import { EmptyTab } from './EmptyTab';
 
@@ -104,12 +104,8 @@ export function StepsTabContent({
       ) : (
         <EmptyTab testID="steps-empty" icon={StepIcons.route} message={t('no_steps_yet_tab')} />
       )}
-      <FullscreenGallery
-        testID="step-image-viewer"
-        images={viewing === null ? [] : [viewing]}
-        initialIndex={viewing === null ? null : 0}
-        onClose={() => setViewing(null)}
-      />
+      {/* Black, with a black bar and a white back control; two fingers zoom and move it. */}
+      <FullscreenImage address={viewing} onClose={() => setViewing(null)} />
     </ScrollView>
   );
 }
