@@ -275,6 +275,10 @@ test.describe('media', () => {
           .evaluate((v: HTMLVideoElement) => v.currentTime),
       )
       .toBeGreaterThan(0);
+    // The part the browser has loaded shows on the bar, in white at 38 %.
+    const buffered = page.getByTestId('post-card-2-media-video-0-progress-buffered');
+    await expect.poll(async () => (await buffered.boundingBox())?.width ?? 0).toBeGreaterThan(0);
+    await expect(buffered).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.38)');
   });
 
   test('a photo opens full screen and closes', async ({ page, backend }, testInfo) => {

@@ -58,6 +58,33 @@ test('a post of 30 comments opened from My posts: the list scrolls to its last c
   await expectNoSeriousAxeViolations(page, 'comments sheet with 33 comments', { testInfo });
 });
 
+for (const kind of ['mouse', 'touch'] as DragKind[]) {
+  test(`a drag in the comment list grows the sheet, then scrolls the list, and back (${kind})`, async ({
+    page,
+    backend,
+  }) => {
+    await thirtyComments(backend);
+    await openMyPosts(page, backend);
+    await page.getByTestId('post-card-1-comments').click();
+    await expect(page.getByText('Comment number 30')).toBeVisible();
+    await slidIn(page, 'comments-sheet');
+    const list = page.getByTestId('comments-list');
+    const scrollTop = () => list.evaluate((el) => Math.round(el.scrollTop));
+
+    // Up by 400: 270 of it take the sheet from 60 % to 92 %, the rest scrolls the list.
+    let from = await pointIn(list, 0.5, 0.8);
+    await drag(page, kind, from, { x: from.x, y: from.y - 400 }, 20);
+    await expect.poll(() => sheetHeight(page)).toBe(Math.round(SCREEN_HEIGHT * 0.92));
+    await expect.poll(scrollTop).toBeGreaterThan(60);
+
+    // Back down: the list returns to its top before the sheet gives way.
+    from = await pointIn(list, 0.5, 0.3);
+    await drag(page, kind, from, { x: from.x, y: from.y + 200 }, 20);
+    await expect.poll(scrollTop).toBe(0);
+    await expect.poll(() => sheetHeight(page)).toBe(Math.round(SCREEN_HEIGHT * 0.92));
+  });
+}
+
 async function inView(page: Page, locator: ReturnType<Page['getByTestId']>): Promise<boolean> {
   const box = await locator.boundingBox();
   return box !== null && box.y >= 0 && box.y + box.height <= SCREEN_HEIGHT;

@@ -35,8 +35,12 @@ export function createVideoPlayer(source: string): VideoPlayer {
         }
       }),
       player.addListener('playingChange', ({ isPlaying }) => store.update({ isPlaying })),
-      player.addListener('timeUpdate', ({ currentTime }) =>
-        store.update({ positionMs: Math.round(currentTime * 1000) }),
+      // bufferedPosition is -1 while the player cannot tell.
+      player.addListener('timeUpdate', ({ currentTime, bufferedPosition }) =>
+        store.update({
+          positionMs: Math.round(currentTime * 1000),
+          bufferedMs: bufferedPosition > 0 ? Math.round(bufferedPosition * 1000) : 0,
+        }),
       ),
       player.addListener('sourceLoad', ({ duration, availableVideoTracks }) => {
         const size = availableVideoTracks[0]?.size;

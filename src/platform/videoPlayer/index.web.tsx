@@ -15,6 +15,16 @@ function seconds(value: number): number {
   return Number.isFinite(value) ? Math.round(value * 1000) : 0;
 }
 
+/** The end of the loaded range that holds the position shown, in ms; 0 when none does. */
+export function bufferedEnd(video: Pick<HTMLVideoElement, 'buffered' | 'currentTime'>): number {
+  const ranges = video.buffered;
+  for (let i = 0; i < ranges.length; i++) {
+    if (ranges.start(i) <= video.currentTime && ranges.end(i) >= video.currentTime)
+      return seconds(ranges.end(i));
+  }
+  return 0;
+}
+
 export function createVideoPlayer(source: string): VideoPlayer {
   const uri = normalizeSource(source);
   const store = new StatusStore();
@@ -72,7 +82,10 @@ export function createVideoPlayer(source: string): VideoPlayer {
   video.addEventListener('ended', () =>
     store.update({ isPlaying: false, positionMs: seconds(video.duration) }),
   );
-  video.addEventListener('timeupdate', () => store.update({ positionMs: seconds(video.currentTime) }));
+  video.addEventListener('timeupdate', () =>
+    store.update({ positionMs: seconds(video.currentTime), bufferedMs: bufferedEnd(video) }),
+  );
+  video.addEventListener('progress', () => store.update({ bufferedMs: bufferedEnd(video) }));
   video.addEventListener('durationchange', () => store.update({ durationMs: seconds(video.duration) }));
   video.addEventListener('error', () => store.update({ hasError: true, isPlaying: false }));
   video.src = uri;

@@ -6,6 +6,8 @@ export type VideoPlayerStatus = {
   isPlaying: boolean;
   positionMs: number;
   durationMs: number;
+  /** How far the media is loaded ahead of the position shown; 0 while nobody knows. */
+  bufferedMs: number;
   /** Width divided by height of the picture, once known; null for sound only. */
   aspectRatio: number | null;
   /** Preparation or playback failed; the player stays unusable. */
@@ -17,6 +19,7 @@ export const INITIAL_STATUS: VideoPlayerStatus = Object.freeze({
   isPlaying: false,
   positionMs: 0,
   durationMs: 0,
+  bufferedMs: 0,
   aspectRatio: null,
   hasError: false,
 });

@@ -108,6 +108,21 @@ test('a refresh signal replaces the trip, then reloads the posts; a failing one 
   expect(screen.getByTestId('my-trip-name')).toHaveTextContent('Tatra Weekend');
 });
 
+test('two refresh signals: the older reply arriving last does not bring back the running trip', async () => {
+  await open(registration);
+  await answer('posts', ApiResult.success([]));
+  act(() => TripRefreshBus.instance.notifyRefresh());
+  act(() => TripRefreshBus.instance.notifyRefresh());
+  const [older, newer] = calls.filter((c) => c.op === 'trip');
+  const tripAs = (status: string) =>
+    ApiResult.success(tripModelFromJson({ id: 19, name: 'Tatra Weekend', status }));
+  await act(async () => newer!.answer(tripAs('Completed')));
+  await settle();
+  await act(async () => older!.answer(tripAs('Ongoing')));
+  await settle();
+  expect(screen.getByTestId('my-trip-status')).toHaveTextContent('Completed');
+});
+
 test('closing the page removes its refresh listener', async () => {
   await open(registration);
   screen.unmount();

@@ -71,11 +71,14 @@ function MyTripDetailsView({ initialTrip, registry }: { initialTrip: TripModel; 
       if (token !== null && mounted.current) setUserId(JwtHelper.extractUserId(token));
     })();
     void loadPosts();
+    // Only the newest reload's trip is shown: an older reply may arrive after it.
+    let newest = 0;
     const stop = TripRefreshBus.instance.subscribe(() => {
       if (tripId === null) return;
+      const run = ++newest;
       void (async () => {
         const result = await registry.get(TripsRepo).getUserTripById(tripId);
-        if (!mounted.current || result.kind !== 'success') return;
+        if (!mounted.current || run !== newest || result.kind !== 'success') return;
         setTrip(result.data);
         await loadPosts();
       })();

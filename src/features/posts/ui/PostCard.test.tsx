@@ -173,6 +173,30 @@ describe('media', () => {
     expect(player.__calls()).toEqual(['seekTo:2500', 'seekTo:3500']);
   });
 
+  test.each([
+    { positionMs: 2000, bufferedMs: 6000, played: '20%' as const, buffered: '60%' as const },
+    // Nothing known yet, or a position beyond the last report: never less than what has played.
+    { positionMs: 3000, bufferedMs: 0, played: '30%' as const, buffered: '30%' as const },
+    { positionMs: 0, bufferedMs: 14_000, played: '0%' as const, buffered: '100%' as const },
+  ])('the bar shows $buffered loaded, in white at 38 %, under $played played', (row) => {
+    show(post({ mediaList: ['https://x.test/clip.webm'] }));
+    fireEvent(screen.getByTestId('post-card-7-media'), 'layout', { nativeEvent: { layout: { width: 360 } } });
+    const [player] = videoPlayer.__players();
+    act(() =>
+      player.__setStatus({
+        isReady: true,
+        durationMs: 10_000,
+        positionMs: row.positionMs,
+        bufferedMs: row.bufferedMs,
+      }),
+    );
+    const buffered = screen.getByTestId('post-card-7-media-video-0-progress-buffered');
+    expect(buffered).toHaveStyle({ width: row.buffered, backgroundColor: 'rgba(255, 255, 255, 0.38)' });
+    expect(screen.getByTestId('post-card-7-media-video-0-progress-played')).toHaveStyle({
+      width: row.played,
+    });
+  });
+
   test('a photo opens full screen and the back control closes it', () => {
     show(post({ mediaList: ['https://x.test/a.png'] }));
     fireEvent(screen.getByTestId('post-card-7-media'), 'layout', { nativeEvent: { layout: { width: 360 } } });

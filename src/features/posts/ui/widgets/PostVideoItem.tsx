@@ -74,16 +74,23 @@ export function PostVideoItem({ address, width, testID }: Props) {
         testID={`${testID}-progress`}
         positionMs={status.positionMs}
         durationMs={status.durationMs}
+        bufferedMs={status.bufferedMs}
         onSeek={(ms) => player.seekTo(ms)}
       />
     </View>
   );
 }
 
-type BarProps = { testID: string; positionMs: number; durationMs: number; onSeek: (ms: number) => void };
+type BarProps = {
+  testID: string;
+  positionMs: number;
+  durationMs: number;
+  bufferedMs: number;
+  onSeek: (ms: number) => void;
+};
 
-/** Played part in the accent colour over the rest; tapping or dragging seeks. */
-function ProgressBar({ testID, positionMs, durationMs, onSeek }: BarProps) {
+/** Played part in the accent colour over the loaded part and the rest; tapping or dragging seeks. */
+function ProgressBar({ testID, positionMs, durationMs, bufferedMs, onSeek }: BarProps) {
   const { t } = useTranslation();
   const s = useScale();
   const widthRef = useRef(1);
@@ -94,6 +101,7 @@ function ProgressBar({ testID, positionMs, durationMs, onSeek }: BarProps) {
   }
 
   const played = durationMs > 0 ? Math.min(1, positionMs / durationMs) : 0;
+  const buffered = durationMs > 0 ? Math.min(1, Math.max(played, bufferedMs / durationMs)) : 0;
   const step = durationMs / 10;
   return (
     <View
@@ -124,7 +132,8 @@ function ProgressBar({ testID, positionMs, durationMs, onSeek }: BarProps) {
       onResponderMove={(e) => seekAt(e.nativeEvent.locationX)}
     >
       <View style={[styles.track, { height: s(4) }]}>
-        <View style={[styles.played, { width: `${played * 100}%` }]} />
+        <View testID={`${testID}-buffered`} style={[styles.buffered, { width: `${buffered * 100}%` }]} />
+        <View testID={`${testID}-played`} style={[styles.played, { width: `${played * 100}%` }]} />
       </View>
     </View>
   );
@@ -145,5 +154,12 @@ const styles = StyleSheet.create({
   },
   barHit: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
   track: { backgroundColor: withOpacity(AppColors.white, 0.12), overflow: 'hidden' },
+  buffered: {
+    position: 'absolute',
+    start: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: withOpacity(AppColors.white, 0.38),
+  },
   played: { height: '100%', backgroundColor: AppColors.cyan },
 });

@@ -9,6 +9,7 @@ export type TripMediaGalleryProps = {
   images: readonly string[];
   /** The image it opens on; null: closed. */
   initialIndex: number | null;
+  /** After the gallery has faded out. */
   onClose: () => void;
 };
 
@@ -19,7 +20,7 @@ export function TripMediaGallery({ images, initialIndex, onClose }: TripMediaGal
     <Modal
       visible
       transparent
-      animationType="fade"
+      animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
 import { i18n, initI18n } from '@/core/i18n/i18n';
@@ -50,6 +50,10 @@ it.each([
     // Two blanks on each side of the slash, exactly.
     expect(screen.getByTestId('trip-media-gallery-counter').props.children).toBe(counter);
     fireEvent.press(screen.getByTestId('trip-media-gallery-close'));
+    fireEvent.press(screen.getByTestId('trip-media-gallery-close'));
+    // Once, after the fade-out.
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(300));
     expect(onClose).toHaveBeenCalledTimes(1);
     view.unmount();
   },

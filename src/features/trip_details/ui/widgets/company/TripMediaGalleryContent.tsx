@@ -42,6 +42,8 @@ const STRIP_MS = 280;
 const THUMB_MS = 220;
 const COUNTER_MS = 200;
 const BACKDROP_MS = 200;
+const ENTER_MS = 320;
+const LEAVE_MS = 260;
 const THUMB_FRACTION = 0.18;
 const STRIP_HEIGHT = 100;
 
@@ -151,7 +153,19 @@ export function TripMediaGalleryContent({ images, initialIndex, onClose }: TripM
     if (!fromStrip) strip.current?.scrollTo({ x: index * thumbWidth, animated: true });
   };
 
-  const close = () => onClose();
+  // Fades in over the page, and out again before it goes.
+  const shown = useRef(new Animated.Value(0)).current;
+  const closing = useRef(false);
+  useEffect(() => {
+    Animated.timing(shown, { toValue: 1, duration: ENTER_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  }, [shown]);
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    Animated.timing(shown, { toValue: 0, duration: LEAVE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(() =>
+      onClose(),
+    );
+  };
 
   const springBack = () => {
     dragY.setValue(0);
@@ -289,111 +303,117 @@ export function TripMediaGalleryContent({ images, initialIndex, onClose }: TripM
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <View
-        testID="trip-media-gallery"
-        role="dialog"
-        aria-modal
-        aria-label={t('photo_gallery')}
-        style={styles.fill}
-      >
-        <Animated.View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}
-        />
-        <GestureDetector gesture={gestures}>
-          <View
-            testID="trip-media-gallery-pages"
-            style={[StyleSheet.absoluteFill, styles.ltr]}
-            collapsable={false}
-          >
-            <Animated.View
-              style={[
-                styles.row,
-                { width: width * count, transform: [{ translateX: pageX }, { translateY: dragY }] },
-              ]}
-            >
-              {images.map((entry, i) => {
-                const zoom = zooms.current[i]!;
-                return (
-                  <View
-                    key={`${i}-${entry}`}
-                    testID={`trip-media-gallery-page-${i}`}
-                    role="img"
-                    aria-label={t('photo_of', { n: i + 1, count, ...braces })}
-                    style={[styles.page, { width }]}
-                  >
-                    <Animated.View
-                      testID={`trip-media-gallery-zoom-${i}`}
-                      pointerEvents="none"
-                      style={[
-                        styles.fill,
-                        {
-                          transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }],
-                        },
-                      ]}
-                    >
-                      <FullscreenImage url={entry} iconSize={64} />
-                    </Animated.View>
-                  </View>
-                );
-              })}
-            </Animated.View>
-          </View>
-        </GestureDetector>
-
-        <Animated.View
-          pointerEvents={showChrome ? 'box-none' : 'none'}
-          style={[styles.topBar, { top: insets.top + 12, opacity: chrome }]}
+      <Animated.View style={[styles.fill, { opacity: shown }]}>
+        <View
+          testID="trip-media-gallery"
+          role="dialog"
+          aria-modal
+          aria-label={t('photo_gallery')}
+          style={styles.fill}
         >
-          <Pressable
-            testID="trip-media-gallery-close"
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
-            onPress={() => {
-              haptics.impact('light');
-              close();
-            }}
-            style={styles.chromeBtn}
-          >
-            <AppIcon icon={CompanyTripIcons.close} size={22} color={AppColors.white} />
-          </Pressable>
-          <View style={styles.counter}>
-            <Counter key={current} text={`${current + 1}  /  ${count}`} />
-          </View>
-        </Animated.View>
-
-        {many ? (
-          <ThumbnailStrip
-            images={images}
-            current={current}
-            shown={showChrome}
-            thumbWidth={thumbWidth}
-            sidePadding={(width - thumbWidth) / 2}
-            bottomInset={insets.bottom}
-            initialIndex={initialIndex}
-            stripRef={strip}
-            onPick={(i) => goTo(i)}
-            onSettled={onStripSettled}
-          />
-        ) : null}
-
-        {showChrome && !pulled ? (
-          <View
-            testID="trip-media-gallery-hint"
+          <Animated.View
             pointerEvents="none"
-            style={[styles.hintRow, { bottom: many ? 108 : 24 }]}
-          >
-            <View style={styles.hint}>
-              <AppIcon
-                icon={CompanyTripIcons.swipeDown}
-                size={14}
-                color={withOpacity(AppColors.white, 0.55)}
-              />
-              <Text style={styles.hintText}>Swipe down to close</Text>
+            style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}
+          />
+          <GestureDetector gesture={gestures}>
+            <View
+              testID="trip-media-gallery-pages"
+              style={[StyleSheet.absoluteFill, styles.ltr]}
+              collapsable={false}
+            >
+              <Animated.View
+                style={[
+                  styles.row,
+                  { width: width * count, transform: [{ translateX: pageX }, { translateY: dragY }] },
+                ]}
+              >
+                {images.map((entry, i) => {
+                  const zoom = zooms.current[i]!;
+                  return (
+                    <View
+                      key={`${i}-${entry}`}
+                      testID={`trip-media-gallery-page-${i}`}
+                      role="img"
+                      aria-label={t('photo_of', { n: i + 1, count, ...braces })}
+                      style={[styles.page, { width }]}
+                    >
+                      <Animated.View
+                        testID={`trip-media-gallery-zoom-${i}`}
+                        pointerEvents="none"
+                        style={[
+                          styles.fill,
+                          {
+                            transform: [
+                              { translateX: zoom.x },
+                              { translateY: zoom.y },
+                              { scale: zoom.scale },
+                            ],
+                          },
+                        ]}
+                      >
+                        <FullscreenImage url={entry} iconSize={64} />
+                      </Animated.View>
+                    </View>
+                  );
+                })}
+              </Animated.View>
             </View>
-          </View>
-        ) : null}
-      </View>
+          </GestureDetector>
+
+          <Animated.View
+            pointerEvents={showChrome ? 'box-none' : 'none'}
+            style={[styles.topBar, { top: insets.top + 12, opacity: chrome }]}
+          >
+            <Pressable
+              testID="trip-media-gallery-close"
+              accessibilityRole="button"
+              accessibilityLabel={t('close')}
+              onPress={() => {
+                haptics.impact('light');
+                close();
+              }}
+              style={styles.chromeBtn}
+            >
+              <AppIcon icon={CompanyTripIcons.close} size={22} color={AppColors.white} />
+            </Pressable>
+            <View style={styles.counter}>
+              <Counter key={current} text={`${current + 1}  /  ${count}`} />
+            </View>
+          </Animated.View>
+
+          {many ? (
+            <ThumbnailStrip
+              images={images}
+              current={current}
+              shown={showChrome}
+              thumbWidth={thumbWidth}
+              sidePadding={(width - thumbWidth) / 2}
+              bottomInset={insets.bottom}
+              initialIndex={initialIndex}
+              stripRef={strip}
+              onPick={(i) => goTo(i)}
+              onSettled={onStripSettled}
+            />
+          ) : null}
+
+          {showChrome && !pulled ? (
+            <View
+              testID="trip-media-gallery-hint"
+              pointerEvents="none"
+              style={[styles.hintRow, { bottom: many ? 108 : 24 }]}
+            >
+              <View style={styles.hint}>
+                <AppIcon
+                  icon={CompanyTripIcons.swipeDown}
+                  size={14}
+                  color={withOpacity(AppColors.white, 0.55)}
+                />
+                <Text style={styles.hintText}>Swipe down to close</Text>
+              </View>
+            </View>
+          ) : null}
+        </View>
+      </Animated.View>
     </GestureHandlerRootView>
   );
 }
