@@ -22,6 +22,7 @@ beforeAll(async () => {
       clientTimeoutMs: 30_000,
       maxConnectionsPerUser: 3,
       maxNegotiationsPerUser: 3,
+      maxQueuedBytes: 256 * 1024,
     },
   });
 });
@@ -414,6 +415,22 @@ describe('the hub holds under abuse', () => {
         expect(completions.filter((c) => !c.includes('Too many calls')).length).toBeLessThanOrEqual(60);
       },
       { messages: 60 },
+    ],
+    [
+      'a follower that stops reading while events pile up',
+      3,
+      async (raw) => {
+        await answerTo(raw, 'JoinTrip', 3);
+        (raw.ws as unknown as { _socket: { pause(): void } })._socket.pause();
+        const hub = app.app.ctx.hub!;
+        const held = () => hub.connectionList().some((c) => c.userId === 3);
+        const big = 'b'.repeat(64 * 1024);
+        for (let i = 0; i < 400 && held(); i++) {
+          hub.toGroup(3, 'Backlog', big);
+          await new Promise((resolve) => setImmediate(resolve));
+        }
+        expect(held()).toBe(false);
+      },
     ],
     [
       'a flood of positions',

@@ -22,6 +22,11 @@ export interface HubSettings {
    * fits even with every character escaped). Past either the connection is closed.
    */
   maxMessageBytes: number;
+  /**
+   * Bytes waiting to go out to one connection. A peer that stops reading would otherwise make
+   * the server hold every event of its trips; past this it is cut. 1 MB by default.
+   */
+  maxQueuedBytes: number;
   /** Invocations of one user, over all their connections (or many sockets would multiply it). */
   invocationRate: RateLimit;
   /** Positions of one user, within the invocations (the app sends one every 3 s). */
@@ -38,6 +43,7 @@ export const DEFAULT_HUB_SETTINGS: HubSettings = {
   pingIntervalMs: 15_000,
   clientTimeoutMs: 30_000,
   maxMessageBytes: 32 * 1024,
+  maxQueuedBytes: 1024 * 1024,
   invocationRate: { rate: 20, burst: 40 },
   positionRate: { rate: 2, burst: 6 },
   maxConnectionsPerUser: 20,
@@ -510,6 +516,11 @@ export class TripHub {
         continue;
       }
       if (conn.socket.readyState !== conn.socket.OPEN) continue;
+      if (conn.socket.bufferedAmount > this.settings.maxQueuedBytes) {
+        conn.socket.terminate();
+        this.forget(conn);
+        continue;
+      }
       conn.socket.send(text);
       delivered++;
     }
