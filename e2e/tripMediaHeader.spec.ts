@@ -91,23 +91,23 @@ async function scaleOf(page: Page, index: number): Promise<number> {
   return Math.hypot(a, b);
 }
 
-/** Two fingers moving apart or together about the middle of the screen. */
-async function pinch(page: Page, from: number, to: number): Promise<void> {
+/** Two fingers moving apart or together about the middle of the screen, sliding `shift` sideways. */
+async function pinch(page: Page, from: number, to: number, shift = 0): Promise<void> {
   const box = (await page.getByTestId('trip-media-gallery-pages').boundingBox())!;
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
-  const at = (d: number) => [
-    { x: Math.round(cx - d / 2), y: Math.round(cy), id: 1 },
-    { x: Math.round(cx + d / 2), y: Math.round(cy), id: 2 },
+  const at = (d: number, dx: number) => [
+    { x: Math.round(cx + dx - d / 2), y: Math.round(cy), id: 1 },
+    { x: Math.round(cx + dx + d / 2), y: Math.round(cy), id: 2 },
   ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from, 0) });
   for (let i = 1; i <= 12; i++) {
     await new Promise((resolve) => setTimeout(resolve, 16));
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: at(from + ((to - from) * i) / 12),
+      touchPoints: at(from + ((to - from) * i) / 12, (shift * i) / 12),
     });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -178,6 +178,11 @@ test('the gallery zooms between 0.8 and 4 times', async ({ page, backend }) => {
   await pinch(page, 360, 40);
   await pinch(page, 360, 40);
   await expect.poll(() => scaleOf(page, 1)).toBeCloseTo(0.8, 2);
-  // A pinch never turns the page.
+  // A pinch never turns the page, not even one whose fingers slide sideways the whole way.
+  await pinch(page, 80, 240, -150);
+  await expect.poll(() => scaleOf(page, 1)).toBeGreaterThan(1);
   await expect(counter(page)).toHaveText(reads(2, 3));
+  // Once the fingers are off, one finger turns the page again, zoomed or not.
+  await swipe(page, 'touch', page.getByTestId('trip-media-gallery-pages'), 'next', { fy: 0.4 });
+  await expect(counter(page)).toHaveText(reads(3, 3));
 });

@@ -142,6 +142,19 @@ describe('bad uploads are refused and nothing of them is stored', () => {
     expect(stored()).toEqual(before);
   });
 
+  // A form's own faults (here a file past the file cap) would show if it were read.
+  test.each([
+    ['an unknown path', 'POST', '/api/nope', 404],
+    ['the sign-in', 'POST', '/api/auth/login', 400],
+    ['a route that takes no body', 'GET', '/api/lookup/currencies', 200],
+  ])('a form sent to %s is never read', async (_label, method, path, status) => {
+    const { body, contentType } = multipart([bigPng(5000)]);
+    const before = stored();
+    const res = await call(app, method, path, { body, headers: { 'content-type': contentType } });
+    expect(res.status).toBe(status);
+    expect(stored()).toEqual(before);
+  });
+
   test('an accepted file is stored under a server-made name and served as its checked type', async () => {
     const res = await postTrip(
       [

@@ -35,9 +35,12 @@ export function installPipeline(app: FastifyInstance): void {
     if (!isApiPath(request.url) || isPreflight(request)) return;
     const fault = faults?.take(request.method, request.url);
     let reading: FormReading | undefined;
-    if (request.isMultipart()) {
+    const guard = request.routeOptions.config.guard;
+    // Every route that takes a form has a guard: a form sent anywhere else (an unknown path, the
+    // sign-in) is never read, and its route answers as if no body had come.
+    if (request.isMultipart() && (guard || fault)) {
       // A refused caller is answered before a byte of the form is read.
-      if (!fault) await request.routeOptions.config.guard?.call(app, request, reply);
+      if (!fault) await guard?.call(app, request, reply);
       reading = await readForm(request).catch((error: { statusCode?: number }) => {
         throw error instanceof ApiError || error.statusCode
           ? error

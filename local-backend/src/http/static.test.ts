@@ -145,6 +145,24 @@ describe('a precompressed web build', () => {
     expect(res.headers['cache-control']).toBe('no-cache');
   });
 
+  test('a copy older than its original (or without one) is not sent; the original is', async () => {
+    const page = path.join(webDir, 'big.html');
+    const later = `<!doctype html>${'<p>Rovana, rebuilt</p>'.repeat(100)}`;
+    const copyTime = fs.statSync(`${page}.br`).mtime;
+    fs.writeFileSync(page, later);
+    fs.utimesSync(page, copyTime, new Date(copyTime.getTime() + 1000));
+    fs.writeFileSync(path.join(webDir, 'orphan.html.gz'), zlib.gzipSync('<p>old</p>'));
+    try {
+      const res = await getRaw('/big.html', { 'accept-encoding': 'br, gzip' });
+      expect(res.headers['content-encoding']).toBeUndefined();
+      expect(res.body.toString()).toBe(later);
+      const orphan = await getRaw('/orphan.html', { 'accept-encoding': 'gzip' });
+      expect(orphan.headers['content-encoding']).toBeUndefined();
+    } finally {
+      fs.rmSync(path.join(webDir, 'orphan.html.gz'));
+    }
+  });
+
   test('a small file without copies is sent as it is to a client that takes brotli', async () => {
     const res = await getRaw('/assets/app.js', { 'accept-encoding': 'br' });
     expect(res.status).toBe(200);

@@ -91,6 +91,16 @@ function acceptedEncodings(request: FastifyRequest): Encoding[] {
 
 type Variant = { urlPath: string; encoding: Encoding | null };
 
+/** Whether a precompressed copy is older than the file beside it, or that file is gone. */
+function isStale(copy: { path: string; stat: fs.Stats }): boolean {
+  const original = copy.path.slice(0, -path.extname(copy.path).length);
+  try {
+    return fs.statSync(original).mtimeMs > copy.stat.mtimeMs;
+  } catch {
+    return true;
+  }
+}
+
 /** Sends one file below root; false when there is no such file. */
 async function sendFile(
   request: FastifyRequest,
@@ -131,8 +141,9 @@ async function sendVariant(
     ...(kind === 'app' ? { cacheControl: false } : { maxAge: 0 }),
   });
   if (result.type === 'file') {
-    // A link inside the folder must not serve a file from outside it.
-    if (!staysInside(root, result.metadata.path)) {
+    // A link inside the folder must not serve a file from outside it; a copy older than its
+    // original (the build changed it after the copies were written) is stale.
+    if (!staysInside(root, result.metadata.path) || (variant.encoding && isStale(result.metadata))) {
       result.stream.destroy();
       return variant.encoding ? 'missing' : false;
     }

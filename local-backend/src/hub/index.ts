@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http';
+import { STATUS_CODES, type IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -74,21 +74,28 @@ export function installTripHub(
   app.post(`${HUB_PATH}/negotiate`, negotiate);
 
   const sockets = new WebSocketServer({ noServer: true, maxPayload: settings.maxMessageBytes });
+  const refuse = (socket: Duplex, status: number) =>
+    socket.end(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? 'Error'}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`,
+    );
+  // An upgrade is handled outside Fastify, so nothing else would catch what it throws: one
+  // request with a target that does not parse would end the server.
   app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const url = new URL(request.url ?? '/', 'http://hub.invalid');
-    if (url.pathname.replace(/\/+$/, '').toLowerCase() !== HUB_PATH) return;
-    const result = check(request.headers.authorization, url.searchParams);
-    const connectionId = result.ok
-      ? hub.claimNegotiation(url.searchParams.get('id') ?? '', result.claims)
-      : null;
-    if (!result.ok || connectionId === null) {
-      const status = result.ok ? 404 : result.status;
-      socket.end(
-        `HTTP/1.1 ${status} ${status === 401 ? 'Unauthorized' : status === 404 ? 'Not Found' : 'Service Unavailable'}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`,
-      );
-      return;
+    socket.on('error', () => socket.destroy());
+    try {
+      const url = URL.canParse(request.url ?? '/', 'http://hub.invalid')
+        ? new URL(request.url ?? '/', 'http://hub.invalid')
+        : null;
+      // The hub is the only WebSocket here; any other target would be left hanging.
+      if (!url || url.pathname.replace(/\/+$/, '').toLowerCase() !== HUB_PATH) return refuse(socket, 404);
+      const result = check(request.headers.authorization, url.searchParams);
+      if (!result.ok) return refuse(socket, result.status);
+      const claimed = hub.claimNegotiation(url.searchParams.get('id') ?? '', result.claims);
+      if (typeof claimed !== 'string') return refuse(socket, claimed.status);
+      sockets.handleUpgrade(request, socket, head, (ws) => hub.accept(ws, claimed, result.claims));
+    } catch {
+      socket.destroy();
     }
-    sockets.handleUpgrade(request, socket, head, (ws) => hub.accept(ws, connectionId, result.claims));
   });
   // Before the HTTP server waits for its connections to end: open sockets would hold it up.
   app.addHook('preClose', async () => {

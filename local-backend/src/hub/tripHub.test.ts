@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import net from 'node:net';
+
 import * as signalR from '@microsoft/signalr';
 import WebSocket from 'ws';
 
@@ -127,6 +129,35 @@ async function flood(raw: RawSocket, count: number, target: string, ...args: unk
   for (let i = 0; i < records.length; i += 100) raw.ws.send(records.slice(i, i + 100).join(''));
   await raw.frame(`"invocationId":"${count}"`);
   return raw.frames.flatMap((f) => f.split(RECORD_SEPARATOR)).filter((r) => r.includes('"type":3'));
+}
+
+/** The status line the server answers a WebSocket upgrade of `target` with, sent byte by byte. */
+function upgradeAnswer(target: string): Promise<string> {
+  return new Promise((resolve) => {
+    const socket = net.connect(app.port, '127.0.0.1', () =>
+      socket.write(
+        `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
+          'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
+      ),
+    );
+    let text = '';
+    socket.on('data', (data) => (text += String(data)));
+    socket.on('error', () => {});
+    socket.on('close', () => resolve(text.split('\r\n')[0] ?? ''));
+  });
+}
+
+/** Opens the hub socket of a negotiation; its HTTP status (101 once open). */
+function openStatus(query: string): Promise<number> {
+  return new Promise<number>((resolve) => {
+    const ws = new WebSocket(`${app.url.replace('http', 'ws')}/hubs/trip?${query}`);
+    ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+    ws.on('open', () => {
+      sockets.push({ ws } as RawSocket);
+      resolve(101);
+    });
+    ws.on('error', () => resolve(-1));
+  });
 }
 
 const FOLLOWED_EVENTS = ['ReceiveMessage', 'ReceiveLocation', 'TripStarted', 'LocationPaused', 'StepReached'];
@@ -429,6 +460,26 @@ describe('the hub holds under abuse', () => {
         expect([refused.status, refused.json]).toEqual([429, { error: 'Too many open hub connections.' }]);
       },
     ],
+    [
+      'negotiations made below the connection cap, all opened',
+      7,
+      async () => {
+        const token = await tokenOf(7);
+        const made = [];
+        for (let i = 0; i < 3; i++) made.push((await negotiated(token)).json.connectionToken as string);
+        const statuses = [];
+        for (const id of made) statuses.push(await openStatus(`id=${id}&access_token=${token}`));
+        expect(statuses).toEqual([101, 101, 429]);
+      },
+    ],
+    ...['http://[', '/hubs/trip/../../x?%zz', '/another/socket'].map(
+      (target): [string, number, (raw: RawSocket) => Promise<void>] => [
+        `an upgrade of "${target}"`,
+        3,
+        async () =>
+          expect(await withinASecond(upgradeAnswer(target), 'the answer')).toMatch(/^HTTP\/1.1 4\d\d /),
+      ],
+    ),
     [
       'more negotiations than one user may leave unopened',
       7,

@@ -143,12 +143,18 @@ export class TripHub {
     return { connectionId, connectionToken };
   }
 
-  /** The negotiated connection id for a token of this user, consumed; null when unknown. */
-  claimNegotiation(connectionToken: string, claims: TokenClaims): string | null {
+  /**
+   * The negotiated connection id for a token of this user, consumed; else the refusal: 404 when
+   * the token is unknown, 429 when the user already holds as many open connections as they may
+   * (negotiations made while fewer were open must not open more).
+   */
+  claimNegotiation(connectionToken: string, claims: TokenClaims): string | NegotiationRefused {
     const n = this.negotiated.get(connectionToken);
     if (!n || n.userId !== claims.userId || Date.now() - n.createdAt > this.settings.negotiationTtlMs)
-      return null;
+      return new NegotiationRefused(404, 'No such negotiation.');
     this.negotiated.delete(connectionToken);
+    if (this.connectionsOf(claims.userId).length >= this.settings.maxConnectionsPerUser)
+      return new NegotiationRefused(429, 'Too many open hub connections.');
     return n.connectionId;
   }
 

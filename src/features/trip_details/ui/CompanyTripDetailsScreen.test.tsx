@@ -282,7 +282,13 @@ describe('the media header', () => {
   });
 
   it('keeps the image shown when the page reloads', async () => {
-    const { hub, trips } = setUp(0, withMedia(['a.jpg', ' b.jpg ', '', 'c.jpg']));
+    const media = { id: 3, name: 'Bosra', status: 'Ongoing', mediaList: ['a.jpg', ' b.jpg ', '', 'c.jpg'] };
+    let answer: (value: unknown) => void = () => {};
+    const getTripById = jest
+      .fn()
+      .mockResolvedValueOnce(ApiResult.success(tripModelFromJson(media)))
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { hub } = setUp(0, { getTripById });
     await settle();
     expect(screen.getByTestId('company-trip-counter')).toHaveTextContent('1 / 3');
     const pager = screen.UNSAFE_root.findAll(
@@ -295,8 +301,12 @@ describe('the media header', () => {
     expect(screen.getByTestId('company-trip-counter')).toHaveTextContent('3 / 3');
 
     await act(async () => hub.onStepReached?.({ stepId: 9 } as unknown as HubEventObject));
+    // The reload replaces the whole page, header included, with the spinner.
+    expect(screen.getByTestId('company-trip-loading')).toBeTruthy();
+    expect(screen.queryByTestId('company-trip-media')).toBeNull();
+    await act(async () => answer(ApiResult.success(tripModelFromJson(media))));
     await settle();
-    expect(trips.getTripById).toHaveBeenCalledTimes(2);
+    expect(getTripById).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('company-trip-counter')).toHaveTextContent('3 / 3');
     expect(screen.getByTestId('company-trip-dot-2').props['aria-current']).toBe(true);
   });
