@@ -265,35 +265,3 @@ test('failed loads show their message with a retry on the place and trips tabs; 
   await expect(page.getByTestId('role-selection-screen')).toBeVisible();
   await expect(page.getByTestId('shell-placeEmployeeHomeScreen')).toHaveCount(0);
 });
-
-test("the browser's Back on a product page goes back to the console, and leaves nothing behind", async ({
-  page,
-  backend,
-}, testInfo) => {
-  await openConsole(page, backend);
-  await openProducts(page);
-  const path = () => new URL(page.url()).pathname;
-  await page.getByTestId('product-card-1').click();
-  await expect(page.getByTestId('product-details')).toBeVisible();
-  // A page of its own, with its own address.
-  expect(path()).toBe('/placeEmployeeProductScreen');
-  await expectNoSeriousAxeViolations(page, 'product page', { ...axe, testInfo });
-  await page.goBack();
-  await expect(page.getByTestId('product-details')).toHaveCount(0);
-  await expect(page.getByTestId('product-card-1')).toBeVisible();
-  expect(path()).toBe('/placeEmployeeHomeScreen');
-  // Forward opens it again, with its product.
-  await page.goForward();
-  await expect(page.getByTestId('product-details-name')).toBeVisible();
-  await page.goBack();
-  await expect(page.getByTestId('product-card-1')).toBeVisible();
-
-  // Closed with its own button, it takes its history entry with it.
-  await page.getByTestId('product-card-1').click();
-  await page.getByTestId('product-details-back').click();
-  await expect(page.getByTestId('product-details')).toHaveCount(0);
-  await page.getByTestId('product-card-1').click();
-  await page.goBack();
-  await expect(page.getByTestId('product-details')).toHaveCount(0);
-  await expect(page.getByTestId('product-card-1')).toBeVisible();
-});

@@ -404,6 +404,18 @@ describe('the hub holds under abuse', () => {
       { messages: 60 },
     ],
     [
+      'a flood of messages over all the connections one user may hold',
+      3,
+      async (raw) => {
+        const all = [raw, await rawSocket(3), await rawSocket(3)];
+        const completions = (
+          await Promise.all(all.map((r) => flood(r, 200, 'SendMessage', message(3))))
+        ).flat();
+        expect(completions.filter((c) => !c.includes('Too many calls')).length).toBeLessThanOrEqual(60);
+      },
+      { messages: 60 },
+    ],
+    [
       'a flood of positions',
       4,
       async (raw) => {

@@ -22,9 +22,9 @@ export interface HubSettings {
    * fits even with every character escaped). Past either the connection is closed.
    */
   maxMessageBytes: number;
-  /** Invocations of one connection. */
+  /** Invocations of one user, over all their connections (or many sockets would multiply it). */
   invocationRate: RateLimit;
-  /** Positions of one connection, within the invocations (the app sends one every 3 s). */
+  /** Positions of one user, within the invocations (the app sends one every 3 s). */
   positionRate: RateLimit;
   /** Open connections of one user. */
   maxConnectionsPerUser: number;
@@ -106,6 +106,8 @@ export class TripHub {
   private readonly negotiated = new Map<string, Negotiated>();
   private readonly connections = new Map<string, Connection>();
   private readonly groups = new Map<number, Set<Connection>>();
+  /** Each user's rate buckets, shared by their connections and kept when those close. */
+  private readonly buckets = new Map<number, { calls: TokenBucket; positions: TokenBucket }>();
   private refuseUntil = 0;
   private recorded: RecordedInvocation[] = [];
 
@@ -167,8 +169,7 @@ export class TripHub {
       handshaken: false,
       lastReceived: Date.now(),
       pinger: setInterval(() => this.keepAlive(conn), this.settings.pingIntervalMs),
-      calls: new TokenBucket(this.settings.invocationRate),
-      positions: new TokenBucket(this.settings.positionRate),
+      ...this.bucketsOf(claims.userId),
     };
     this.connections.set(conn.id, conn);
     const reader = new RecordReader(this.settings.maxMessageBytes);
@@ -193,6 +194,18 @@ export class TripHub {
     // A frame over the cap is refused by the socket itself (close code 1009), then this.
     socket.on('close', () => this.forget(conn));
     socket.on('error', () => this.forget(conn));
+  }
+
+  private bucketsOf(userId: number): { calls: TokenBucket; positions: TokenBucket } {
+    let buckets = this.buckets.get(userId);
+    if (!buckets) {
+      buckets = {
+        calls: new TokenBucket(this.settings.invocationRate),
+        positions: new TokenBucket(this.settings.positionRate),
+      };
+      this.buckets.set(userId, buckets);
+    }
+    return buckets;
   }
 
   /** Runs one connection's work; whatever it throws closes that connection, never the server. */
@@ -549,6 +562,7 @@ export class TripHub {
     this.recorded = [];
     this.refuseUntil = 0;
     this.negotiated.clear();
+    this.buckets.clear();
   }
 
   /**
