@@ -246,6 +246,9 @@ export class TripHubService {
         await connection.start();
         this._gaveUp = false;
         debugLog(TAG, `connected (${connection.connectionId ?? 'no id'})`);
+        // Screens whose own connect failed still hold their trips: a connect opened for another
+        // screen joins them too, before its callers resume.
+        await this._rejoinHeld();
       } catch (error) {
         debugLog(TAG, `start failed: ${describeError(error)}`);
         // A start that failed counts as given up: the next position rebuilds the connection.
@@ -457,6 +460,8 @@ export class TripHubService {
 
   private async _joinOnServer(tripId: number): Promise<HubOutcome> {
     const connection = this._connection;
+    // Joined already on this connection (by the connect that opened it): the group keeps it.
+    if (this.isConnected && this._joined.has(tripId)) return ok;
     const outcome = await this._invoke('JoinTrip', [tripId], `trip ${tripId}`);
     if (outcome.ok && this._connection === connection && this.isConnected) {
       this._joined.add(tripId);

@@ -30,10 +30,15 @@ import { systemBars } from '@/platform/systemBars';
 import { braces } from '../namedArgs';
 import { backdropOpacity, clampZoom, closesOnRelease, settledPage } from './galleryDrag';
 
+/** Where the image the gallery opens on stands on the screen before it opens. */
+export type GalleryOrigin = { x: number; y: number; width: number; height: number };
+
 export type TripMediaGalleryContentProps = {
   images: readonly string[];
   initialIndex: number;
   onClose: () => void;
+  /** The image flies from here and back to it; without one the gallery only fades. */
+  origin?: GalleryOrigin | null;
 };
 
 const PAGE_MS = 300;
@@ -83,10 +88,15 @@ function resetZoom(zoom: Zoom) {
  * The trip's media full screen on black: pages that a pinch zooms (0.8 to 4 times), a thumbnail
  * strip, a tap that hides or shows the controls, and a pull up or down that closes it.
  */
-export function TripMediaGalleryContent({ images, initialIndex, onClose }: TripMediaGalleryContentProps) {
+export function TripMediaGalleryContent({
+  images,
+  initialIndex,
+  onClose,
+  origin = null,
+}: TripMediaGalleryContentProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const count = images.length;
   const many = count > 1;
 
@@ -159,9 +169,12 @@ export function TripMediaGalleryContent({ images, initialIndex, onClose }: TripM
   useEffect(() => {
     Animated.timing(shown, { toValue: 1, duration: ENTER_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [shown]);
+  // The image flies back only to the header image it came from.
+  const [flying, setFlying] = useState(origin !== null);
   const close = () => {
     if (closing.current) return;
     closing.current = true;
+    if (currentRef.current !== initialIndex) setFlying(false);
     Animated.timing(shown, { toValue: 0, duration: LEAVE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(() =>
       onClose(),
     );
@@ -303,7 +316,7 @@ export function TripMediaGalleryContent({ images, initialIndex, onClose }: TripM
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <Animated.View style={[styles.fill, { opacity: shown }]}>
+      <View style={styles.fill}>
         <View
           testID="trip-media-gallery"
           role="dialog"
@@ -313,7 +326,11 @@ export function TripMediaGalleryContent({ images, initialIndex, onClose }: TripM
         >
           <Animated.View
             pointerEvents="none"
-            style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}
+            style={[
+              StyleSheet.absoluteFill,
+              styles.backdrop,
+              { opacity: Animated.multiply(backdrop, shown) },
+            ]}
           />
           <GestureDetector gesture={gestures}>
             <View
@@ -322,100 +339,124 @@ export function TripMediaGalleryContent({ images, initialIndex, onClose }: TripM
               collapsable={false}
             >
               <Animated.View
-                style={[
-                  styles.row,
-                  { width: width * count, transform: [{ translateX: pageX }, { translateY: dragY }] },
-                ]}
+                testID="trip-media-gallery-flight"
+                style={[styles.fill, flight(shown, flying ? origin : null, width, height)]}
               >
-                {images.map((entry, i) => {
-                  const zoom = zooms.current[i]!;
-                  return (
-                    <View
-                      key={`${i}-${entry}`}
-                      testID={`trip-media-gallery-page-${i}`}
-                      role="img"
-                      aria-label={t('photo_of', { n: i + 1, count, ...braces })}
-                      style={[styles.page, { width }]}
-                    >
-                      <Animated.View
-                        testID={`trip-media-gallery-zoom-${i}`}
-                        pointerEvents="none"
-                        style={[
-                          styles.fill,
-                          {
-                            transform: [
-                              { translateX: zoom.x },
-                              { translateY: zoom.y },
-                              { scale: zoom.scale },
-                            ],
-                          },
-                        ]}
+                <Animated.View
+                  style={[
+                    styles.row,
+                    { width: width * count, transform: [{ translateX: pageX }, { translateY: dragY }] },
+                  ]}
+                >
+                  {images.map((entry, i) => {
+                    const zoom = zooms.current[i]!;
+                    return (
+                      <View
+                        key={`${i}-${entry}`}
+                        testID={`trip-media-gallery-page-${i}`}
+                        role="img"
+                        aria-label={t('photo_of', { n: i + 1, count, ...braces })}
+                        style={[styles.page, { width }]}
                       >
-                        <FullscreenImage url={entry} iconSize={64} />
-                      </Animated.View>
-                    </View>
-                  );
-                })}
+                        <Animated.View
+                          testID={`trip-media-gallery-zoom-${i}`}
+                          pointerEvents="none"
+                          style={[
+                            styles.fill,
+                            {
+                              transform: [
+                                { translateX: zoom.x },
+                                { translateY: zoom.y },
+                                { scale: zoom.scale },
+                              ],
+                            },
+                          ]}
+                        >
+                          <FullscreenImage url={entry} iconSize={64} />
+                        </Animated.View>
+                      </View>
+                    );
+                  })}
+                </Animated.View>
               </Animated.View>
             </View>
           </GestureDetector>
-
-          <Animated.View
-            pointerEvents={showChrome ? 'box-none' : 'none'}
-            style={[styles.topBar, { top: insets.top + 12, opacity: chrome }]}
-          >
-            <Pressable
-              testID="trip-media-gallery-close"
-              accessibilityRole="button"
-              accessibilityLabel={t('close')}
-              onPress={() => {
-                haptics.impact('light');
-                close();
-              }}
-              style={styles.chromeBtn}
+          <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { opacity: shown }]}>
+            <Animated.View
+              pointerEvents={showChrome ? 'box-none' : 'none'}
+              style={[styles.topBar, { top: insets.top + 12, opacity: chrome }]}
             >
-              <AppIcon icon={CompanyTripIcons.close} size={22} color={AppColors.white} />
-            </Pressable>
-            <View style={styles.counter}>
-              <Counter key={current} text={`${current + 1}  /  ${count}`} />
-            </View>
-          </Animated.View>
-
-          {many ? (
-            <ThumbnailStrip
-              images={images}
-              current={current}
-              shown={showChrome}
-              thumbWidth={thumbWidth}
-              sidePadding={(width - thumbWidth) / 2}
-              bottomInset={insets.bottom}
-              initialIndex={initialIndex}
-              stripRef={strip}
-              onPick={(i) => goTo(i)}
-              onSettled={onStripSettled}
-            />
-          ) : null}
-
-          {showChrome && !pulled ? (
-            <View
-              testID="trip-media-gallery-hint"
-              pointerEvents="none"
-              style={[styles.hintRow, { bottom: many ? 108 : 24 }]}
-            >
-              <View style={styles.hint}>
-                <AppIcon
-                  icon={CompanyTripIcons.swipeDown}
-                  size={14}
-                  color={withOpacity(AppColors.white, 0.55)}
-                />
-                <Text style={styles.hintText}>Swipe down to close</Text>
+              <Pressable
+                testID="trip-media-gallery-close"
+                accessibilityRole="button"
+                accessibilityLabel={t('close')}
+                onPress={() => {
+                  haptics.impact('light');
+                  close();
+                }}
+                style={styles.chromeBtn}
+              >
+                <AppIcon icon={CompanyTripIcons.close} size={22} color={AppColors.white} />
+              </Pressable>
+              <View style={styles.counter}>
+                <Counter key={current} text={`${current + 1}  /  ${count}`} />
               </View>
-            </View>
-          ) : null}
+            </Animated.View>
+
+            {many ? (
+              <ThumbnailStrip
+                images={images}
+                current={current}
+                shown={showChrome}
+                thumbWidth={thumbWidth}
+                sidePadding={(width - thumbWidth) / 2}
+                bottomInset={insets.bottom}
+                initialIndex={initialIndex}
+                stripRef={strip}
+                onPick={(i) => goTo(i)}
+                onSettled={onStripSettled}
+              />
+            ) : null}
+
+            {showChrome && !pulled ? (
+              <View
+                testID="trip-media-gallery-hint"
+                pointerEvents="none"
+                style={[styles.hintRow, { bottom: many ? 108 : 24 }]}
+              >
+                <View style={styles.hint}>
+                  <AppIcon
+                    icon={CompanyTripIcons.swipeDown}
+                    size={14}
+                    color={withOpacity(AppColors.white, 0.55)}
+                  />
+                  <Text style={styles.hintText}>Swipe down to close</Text>
+                </View>
+              </View>
+            ) : null}
+          </Animated.View>
         </View>
-      </Animated.View>
+      </View>
     </GestureHandlerRootView>
   );
+}
+
+/**
+ * The pages' layer on its way in or out: from the header image's box to the whole screen, or a
+ * plain fade when there is no box to fly from.
+ */
+function flight(shown: Animated.Value, origin: GalleryOrigin | null, width: number, height: number) {
+  if (origin === null || width <= 0 || height <= 0) return { opacity: shown };
+  const dx = origin.x + origin.width / 2 - width / 2;
+  const dy = origin.y + origin.height / 2 - height / 2;
+  const scale = origin.width / width;
+  return {
+    transform: [
+      { translateX: shown.interpolate({ inputRange: [0, 1], outputRange: [dx, 0] }) },
+      { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [dy, 0] }) },
+      { scale: shown.interpolate({ inputRange: [0, 1], outputRange: [scale, 1] }) },
+    ],
+  };
 }
 
 /** The counter slides in from a little above as it fades in, each time the image changes. */

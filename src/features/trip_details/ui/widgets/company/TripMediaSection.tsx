@@ -16,6 +16,7 @@ import { SwipePager } from '@/shared/widgets/SwipePager';
 import { braces } from '../namedArgs';
 import { TripImage } from '../TripImage';
 import { TripMediaGallery } from './TripMediaGallery';
+import type { GalleryOrigin } from './TripMediaGalleryContent';
 
 export type TripMediaSectionProps = {
   trip: TripModel;
@@ -71,6 +72,8 @@ function ImageCarousel({
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [gallery, setGallery] = useState<number | null>(null);
+  // The header stands at the top of the page, so its box on the screen is its own layout.
+  const [box, setBox] = useState<GalleryOrigin | null>(null);
   const pages = useMemo(
     () =>
       images.map((entry, i) => ({
@@ -81,7 +84,14 @@ function ImageCarousel({
   );
   const many = images.length > 1;
   return (
-    <View testID="company-trip-media" style={StyleSheet.absoluteFill}>
+    <View
+      testID="company-trip-media"
+      style={StyleSheet.absoluteFill}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        setBox({ x: 0, y: 0, width, height });
+      }}
+    >
       <SwipePager
         testID="company-trip-carousel"
         pages={pages}
@@ -124,7 +134,12 @@ function ImageCarousel({
           </Text>
         </View>
       ) : null}
-      <TripMediaGallery images={images} initialIndex={gallery} onClose={() => setGallery(null)} />
+      <TripMediaGallery
+        images={images}
+        initialIndex={gallery}
+        origin={box}
+        onClose={() => setGallery(null)}
+      />
     </View>
   );
 }
