@@ -3,7 +3,7 @@ import type { z } from 'zod';
 
 import { ApiError, badRequest, notFound } from './errors';
 import { namedTextRefusal, overlongTexts, ruleRefusal } from './limits';
-import { sniffMedia, type MediaType } from './uploads';
+import { sniffMedia, type MediaType, type UploadReservation } from './uploads';
 
 export type FormPart =
   | { kind: 'field'; name: string; value: string }
@@ -61,7 +61,7 @@ export function idParam(request: FastifyRequest, name: string): number {
  * caps. Every file must be an image, video or audio file by its content; the first one that is
  * not makes the whole form refused, so nothing of it is stored.
  */
-export async function readForm(request: FastifyRequest): Promise<FormReading> {
+export async function readForm(request: FastifyRequest, quota?: UploadReservation): Promise<FormReading> {
   const limits = request.server.ctx.limits;
   const reading: FormReading = { parts: [], received: [], refusal: null };
   let total = 0;
@@ -76,7 +76,13 @@ export async function readForm(request: FastifyRequest): Promise<FormReading> {
     },
   })) {
     if (part.type === 'file') {
-      const data = await part.toBuffer();
+      quota?.refresh();
+      const chunks: Buffer[] = [];
+      for await (const chunk of part.file as AsyncIterable<Buffer>) {
+        quota?.take(chunk.length);
+        chunks.push(chunk);
+      }
+      const data = Buffer.concat(chunks);
       total += data.length;
       if (total > limits.formBytes) throw tooLarge();
       const media = sniffMedia(data);

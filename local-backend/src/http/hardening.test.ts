@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,7 +11,7 @@ import type { RunningServer } from '../server';
 import { isLoopback } from '../testControls';
 import { call, fileOf, login, multipart, testServer, type FormEntry } from '../testing/harness';
 import { jsonDepthExceeds } from './limits';
-import { sniffMedia } from './uploads';
+import { sniffMedia, uploadBytesBeingRead } from './uploads';
 
 let app: RunningServer;
 afterEach(() => app?.close());
@@ -140,6 +141,40 @@ describe('bad uploads are refused and nothing of them is stored', () => {
     expect(res.status).toBe(status);
     expect(res.json).toMatchObject({ success: false, status, message: expect.any(String) });
     expect(stored()).toEqual(before);
+  });
+
+  test("forms read at the same time share the user's quota", async () => {
+    const token = await managerToken();
+    const slow = multipart([...tripFields, bigPng(2000)]);
+    let answered: (status: number) => void = () => {};
+    const first = new Promise<number>((resolve) => (answered = resolve));
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port: app.port,
+        method: 'POST',
+        path: '/api/Company/Trips',
+        agent: false,
+        headers: {
+          authorization: `Bearer ${token}`,
+          'content-type': slow.contentType,
+          'content-length': String(slow.body.length),
+        },
+      },
+      (res) => {
+        res.resume();
+        answered(res.statusCode ?? 0);
+      },
+    );
+    // All but the form's last bytes: its file is being read, not yet stored.
+    req.write(slow.body.subarray(0, slow.body.length - 60));
+    while (uploadBytesBeingRead(app.app.ctx.store) < 1900) await new Promise((r) => setTimeout(r, 5));
+    const before = stored();
+    const second = await postTrip([...tripFields, bigPng(1500)], token);
+    expect(second.status).toBe(413);
+    expect(stored()).toEqual(before);
+    req.end(slow.body.subarray(slow.body.length - 60));
+    expect(await first).toBe(200);
   });
 
   // A form's own faults (here a file past the file cap) would show if it were read.

@@ -7,7 +7,7 @@ import { ApiError, badRequest } from './errors';
 import { guardOf } from './guards';
 import { overlongTexts } from './limits';
 import { isApiPath } from './paths';
-import { checkUploadQuota } from './uploads';
+import { checkUploadQuota, uploadReservation } from './uploads';
 
 const isPreflight = (r: FastifyRequest) =>
   r.method === 'OPTIONS' && r.headers['access-control-request-method'] !== undefined;
@@ -41,7 +41,11 @@ export function installPipeline(app: FastifyInstance): void {
     if (request.isMultipart() && (guard || fault)) {
       // A refused caller is answered before a byte of the form is read.
       if (!fault) await guard?.call(app, request, reply);
-      reading = await readForm(request).catch((error: { statusCode?: number }) => {
+      const userId = request.auth?.userId;
+      const quota =
+        userId === undefined ? undefined : uploadReservation(app.ctx.store, app.ctx.limits, userId);
+      if (quota) reply.raw.once('close', () => quota.release());
+      reading = await readForm(request, quota).catch((error: { statusCode?: number }) => {
         throw error instanceof ApiError || error.statusCode
           ? error
           : badRequest('The multipart body could not be read.');

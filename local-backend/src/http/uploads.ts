@@ -82,6 +82,24 @@ export function saveUpload(request: FastifyRequest, file: FilePart, folder: stri
   return path;
 }
 
+const quotaRefusal = (whose: 'user' | 'server') =>
+  new ApiError(
+    413,
+    whose === 'user'
+      ? 'Your upload quota is used up; these files were not stored.'
+      : 'The server cannot take more uploads; these files were not stored.',
+  );
+
+function keptBytes(store: Store, userId: number): { theirs: number; total: number } {
+  let total = 0;
+  let theirs = 0;
+  for (const upload of store.data.uploads.values()) {
+    total += upload.data.length;
+    if (upload.ownerId === userId) theirs += upload.data.length;
+  }
+  return { theirs, total };
+}
+
 /**
  * 413 when a form's files would take the user's uploads, or everyone's, past their cap; checked
  * before the route stores any of them.
@@ -89,14 +107,50 @@ export function saveUpload(request: FastifyRequest, file: FilePart, folder: stri
 export function checkUploadQuota(store: Store, limits: Limits, userId: number, parts: FormPart[]): void {
   const incoming = parts.reduce((sum, p) => sum + (p.kind === 'file' ? p.data.length : 0), 0);
   if (incoming === 0) return;
-  let total = 0;
-  let theirs = 0;
-  for (const upload of store.data.uploads.values()) {
-    total += upload.data.length;
-    if (upload.ownerId === userId) theirs += upload.data.length;
-  }
-  if (theirs + incoming > limits.uploadBytesPerUser)
-    throw new ApiError(413, 'Your upload quota is used up; these files were not stored.');
-  if (total + incoming > limits.uploadBytesTotal)
-    throw new ApiError(413, 'The server cannot take more uploads; these files were not stored.');
+  const kept = keptBytes(store, userId);
+  if (kept.theirs + incoming > limits.uploadBytesPerUser) throw quotaRefusal('user');
+  if (kept.total + incoming > limits.uploadBytesTotal) throw quotaRefusal('server');
 }
+
+/** Bytes of files still being read, per store: forms read at once share the quotas. */
+const reading = new WeakMap<Store, { total: number; byUser: Map<number, number> }>();
+
+/**
+ * The quota as a form's files arrive: each chunk read counts, with those of the user's (and
+ * everyone's) other forms being read, against what is left, so that many forms sent at once
+ * cannot hold more in memory than the quotas allow. `release` once the reply has gone.
+ */
+export function uploadReservation(store: Store, limits: Limits, userId: number) {
+  let state = reading.get(store);
+  if (!state) reading.set(store, (state = { total: 0, byUser: new Map() }));
+  const shared = state;
+  let held = 0;
+  let kept = keptBytes(store, userId);
+  return {
+    /** Reads the kept files again (another form may have been stored since). */
+    refresh() {
+      kept = keptBytes(store, userId);
+    },
+    take(bytes: number) {
+      const theirs = shared.byUser.get(userId) ?? 0;
+      if (kept.theirs + theirs + bytes > limits.uploadBytesPerUser) throw quotaRefusal('user');
+      if (kept.total + shared.total + bytes > limits.uploadBytesTotal) throw quotaRefusal('server');
+      shared.byUser.set(userId, theirs + bytes);
+      shared.total += bytes;
+      held += bytes;
+    },
+    release() {
+      if (held === 0) return;
+      shared.total -= held;
+      const left = (shared.byUser.get(userId) ?? 0) - held;
+      if (left > 0) shared.byUser.set(userId, left);
+      else shared.byUser.delete(userId);
+      held = 0;
+    },
+  };
+}
+
+export type UploadReservation = ReturnType<typeof uploadReservation>;
+
+/** Bytes of files being read right now, for everyone (tests wait on it). */
+export const uploadBytesBeingRead = (store: Store): number => reading.get(store)?.total ?? 0;

@@ -203,7 +203,7 @@ describe('connecting', () => {
     expect(await invocations()).toEqual([['JoinTrip', [7]]]);
   });
 
-  test('a connect opened for one screen also joins the trips other screens hold, once each', async () => {
+  test('a connect opened for one screen also joins the trips other screens hold', async () => {
     const { hub } = await serviceAs(4);
     // The tracking tab holds trip 3, but its own connect failed (the hub was down).
     const tab = {};
@@ -211,12 +211,13 @@ describe('connecting', () => {
     // The chat of trip 4 opens once the hub is back.
     await hub.connect();
     await hub.joinTrip(4, {});
-    // The tab's own join after a connect of its own sends nothing more.
-    await hub.joinTrip(3, tab);
     expect(await invocations()).toEqual([
       ['JoinTrip', [3]],
       ['JoinTrip', [4]],
     ]);
+    // A screen's own join always goes out, as every join does.
+    await hub.joinTrip(3, tab);
+    expect((await invocations()).slice(2)).toEqual([['JoinTrip', [3]]]);
     expect([hub.isJoined(3), hub.isJoined(4)]).toEqual([true, true]);
   });
 

@@ -460,8 +460,6 @@ export class TripHubService {
 
   private async _joinOnServer(tripId: number): Promise<HubOutcome> {
     const connection = this._connection;
-    // Joined already on this connection (by the connect that opened it): the group keeps it.
-    if (this.isConnected && this._joined.has(tripId)) return ok;
     const outcome = await this._invoke('JoinTrip', [tripId], `trip ${tripId}`);
     if (outcome.ok && this._connection === connection && this.isConnected) {
       this._joined.add(tripId);
@@ -471,7 +469,10 @@ export class TripHubService {
   }
 
   private async _rejoinHeld(): Promise<void> {
-    for (const tripId of this.heldTrips) await this._joinOnServer(tripId);
+    // A trip joined already on this connection (by the connect that opened it) stays in its group;
+    // a screen's own joinTrip still goes out every time.
+    for (const tripId of this.heldTrips)
+      if (!(this.isConnected && this._joined.has(tripId))) await this._joinOnServer(tripId);
   }
 
   startTrip(tripId: number): Promise<HubOutcome> {

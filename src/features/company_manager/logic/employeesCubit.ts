@@ -18,15 +18,22 @@ function messageOr(result: ApiResult<unknown>, fallback: string): string {
 export class EmployeesCubit extends Cubit<EmployeesState, EmployeesEvent> {
   /** The last list known; states get copies, never this array. */
   private cached: EmployeeModel[] = [];
+  private _loadFailed = false;
 
   constructor(private readonly repo: CompanyManagerRepo) {
     super(EmployeesState.initial(), { equality: 'identity' });
+  }
+
+  /** Whether the last load of the list failed: an empty list then is unknown, not empty. */
+  get loadFailed(): boolean {
+    return this._loadFailed;
   }
 
   async loadEmployees(): Promise<void> {
     this.emit(EmployeesState.loading());
     const result = await this.repo.getEmployees();
     if (this.isClosed) return;
+    this._loadFailed = result.kind === 'failure';
     if (result.kind === 'success') {
       this.cached = [...result.data];
       this.emit(EmployeesState.loaded([...this.cached]));

@@ -68,12 +68,23 @@ describe('EmployeesTab', () => {
     expect(screen.getByTestId('employee-card-2-name')).toHaveTextContent('—');
   });
 
-  test('a failed first load shows the empty view, no count, and the message in red', async () => {
-    setUp(ApiResult.failure(ErrorHandler.handle('Server down')));
+  test('a failed first load shows the error with a retry, never the empty team; the retry brings the rows', async () => {
+    const { repo } = setUp(ApiResult.failure(ErrorHandler.handle('Server down')));
     await act(async () => {});
-    expect(screen.getByTestId('employees-empty')).toBeTruthy();
+    expect(screen.queryByTestId('employees-empty')).toBeNull();
+    expect(screen.getByTestId('employees-error-message')).toHaveTextContent('Server down');
     expect(screen.queryByTestId('employees-count')).toBeNull();
     expect(snack).toHaveBeenCalledWith(expect.objectContaining({ message: 'Server down', color: '#E11D48' }));
+    repo.getEmployees.mockResolvedValueOnce(ApiResult.success([employee(4, 'Omar')]));
+    await act(async () => fireEvent.press(screen.getByTestId('employees-error-retry')));
+    expect(screen.getByTestId('employee-card-4')).toBeTruthy();
+    expect(screen.queryByTestId('employees-error')).toBeNull();
+  });
+
+  test('an empty team that loaded still shows the empty view', async () => {
+    setUp(ApiResult.success([]));
+    await act(async () => {});
+    expect(screen.getByTestId('employees-empty')).toBeTruthy();
   });
 
   test.each<[string, ConfirmChoice, number | null, boolean]>([

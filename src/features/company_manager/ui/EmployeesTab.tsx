@@ -16,6 +16,7 @@ import { KitGradients } from '@/core/widgets/gradient';
 import { ConsoleIcons } from '@/core/widgets/icons/consoleIcons';
 import { StaffIcons } from '@/core/widgets/icons/staffIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
+import { ListError } from '@/core/widgets/ListError';
 import { useMounted } from '@/core/widgets/screenHooks';
 import { sheetController } from '@/core/widgets/sheetController';
 import { snackBarController } from '@/core/widgets/snackBarController';
@@ -90,6 +91,15 @@ export function EmployeesTab({
       <View testID="employees-loading" style={styles.centre}>
         <Spinner size={s(32)} strokeWidth={s(3)} color={AppColors.navy} />
       </View>
+    );
+  } else if (employees.length === 0 && cubit.loadFailed && state.kind === 'error') {
+    // A list that could not be read is not an empty team: say so and offer the reload.
+    body = (
+      <ListError
+        testID="employees-error"
+        message={state.message}
+        onRetry={() => void cubit.loadEmployees()}
+      />
     );
   } else if (employees.length === 0) {
     body = <EmptyEmployees onAdd={openAdd} />;
@@ -177,7 +187,7 @@ export function EmployeesTab({
   );
 }
 
-/** No staff yet (or the list could not be loaded): a way to add the first member. */
+/** No staff yet: a way to add the first member. */
 function EmptyEmployees({ onAdd }: { onAdd: () => void }) {
   const { t } = useTranslation();
   const s = useScale();

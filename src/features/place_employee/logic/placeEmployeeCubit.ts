@@ -24,6 +24,7 @@ function failureMessage(result: ApiResult<unknown>): string {
 /** The place employee's console: the place, its products and its trips. One per console. */
 export class PlaceEmployeeCubit extends Cubit<PlaceEmployeeState, PlaceEmployeeEvent> {
   private _placeId: number | null = null;
+  private _productsLoadFailed = false;
 
   constructor(private readonly repo: PlaceEmployeeRepo) {
     super(PlaceEmployeeState.initial());
@@ -38,9 +39,19 @@ export class PlaceEmployeeCubit extends Cubit<PlaceEmployeeState, PlaceEmployeeE
     return this.loadPlace((place) => PlaceEmployeeState.profileLoaded(place));
   }
 
+  /** Whether the last products load failed: an empty catalogue then is unknown, not empty. */
+  get productsLoadFailed(): boolean {
+    return this._productsLoadFailed;
+  }
+
   /** The products come with the place; there is no products request of their own. */
   loadProducts(): Promise<void> {
-    return this.loadPlace((place) => PlaceEmployeeState.productsLoaded(place.products ?? []));
+    return this.loadPlace(
+      (place) => PlaceEmployeeState.productsLoaded(place.products ?? []),
+      (arrived) => {
+        this._productsLoadFailed = !arrived;
+      },
+    );
   }
 
   async loadMyTrips(): Promise<void> {
@@ -107,10 +118,15 @@ export class PlaceEmployeeCubit extends Cubit<PlaceEmployeeState, PlaceEmployeeE
     );
   }
 
-  private async loadPlace(toState: (place: PlaceProfileModel) => PlaceEmployeeState): Promise<void> {
+  /** `outcome` hears whether the place arrived before the state that says so is emitted. */
+  private async loadPlace(
+    toState: (place: PlaceProfileModel) => PlaceEmployeeState,
+    outcome: (arrived: boolean) => void = () => {},
+  ): Promise<void> {
     this.emit(PlaceEmployeeState.loading());
     const result = await this.repo.getMyPlace();
     if (this.isClosed) return;
+    outcome(result.kind === 'success');
     if (result.kind === 'success') {
       this._placeId = result.data.id;
       this.emit(toState(result.data));

@@ -27,11 +27,14 @@ const TRIPS = [
 ];
 
 let sent: SentRequest[] = [];
+let placeDown = false;
 const pathsOf = (method: string, path: string) =>
   sent.filter((r) => r.method === method && r.url.replace(TEST_BASE_URL, '') === path);
 
 function answer(request: SentRequest) {
   const path = request.url.replace(TEST_BASE_URL, '');
+  if (path === 'Place/my-place' && placeDown)
+    return { status: 503, body: { success: false, message: 'Down' } };
   if (path === 'Place/my-place') return envelope(PLACE);
   if (path === 'place/my-trips') return envelope(TRIPS);
   if (path === 'User/profile') return envelope({ id: 5, name: 'Maya Aziz' });
@@ -66,6 +69,7 @@ afterAll(() => resetLogSink());
 beforeEach(() => {
   getIt.reset();
   mediaPicker.__reset();
+  placeDown = false;
 });
 afterEach(() => {
   resetSheetController();
@@ -138,5 +142,16 @@ describe('PlaceEmployeeHomeScreen', () => {
     expect(screen.getByTestId('product-sheet-save')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('product-sheet-name'), ' Mint tea ');
     expect(screen.getByTestId('product-sheet-save')).toBeEnabled();
+  });
+
+  test('a failed first load of the products shows the error with a retry, not "no products"; the retry brings them', async () => {
+    placeDown = true;
+    await open(1);
+    expect(screen.queryByTestId('products-empty')).toBeNull();
+    expect(screen.getByTestId('products-error')).toHaveTextContent(/^Down/);
+    placeDown = false;
+    await act(async () => fireEvent.press(screen.getByTestId('products-error-retry')));
+    expect(screen.getByTestId('product-card-7')).toBeTruthy();
+    expect(screen.queryByTestId('products-error')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t as translate } from '@/core/i18n/i18n';
+import { messageText } from '@/core/i18n/messageText';
 import { useCubitState } from '@/core/state/hooks';
 import { AppShadows } from '@/core/theming/appShadows';
 import { AppColors, withOpacity } from '@/core/theming/colors';
@@ -19,7 +20,7 @@ import { useHeldFrom, usePlaceEmployeeCubit } from '../logic/PlaceConsoleProvide
 import type { PlaceEmployeeCubit } from '../logic/placeEmployeeCubit';
 import type { PlaceEmployeeState } from '../logic/placeEmployeeState';
 import { productPriceText } from './productFormat';
-import { ActionVeil, AmberBanner, CentreSpinner } from './widgets/PlaceWidgets';
+import { ActionVeil, AmberBanner, CentreSpinner, ErrorWithRetry } from './widgets/PlaceWidgets';
 import { ProductImage } from './widgets/ProductImage';
 import { ProductSheet } from './widgets/ProductSheet';
 
@@ -67,8 +68,20 @@ export function PlaceProductsTab({ onOpenProduct }: { onOpenProduct: (product: P
   };
 
   let content: React.ReactNode;
-  if (products.length === 0) {
-    content = state.kind === 'loading' ? <CentreSpinner testID="products-loading" /> : <ProductsEmpty />;
+  if (products.length === 0 && state.kind === 'loading') {
+    content = <CentreSpinner testID="products-loading" />;
+  } else if (products.length === 0 && state.kind === 'error' && cubit.productsLoadFailed) {
+    // A catalogue that could not be read is not an empty one: say so and offer the reload.
+    content = (
+      <ErrorWithRetry
+        testID="products-error"
+        message={messageText(state.message)}
+        retryLabel={t('retry_btn')}
+        onRetry={() => void cubit.loadProducts()}
+      />
+    );
+  } else if (products.length === 0) {
+    content = <ProductsEmpty />;
   } else {
     content = (
       <FlatList

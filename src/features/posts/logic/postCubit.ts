@@ -33,6 +33,7 @@ export class PostCubit extends Cubit<PostState> {
   private _commentsCount: number;
   private _comments: CommentModel[] = [];
   private loadSequence = 0;
+  private _commentsLoadFailed = false;
 
   constructor(
     private readonly repo: PostRepo,
@@ -71,6 +72,11 @@ export class PostCubit extends Cubit<PostState> {
     return this._commentsCount;
   }
 
+  /** Whether the last load of the comments failed: an empty list then is unknown, not empty. */
+  get commentsLoadFailed(): boolean {
+    return this._commentsLoadFailed;
+  }
+
   /** The current comments, newest local additions first; a copy. */
   get comments(): readonly CommentModel[] {
     return [...this._comments];
@@ -101,6 +107,7 @@ export class PostCubit extends Cubit<PostState> {
     this.emit(PostState.commentsLoading());
     const result = await this.repo.getComments(postId);
     if (sequence !== this.loadSequence || this.isClosed) return;
+    this._commentsLoadFailed = result.kind === 'failure';
     if (result.kind === 'success') {
       this._comments = [...result.data];
       this.emit(PostState.commentsLoaded(this._comments));

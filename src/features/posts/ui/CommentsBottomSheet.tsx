@@ -12,6 +12,7 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { DraggableSheet } from '@/core/widgets/DraggableSheet';
 import { PostIcons } from '@/core/widgets/icons/postIcons';
 import { ListContextReset } from '@/core/widgets/ListContextReset';
+import { ListError } from '@/core/widgets/ListError';
 import { useKeyboardHeight } from '@/core/widgets/screenHooks';
 import { nearestStop, type SheetStops } from '@/core/widgets/sheetDrag';
 import { snackBarController } from '@/core/widgets/snackBarController';
@@ -142,6 +143,13 @@ function SheetContent({ cubit, postId, currentUserId, onClose }: Omit<CommentsBo
                 <View testID="comments-loading" style={styles.center}>
                   <Spinner size={s(30)} strokeWidth={s(3)} color={AppColors.cyan} />
                 </View>
+              ) : rows.length === 0 && state.kind === 'commentsError' && cubit.commentsLoadFailed ? (
+                // Comments that could not be read are not "no comments": say so and offer the reload.
+                <ListError
+                  testID="comments-error"
+                  message={state.message}
+                  onRetry={() => void cubit.loadComments(postId)}
+                />
               ) : rows.length === 0 ? (
                 <EmptyComments />
               ) : (

@@ -287,6 +287,18 @@ describe('comments sheet', () => {
     expect(repo.getComments).toHaveBeenCalledTimes(1);
   });
 
+  test('a failed first load shows the error with a retry, not "No comments yet"; the retry brings the rows', async () => {
+    repo.getComments.mockResolvedValueOnce(ApiResult.failure(ErrorHandler.handle('Comments down')));
+    show(post());
+    await openComments();
+    expect(screen.queryByTestId('comments-empty')).toBeNull();
+    expect(screen.getByTestId('comments-error-message')).toHaveTextContent('Comments down');
+    repo.getComments.mockResolvedValueOnce(ApiResult.success([comment(2, 8)]));
+    await act(async () => fireEvent.press(screen.getByTestId('comments-error-retry')));
+    expect(screen.getByTestId('comment-2')).toBeTruthy();
+    expect(screen.queryByTestId('comments-error')).toBeNull();
+  });
+
   test('own comments show "You" and the bin, others neither; a nameless author reads "?" and "User"', async () => {
     repo.getComments.mockResolvedValue(
       ApiResult.success([comment(3, 1), comment(2, 8), comment(1, null, { userName: null })]),
