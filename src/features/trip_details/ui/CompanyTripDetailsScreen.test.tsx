@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import { ServiceRegistry } from '@/core/di/getIt';
+import { getIt, ServiceRegistry } from '@/core/di/getIt';
 import { i18n, initI18n } from '@/core/i18n/i18n';
 import { ApiResult } from '@/core/networking/apiResult';
 import { ErrorHandler, ResponseMessage } from '@/core/networking/errorHandler';
@@ -14,6 +14,7 @@ import { resetSheetController } from '@/core/widgets/sheetController';
 import { SheetHost } from '@/core/widgets/SheetHost';
 import { PostRepo } from '@/data/posts/postRepo';
 import { tripModelFromJson } from '@/data/trips/tripModel';
+import { tripPostModelFromJson } from '@/data/trips/tripPostModel';
 import { TripsRepo } from '@/data/trips/tripsRepo';
 import { tripStepModelFromJson } from '@/data/trips/tripStepModel';
 
@@ -30,6 +31,7 @@ function setUp(initialTab: number | null = 3, overrides: Record<string, unknown>
     joinTrip: jest.fn(async () => ({ ok: true })),
     disconnect: jest.fn(async () => {}),
   };
+  const { posts: postOverrides, ...tripOverrides } = overrides;
   const trips = {
     getTripById: jest.fn(async () =>
       ApiResult.success(tripModelFromJson({ id: 3, name: 'Bosra', status: 'Ongoing' })),
@@ -41,9 +43,9 @@ function setUp(initialTab: number | null = 3, overrides: Record<string, unknown>
     getPrivateCode: jest.fn(),
     deleteTrip: jest.fn(async () => ApiResult.success(null)),
     deleteTripStep: jest.fn(async (_id: number) => ApiResult.success(null) as ApiResult<null>),
-    ...overrides,
+    ...tripOverrides,
   };
-  const posts = { getTripPosts: jest.fn(async () => ApiResult.success([])) };
+  const posts = { getTripPosts: jest.fn(async () => ApiResult.success([])), ...(postOverrides as object) };
   const registry = new ServiceRegistry();
   registry.registerLazySingleton(TripsRepo, () => trips as unknown as TripsRepo);
   registry.registerLazySingleton(PostRepo, () => posts as unknown as PostRepo);
@@ -80,7 +82,10 @@ beforeAll(async () => {
   await initI18n('en');
 });
 afterAll(() => resetLogSink());
-afterEach(() => resetSheetController());
+afterEach(() => {
+  resetSheetController();
+  getIt.reset();
+});
 
 describe('a list whose first load is refused', () => {
   const refused = () => ApiResult.failure(ErrorHandler.handle(ResponseMessage.DEFAULT));
@@ -116,12 +121,24 @@ describe('a list whose first load is refused', () => {
       error: 'assign-coordinator-error',
       shown: 'assign-coordinator-row-4',
     },
+    {
+      list: 'posts',
+      method: 'getTripPosts' as const,
+      rows: [tripPostModelFromJson({ id: 9, content: 'Day one' })],
+      open: (): void => {
+        // The post cards read their own repository from the app's registry.
+        getIt.registerLazySingleton(PostRepo, () => ({}) as unknown as PostRepo);
+        fireEvent.press(screen.getByTestId('company-trip-tab-posts'));
+      },
+      error: 'trip-posts-error',
+      shown: 'post-card-9',
+    },
   ])('$list: the error with a retry, never an empty list; the retry shows the rows', async (row) => {
     const answer = jest
       .fn()
       .mockImplementationOnce(async () => refused())
       .mockImplementation(async () => ApiResult.success(row.rows));
-    setUp(0, { [row.method]: answer });
+    setUp(0, row.method === 'getTripPosts' ? { posts: { [row.method]: answer } } : { [row.method]: answer });
     await settle();
     row.open();
     await settle();

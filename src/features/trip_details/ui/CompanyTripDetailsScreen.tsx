@@ -323,8 +323,14 @@ function TabBody({
           posts={state.posts}
           userId={userId}
           tripId={cubit.tripId}
+          loadError={state.listErrors.posts ?? null}
+          onRetry={() => void cubit.loadPosts()}
           onRefresh={async () => {
-            await cubit.loadPosts();
+            // A failed reload keeps the old list; the user is told it is not fresh.
+            const failure = await cubit.loadPosts();
+            if (failure !== null && !cubit.isClosed) {
+              snackBarController.show({ message: messageText(failure), color: AppColors.red });
+            }
           }}
           onAddPost={() =>
             companyTripSeams.openCreatePost({

@@ -24,7 +24,7 @@ async function setUp(roles: ApiResult<string[]> = ApiResult.success(['CompanyEmp
   const onClose = jest.fn();
   render(<AddEmployeeSheet repo={repo} onSubmit={onSubmit} onClose={onClose} />);
   await act(async () => {});
-  return { onSubmit, onClose, answer: (outcome: ActionOutcome) => act(async () => answer(outcome)) };
+  return { repo, onSubmit, onClose, answer: (outcome: ActionOutcome) => act(async () => answer(outcome)) };
 }
 
 function fill() {
@@ -100,10 +100,17 @@ describe('AddEmployeeSheet', () => {
     expect(onSubmit).toHaveBeenCalledTimes(2);
   });
 
-  test('a failed roles request offers no roles', async () => {
-    await setUp(ApiResult.failure(ErrorHandler.handle('Down')));
+  test('a failed roles request says so with a retry that brings the roles, keeping what was typed', async () => {
+    const { repo } = await setUp(ApiResult.failure(ErrorHandler.handle('defaultError')));
+    fill();
+    expect(screen.queryByTestId('add-employee-role')).toBeNull();
+    expect(screen.getByTestId('add-employee-roles-error')).toHaveTextContent(
+      `${translate('defaultError')}${translate('retry')}`,
+    );
+    jest.mocked(repo.getRoles).mockResolvedValueOnce(ApiResult.success(['TripCoordinator']));
+    await act(async () => fireEvent.press(screen.getByTestId('add-employee-roles-retry')));
     fireEvent.press(screen.getByTestId('add-employee-role'));
-    expect(screen.getByTestId('role-picker')).toBeTruthy();
-    expect(screen.queryByTestId('role-option-0')).toBeNull();
+    expect(screen.getByTestId('role-option-0')).toBeTruthy();
+    expect(screen.getByTestId('add-employee-email')).toHaveProp('value', 'sami@levant.demo');
   });
 });

@@ -1,11 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t as translate } from '@/core/i18n/i18n';
+import { messageText } from '@/core/i18n/messageText';
 import type { JsonMap } from '@/core/json';
+import { failureMessage } from '@/core/networking/errorHandler';
 import type { ActionOutcome } from '@/core/state/actionOutcome';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
@@ -63,22 +65,28 @@ export function AddEmployeeSheet({
   const [form, setForm] = useState<EmployeeFormValues>(EMPTY_EMPLOYEE_FORM);
   const [roles, setRoles] = useState<readonly string[]>([]);
   const [rolesLoading, setRolesLoading] = useState(true);
+  const [rolesFailure, setRolesFailure] = useState<string | null>(null);
   const [pickingRole, setPickingRole] = useState(false);
   const [forceMessages, setForceMessages] = useState(false);
   const { saving, failure, save, dismiss } = useSheetSave(onClose);
   const update = (patch: Partial<EmployeeFormValues>) => setForm((f) => ({ ...f, ...patch }));
   const mode = forceMessages ? 'always' : 'onUserInteraction';
 
-  useEffect(() => {
-    void (async () => {
-      setRolesLoading(true);
-      const result = await repo.getRoles();
-      // A reply after the sheet closed is dropped; a failure offers no roles and says nothing.
-      if (!mounted()) return;
-      if (result.kind === 'success') setRoles(result.data);
-      setRolesLoading(false);
-    })();
+  const loadRoles = useCallback(async () => {
+    setRolesLoading(true);
+    setRolesFailure(null);
+    const result = await repo.getRoles();
+    // A reply after the sheet closed is dropped. A failure says so with a retry in the role's
+    // place, so what was typed need not be dropped to try again.
+    if (!mounted()) return;
+    if (result.kind === 'success') setRoles(result.data);
+    else setRolesFailure(failureMessage(result.errorHandler));
+    setRolesLoading(false);
   }, [repo, mounted]);
+
+  useEffect(() => {
+    void loadRoles();
+  }, [loadRoles]);
 
   const message = (check: (text: string) => string | null) => (text: string) => {
     const key = check(text);
@@ -220,6 +228,23 @@ export function AddEmployeeSheet({
               <View testID="add-employee-roles-loading" style={[styles.rolesLoading, { height: s(52) }]}>
                 <Spinner size={s(22)} strokeWidth={s(2.5)} color={AppColors.navy} />
               </View>
+            ) : rolesFailure !== null ? (
+              <View testID="add-employee-roles-error" style={[styles.rolesFailure, { gap: s(10) }]}>
+                <Text style={[styles.rolesFailureText, { fontSize: s(13) }]}>
+                  {messageText(rolesFailure)}
+                </Text>
+                <Pressable
+                  testID="add-employee-roles-retry"
+                  role="button"
+                  accessibilityRole="button"
+                  aria-label={t('retry')}
+                  onPress={() => void loadRoles()}
+                  {...spaceActivates(() => void loadRoles())}
+                  style={{ padding: s(8) }}
+                >
+                  <Text style={[styles.rolesRetry, { fontSize: s(14) }]}>{t('retry')}</Text>
+                </Pressable>
+              </View>
             ) : (
               <Pressable
                 testID="add-employee-role"
@@ -337,6 +362,9 @@ const styles = StyleSheet.create({
   handle: { borderRadius: 2, backgroundColor: AppColors.lightGreyBlue },
   title: { ...fontFor(800), color: AppColors.navy, textAlign: 'center' },
   rolesLoading: { alignItems: 'center', justifyContent: 'center' },
+  rolesFailure: { flexDirection: 'row', alignItems: 'center' },
+  rolesFailureText: { ...fontFor(500), flex: 1, color: AppColors.red },
+  rolesRetry: { ...fontFor(700), color: AppColors.navy },
   roleField: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F4F8FC' },
   roleFieldEmpty: { borderWidth: 1, borderColor: AppColors.lightGreyBlue },
   roleFieldChosen: { borderWidth: 2, borderColor: AppColors.navy },

@@ -7,6 +7,7 @@ import { AppColors } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { CompanyTripIcons } from '@/core/widgets/icons/companyTripIcons';
+import { ListError } from '@/core/widgets/ListError';
 import type { TripPostModel } from '@/data/trips/tripPostModel';
 import { PostCard } from '@/features/posts';
 
@@ -19,10 +20,20 @@ export type PostsTabContentProps = {
   onRefresh: () => Promise<void>;
   tripId: number;
   onAddPost: () => void;
+  /** The failure of the last load; with no posts it stands in their place, with a retry. */
+  loadError?: string | null;
+  onRetry?: () => void;
 };
 
 /** The posts tab: the trip's posts as cards, pull to refresh, and the button that posts to it. */
-export function PostsTabContent({ posts, userId, onRefresh, onAddPost }: PostsTabContentProps) {
+export function PostsTabContent({
+  posts,
+  userId,
+  onRefresh,
+  onAddPost,
+  loadError = null,
+  onRetry = () => {},
+}: PostsTabContentProps) {
   const { t } = useTranslation();
   const [refreshing, setRefreshing] = useState(false);
   const refresh = async () => {
@@ -33,6 +44,9 @@ export function PostsTabContent({ posts, userId, onRefresh, onAddPost }: PostsTa
       setRefreshing(false);
     }
   };
+  if (posts.length === 0 && loadError !== null) {
+    return <ListError testID="trip-posts-error" message={loadError} onRetry={onRetry} />;
+  }
   return (
     <ScrollView
       testID="trip-posts-tab"
