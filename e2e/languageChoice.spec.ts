@@ -131,3 +131,34 @@ test('screenshot: profile tab in Arabic', async ({ page }, testInfo) => {
   await expect(page.getByTestId('profile-section-account')).toHaveText(texts.ar.account);
   await keepScreenshot(page, testInfo, 'profile-traveller-ar');
 });
+
+const backCases = [
+  {
+    name: 'the role picker',
+    open: (page: Page) => openRolePicker(page),
+    opener: 'role-language-button',
+    screen: 'role-selection-screen',
+  },
+  {
+    name: 'the profile tab',
+    open: async (page: Page) => {
+      await signInAs(page, 'traveller@rovana.demo', 'traveler');
+      await openProfileTab(page);
+    },
+    opener: 'profile-tile-language',
+    screen: 'shell-homeScreen',
+  },
+];
+
+for (const c of backCases) {
+  test(`browser Back after a language switch from ${c.name} stays in the app`, async ({ page }) => {
+    await c.open(page);
+    await chooseLanguage(page, c.opener, 'ar');
+    await passSplash(page, c.screen);
+    await page.goBack();
+    // The restart took an entry of its own: Back lands on the app's page before it.
+    await expect(page).not.toHaveURL('about:blank');
+    await expect(page.getByTestId(c.screen)).toBeVisible();
+    await expectDirection(page, c.screen, 'ar');
+  });
+}

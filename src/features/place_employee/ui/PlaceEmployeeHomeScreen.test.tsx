@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getIt } from '@/core/di/getIt';
-import { initI18n } from '@/core/i18n/i18n';
+import { changeLanguage, initI18n } from '@/core/i18n/i18n';
 import { ApiService } from '@/core/networking/apiService';
 import { envelope, type SentRequest } from '@/core/networking/testing/fakeAdapter';
 import { tokenExpiringIn } from '@/core/networking/testing/fakeTokens';
@@ -104,6 +104,20 @@ describe('PlaceEmployeeHomeScreen', () => {
     fireEvent.press(screen.getByTestId('tab-place'));
     await act(async () => {});
     expect(pathsOf('GET', 'place/my-trips')).toHaveLength(2);
+  });
+
+  test.each([
+    ['en', undefined],
+    ['ar', [{ scaleX: -1 }]],
+  ] as const)('in %s the date range arrow points the reading way', async (language, transform) => {
+    await act(() => changeLanguage(language));
+    try {
+      await open(2);
+      const arrow = screen.getByTestId('place-trip-0-dates-arrow', { includeHiddenElements: true });
+      expect(arrow.props.style?.transform).toEqual(transform);
+    } finally {
+      await act(() => changeLanguage('en'));
+    }
   });
 
   test('an edit sends only the removed stored address, never a picked file taken off again', async () => {

@@ -11,6 +11,7 @@ import { fontFor } from '@/core/theming/fonts';
 import { useScale } from '@/core/theming/scale';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { PlaceIcons } from '@/core/widgets/icons/placeIcons';
+import { useArrowFlip } from '@/core/widgets/icons/roleGlyphs';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 
 import type { TripForPlaceModel } from '../data/model/tripForPlaceModel';
@@ -134,6 +135,7 @@ function TripsEmpty({ onRefresh }: { onRefresh: () => void }) {
 function TripCard({ trip, index }: { trip: TripForPlaceModel; index: number }) {
   const { t } = useTranslation();
   const s = useScale();
+  const arrowFlip = useArrowFlip();
   const colour = tripStatusColor(trip.status);
   const message = trip.marketingMessage ?? '';
   return (
@@ -178,7 +180,9 @@ function TripCard({ trip, index }: { trip: TripForPlaceModel; index: number }) {
         <View style={[styles.row, { gap: s(8) }]}>
           <AppIcon icon={PlaceIcons.calendar} size={s(16)} color={AppColors.greyBlue} />
           <Text style={[styles.dates, { fontSize: s(13) }]}>{formatTripDate(trip.expectedStartDate)}</Text>
-          <AppIcon icon={PlaceIcons.arrowForward} size={s(14)} color={AppColors.greyBlue} />
+          <View testID={`place-trip-${index}-dates-arrow`} style={arrowFlip}>
+            <AppIcon icon={PlaceIcons.arrowForward} size={s(14)} color={AppColors.greyBlue} />
+          </View>
           <Text style={[styles.dates, { fontSize: s(13) }]}>{formatTripDate(trip.expectedEndDate)}</Text>
         </View>
         {message !== '' ? (

@@ -1,4 +1,5 @@
 import type { AppLanguage } from '@/core/i18n/i18n';
+import { keepHistoryPlace } from '@/core/routing/historyPlace';
 import { resetTo } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
 import { AppLocaleService } from '@/core/services/appLocaleService';
@@ -7,7 +8,7 @@ import { debugLog, describeError } from '@/core/utils/debugLog';
 /**
  * Stores and applies the chosen language, then, if the view that offered the choice is
  * still shown, clears the stack and opens the splash screen so the start routing runs
- * again. A failed store changes nothing and keeps the user where they are.
+ * again, keeping the app's place in the browser history. A failed store changes nothing and keeps the user where they are.
  */
 export async function chooseLanguage(language: AppLanguage, isMounted: () => boolean): Promise<void> {
   try {
@@ -16,5 +17,7 @@ export async function chooseLanguage(language: AppLanguage, isMounted: () => boo
     debugLog('[Language]', `saving the language failed: ${describeError(error)}`);
     return;
   }
-  if (isMounted()) resetTo(Routes.splashScreen);
+  if (!isMounted()) return;
+  keepHistoryPlace();
+  resetTo(Routes.splashScreen);
 }

@@ -1,8 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { forwardArrow } from '@/core/i18n/languages';
 import { pushNamed } from '@/core/routing/navigation';
 import { Routes } from '@/core/routing/routes';
+import { useAppLanguage } from '@/core/services/appLocaleService';
 import { AppShadows } from '@/core/theming/appShadows';
 import { AppColors, withOpacity } from '@/core/theming/colors';
 import { fontFor } from '@/core/theming/fonts';
@@ -17,6 +19,7 @@ import { companyTripStatus, fmtCompanyTripDate } from './tripCardText';
 /** One trip of the company page's trips tab; a tap opens the traveller's trip page. */
 export function CompanyTripCard({ trip }: { trip: TripModel }) {
   const { t } = useTranslation();
+  const language = useAppLanguage();
   const name = trip.name ?? '—';
   const status = trip.status === null ? null : companyTripStatus(trip.status);
   const statusLabel = status === null ? null : status.key === null ? trip.status : t(status.key);
@@ -47,7 +50,7 @@ export function CompanyTripCard({ trip }: { trip: TripModel }) {
         <View style={styles.line}>
           <AppIcon icon={CompanyIcons.route} size={16} color={AppColors.cyan} />
           <Text numberOfLines={1} style={[styles.lineText, fontFor('500')]}>
-            {`${trip.locationFrom ?? ''} → ${trip.locationTo ?? ''}`}
+            {`${trip.locationFrom ?? ''} ${forwardArrow(language)} ${trip.locationTo ?? ''}`}
           </Text>
         </View>
       ) : null}

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { initI18n, t } from '@/core/i18n/i18n';
+import { changeLanguage, initI18n, t } from '@/core/i18n/i18n';
 import { AppColors } from '@/core/theming/colors';
 import { tripModelFromJson } from '@/data/trips/tripModel';
 
@@ -50,6 +50,16 @@ describe("the company page's trip card rules", () => {
     expect(screen.getByText('—')).toBeTruthy();
     expect(screen.queryByTestId('company-trip-status')).toBeNull();
     expect(screen.getByText('Damascus → ')).toBeTruthy();
+  });
+
+  test('the route arrow points the reading way', async () => {
+    await act(() => changeLanguage('ar'));
+    try {
+      render(<CompanyTripCard trip={tripModelFromJson({ id: 5, locationFrom: 'حلب', locationTo: 'حمص' })} />);
+      expect(screen.getByText('حلب ← حمص')).toBeTruthy();
+    } finally {
+      await act(() => changeLanguage('en'));
+    }
   });
 
   test('a known status is shown translated, an unknown one as received', () => {
