@@ -100,6 +100,14 @@ export default tseslint.config(
         'error',
         {
           paths: [
+            // A system modal is a window over the app's: only AppModal draws the app's top
+            // layer (the post upload card) over it again.
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'use AppModal from core/widgets, which keeps the upload card above the modal',
+              allowTypeImports: true,
+            },
             {
               name: 'date-fns',
               message: "import each function from its own file ('date-fns/format')",

@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the one wrapper of the system modal
 import { Modal, type ModalProps } from 'react-native';
 
 import { ModalLayerHost } from './modalLayerHost';

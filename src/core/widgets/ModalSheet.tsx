@@ -109,6 +109,10 @@ export function ModalSheet({ visible, onClose, label, testID, maxHeight = 0.9, c
   const surface = useRef<View>(null);
   const { dragged } = useDragSurface(surface);
   const { offset, handlers } = useDragDown(panelHeight, onClose, dragged);
+  // A sheet dragged shut opens again in its place.
+  useEffect(() => {
+    if (visible) offset.setValue(0);
+  }, [visible, offset]);
 
   if (!rendered) return null;
   return (
@@ -168,11 +172,9 @@ function useDragDown(panelHeight: number, onClose: () => void, onDragStart: () =
       onPanResponderGrant: () => config.current.onDragStart(),
       onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_e, g) => {
-        if (g.dy > config.current.panelHeight / 3 || g.vy > FLICK_DOWN) {
-          config.current.onClose();
-          // The closing slide starts from where the hand let go.
-          offset.setValue(0);
-        } else back();
+        // Closing, the offset stays: the slide goes on from where the hand let go.
+        if (g.dy > config.current.panelHeight / 3 || g.vy > FLICK_DOWN) config.current.onClose();
+        else back();
       },
       onPanResponderTerminate: back,
     }).panHandlers;

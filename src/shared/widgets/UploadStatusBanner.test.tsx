@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the test finds the system modal
 import { Modal, Text } from 'react-native';
 
 import { PostUploadNotifier } from '@/core/services/postUploadNotifier';

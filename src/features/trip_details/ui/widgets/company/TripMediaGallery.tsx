@@ -1,6 +1,5 @@
-import { Modal } from 'react-native';
-
 import { lazyScreen } from '@/core/routing/lazyScreen';
+import { AppModal } from '@/core/widgets/AppModal';
 
 import type { GalleryOrigin } from './TripMediaGalleryContent';
 
@@ -21,7 +20,7 @@ export type TripMediaGalleryProps = {
 export function TripMediaGallery({ images, initialIndex, onClose, origin = null }: TripMediaGalleryProps) {
   if (initialIndex === null || images.length === 0) return null;
   return (
-    <Modal
+    <AppModal
       visible
       transparent
       animationType="none"
@@ -30,6 +29,6 @@ export function TripMediaGallery({ images, initialIndex, onClose, origin = null 
       onRequestClose={onClose}
     >
       <GalleryContent images={images} initialIndex={initialIndex} onClose={onClose} origin={origin} />
-    </Modal>
+    </AppModal>
   );
 }
