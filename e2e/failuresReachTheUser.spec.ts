@@ -147,6 +147,42 @@ test('the registrations tab of a trip whose first load is refused shows the erro
   await expect(page.getByTestId('registrations-list')).toBeVisible();
 });
 
+test('the employees tab whose first load is refused shows the error and a retry, then the rows', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await refuse(backend, 'Company/employees');
+  await openSignedIn(page, backend, MANAGER);
+  await page.getByTestId('tab-employees').click();
+  await expect(page.getByTestId('employees-error-message')).toHaveText(OFFLINE);
+  await expect(page.getByTestId('employees-empty')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, 'employees tab after a refused first load', { testInfo });
+  await backend.clearFaults();
+  await page.getByTestId('employees-error-retry').click();
+  await expect(page.getByTestId('employee-card-1-name')).toBeVisible();
+});
+
+test('the products tab whose first load is refused shows the error and a retry, then the rows', async ({
+  page,
+  backend,
+}, testInfo) => {
+  await openSignedIn(page, backend, PLACE);
+  await refuse(backend, 'Place/my-place');
+  await page.getByTestId('tab-products').click();
+  await expect(page.getByTestId('products-error')).toContainText(OFFLINE);
+  await expect(page.getByTestId('products-empty')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, 'products tab after a refused first load', {
+    testInfo,
+    allowColourPairs: PLACE_PAIRS,
+  });
+  // The console's own error sheet tells the failure first; closed, the tab's retry is there.
+  await expect(page.getByTestId('app-bottom-sheet-message')).toHaveText(OFFLINE);
+  await page.getByTestId('app-bottom-sheet-button').click();
+  await backend.clearFaults();
+  await page.getByTestId('products-error-retry').click();
+  await expect(page.getByTestId('products-list')).toBeVisible();
+});
+
 test('the address that could never sign in is refused in the profile and in the add-employee form', async ({
   page,
   backend,
