@@ -81,3 +81,13 @@ test('changing the language tells listeners and a second start-up call switches 
   expect(seen).toEqual(['de', 'ar']);
   expect(currentLanguage()).toBe('ar');
 });
+
+// Arabic nouns agree with the number (one, two, 3 to 10, 11 and more): with one text for every
+// count, the number stands after a label ("عدد ...: 11") and no noun follows it.
+test.each(['seats', 'steps_count_plural', 'trips_assigned_count_plural', 'val_seats_below_confirmed'])(
+  'the Arabic count text %p reads right for every number',
+  (key) => {
+    const ar = jest.requireActual<Record<string, string>>('../../../assets/translations/ar.json');
+    expect(ar[key]).toMatch(/^عدد [^{}]+: \{\{?\w+\}?\}(،|$)/);
+  },
+);

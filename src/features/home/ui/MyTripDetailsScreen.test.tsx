@@ -130,6 +130,20 @@ test('closing the page removes its refresh listener', async () => {
   expect(calls.filter((c) => c.op === 'trip')).toHaveLength(0);
 });
 
+test('a failed first load of the posts shows the error with a retry, not "no posts"; the retry brings them', async () => {
+  await open(registration);
+  await answer('posts', ApiResult.failure(ErrorHandler.handle('defaultError')));
+  fireEvent.press(screen.getByTestId('my-trip-tab-posts'));
+  expect(screen.queryByTestId('posts-tab-empty')).toBeNull();
+  expect(screen.getByTestId('posts-tab-error-message')).toHaveTextContent(
+    'Something went wrong. Please try again.',
+  );
+  fireEvent.press(screen.getByTestId('posts-tab-error-retry'));
+  await answer('posts', ApiResult.success([post(4)]));
+  expect(screen.queryByTestId('posts-tab-error')).toBeNull();
+  expect(screen.getByTestId('posts-tab')).toHaveTextContent(/Post 4/);
+});
+
 test('steps sort by order with none as 999; the new-post button shows only on the posts tab', async () => {
   await open(registration);
   fireEvent.press(screen.getByTestId('my-trip-tab-steps'));

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getIt, type ServiceRegistry } from '@/core/di/getIt';
 import { currentLanguage, forwardArrow, isRtl } from '@/core/i18n/i18n';
+import { failureMessage } from '@/core/networking/errorHandler';
 import { pushForResult } from '@/core/routing/routeResults';
 import { Routes } from '@/core/routing/routes';
 import { useAppLanguage } from '@/core/services/appLocaleService';
@@ -54,6 +55,7 @@ function MyTripDetailsView({ initialTrip, registry }: { initialTrip: TripModel; 
   const [tab, setTab] = useState<Tab>('overview');
   const [userId, setUserId] = useState(0);
   const [posts, setPosts] = useState<readonly TripPostModel[]>([]);
+  const [postsError, setPostsError] = useState<string | null>(null);
   const [placeholder, setPlaceholder] = useState<'chat' | 'newPost' | null>(null);
   const mounted = useRef(true);
   const tripId = trip.id;
@@ -61,7 +63,10 @@ function MyTripDetailsView({ initialTrip, registry }: { initialTrip: TripModel; 
   const loadPosts = useCallback(async () => {
     if (tripId === null) return;
     const result = await registry.get(PostRepo).getTripPosts(tripId);
-    if (result.kind === 'success' && mounted.current) setPosts(result.data);
+    if (!mounted.current) return;
+    // A failed load keeps the posts already shown; with none, the tab says why.
+    if (result.kind === 'success') setPosts(result.data);
+    setPostsError(result.kind === 'success' ? null : failureMessage(result.errorHandler));
   }, [registry, tripId]);
 
   useEffect(() => {
@@ -125,7 +130,12 @@ function MyTripDetailsView({ initialTrip, registry }: { initialTrip: TripModel; 
           ) : index === 1 ? (
             <StepsTab steps={trip.steps ?? []} />
           ) : (
-            <PostsTab posts={posts} currentUserId={userId} />
+            <PostsTab
+              posts={posts}
+              currentUserId={userId}
+              loadError={postsError}
+              onRetry={() => void loadPosts()}
+            />
           )
         }
       />

@@ -96,6 +96,20 @@ test.each([
   expect(screen.getByTestId('notifications-subtitle')).toHaveTextContent('All caught up');
 });
 
+test('a failed first page offers a retry that brings the cards', async () => {
+  pages = [
+    ApiResult.failure(ErrorHandler.handle('defaultError')),
+    ApiResult.success({ items: [note(3)], unread: 0 }),
+  ];
+  await show();
+  expect(screen.getByTestId('notifications-error')).toHaveTextContent(
+    'Something went wrong. Please try again.',
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('notifications-retry')));
+  expect(screen.queryByTestId('notifications-error')).toBeNull();
+  expect(screen.getByTestId('notification-card-3')).toBeTruthy();
+});
+
 test('scrolling near the end asks for the next page while there is more', async () => {
   pages = [ApiResult.success({ items: Array.from({ length: 20 }, (_, i) => note(i + 1)), unread: 25 })];
   await show();

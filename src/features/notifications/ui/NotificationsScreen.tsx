@@ -86,6 +86,8 @@ export function NotificationsScreen({ registry = getIt }: { registry?: ServiceRe
     if (shown.current) setRefreshing(false);
   }, [cubit]);
 
+  const retry = () => void cubit.load({ refresh: true });
+
   const open = useCallback(
     (notification: NotificationModel) =>
       void handleNotificationTap(notification, {
@@ -107,10 +109,22 @@ export function NotificationsScreen({ registry = getIt }: { registry?: ServiceRe
       break;
     case 'error':
       body = (
-        <View style={[styles.centre, { padding: s(24) }]}>
+        <View style={[styles.centre, { padding: s(24), gap: s(12) }]}>
           <Text testID="notifications-error" style={[styles.error, fontFor('500'), { fontSize: s(14) }]}>
             {messageText(state.message)}
           </Text>
+          {/* A failed page is not a dead end: the list can be asked for again from here. */}
+          <Pressable
+            testID="notifications-retry"
+            role="button"
+            accessibilityRole="button"
+            aria-label={t('retry')}
+            onPress={retry}
+            {...spaceActivates(retry)}
+            style={{ padding: s(10) }}
+          >
+            <Text style={[styles.retry, fontFor('700'), { fontSize: s(15) }]}>{t('retry')}</Text>
+          </Pressable>
         </View>
       );
       break;
@@ -210,6 +224,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { color: ERROR_RED, textAlign: 'center' },
+  retry: { color: AppColors.navy },
   emptyDisc: { backgroundColor: withOpacity(AMBER, 0.12), alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { color: AppColors.navy, textAlign: 'center' },
   emptySub: { color: AppColors.greyBlue, textAlign: 'center' },

@@ -12,6 +12,7 @@ import { AppIcon, type IconSource } from '@/core/widgets/AppIcon';
 import { contentLabel } from '@/core/widgets/contentLabel';
 import { MyTripsIcons } from '@/core/widgets/icons/myTripsIcons';
 import { TripDetailsIcons } from '@/core/widgets/icons/tripDetailsIcons';
+import { ListError } from '@/core/widgets/ListError';
 import { ProgressRing } from '@/core/widgets/ProgressRing';
 import { StaggeredListItem } from '@/core/widgets/StaggeredListItem';
 import { sortSteps, stepCoordinates, stepHasText, stepNumber, stepPhoto } from '@/data/trips/tripContentText';
@@ -245,11 +246,18 @@ function StepPicture({ uri }: { uri: string }) {
 export function PostsTab({
   posts,
   currentUserId,
+  loadError = null,
+  onRetry = () => {},
 }: {
   posts: readonly TripPostModel[];
   currentUserId: number;
+  /** The failure of the last load; with no posts it stands in their place, with a retry. */
+  loadError?: string | null;
+  onRetry?: () => void;
 }) {
   const { t } = useTranslation();
+  if (posts.length === 0 && loadError !== null)
+    return <ListError testID="posts-tab-error" message={loadError} onRetry={onRetry} />;
   if (posts.length === 0)
     return (
       <TabEmptyState

@@ -15,6 +15,7 @@ import { SearchIcons } from '@/core/widgets/icons/searchIcons';
 import { spaceActivates } from '@/core/widgets/keyActivation';
 import { ListError } from '@/core/widgets/ListError';
 import { ModalSheet } from '@/core/widgets/ModalSheet';
+import { logoInitials } from '@/core/widgets/ProfileLogoWidget';
 import { snackBarController } from '@/core/widgets/snackBarController';
 import type { PlaceConfigModel } from '@/data/trips/placeConfigModel';
 import type { SelectablePlaceModel } from '@/data/trips/selectablePlaceModel';
@@ -32,15 +33,9 @@ import {
 } from '../../../logic/tripPlacesSelection';
 import { EmptyTab } from './EmptyTab';
 
-/**
- * Initials of a place: first letters of the first two words, else the first letter of the
- * trimmed name, else "?" (a blank name or one led by blanks never gives a blank avatar).
- */
+/** Initials of a place: those of its trimmed name, "?" for a blank one (never a blank avatar). */
 export function placeInitials(name: string): string {
-  const words = name.trim().split(/\s+/).filter(Boolean);
-  if (words.length >= 2) return `${Array.from(words[0]!)[0]}${Array.from(words[1]!)[0]}`.toUpperCase();
-  const first = Array.from(name.trim())[0];
-  return first === undefined ? '?' : first.toUpperCase();
+  return logoInitials(name) || '?';
 }
 
 export function PlaceLogo({ logoUrl, name, size }: { logoUrl: string | null; name: string; size: number }) {
