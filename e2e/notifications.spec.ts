@@ -75,7 +75,7 @@ test('25 notifications: opening marks all read, scrolling reaches all 25, the be
   await expect(page.getByTestId('unread-badge')).toHaveCount(0);
 });
 
-test('a failed first page shows its message and no retry', async ({ page, backend }) => {
+test('a failed first page shows its message and a retry, which loads the list', async ({ page, backend }) => {
   await openSignedIn(page, backend, TRAVELLER);
   await backend.fault({
     method: 'GET',
@@ -85,6 +85,12 @@ test('a failed first page shows its message and no retry', async ({ page, backen
   });
   await page.getByTestId('unread-bell').click();
   await expect(page.getByTestId('notifications-error')).toHaveText('Notifications are down');
+  await backend.clearFaults();
+  await page.getByTestId('notifications-retry').click();
+  await expect(
+    page.getByTestId('notifications-list').or(page.getByTestId('notifications-empty')),
+  ).toBeVisible();
+  await expect(page.getByTestId('notifications-error')).toHaveCount(0);
 });
 
 test('a "registration" push tapped as the manager is marked read and opens the registrations tab', async ({
