@@ -50,9 +50,12 @@ test('a post of 30 comments opened from My posts: the list scrolls to its last c
   const list = page.getByTestId('comments-list');
   // A list of its own, taller inside than its box, not a plain view cut off after a few rows.
   expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight + 100)).toBe(true);
-  const oldest = page.getByTestId(/^comment-\d+$/).last();
+  const comments = page.getByTestId(/^comment-\d+$/);
+  const oldest = comments.last();
+  // The list renders its rows as they near the view, so the last row is the oldest only once all 33 are there.
+  const atEnd = async () => (await comments.count()) === 33 && (await inView(page, oldest));
   await list.hover();
-  for (let i = 0; i < 40 && !(await inView(page, oldest)); i++) await page.mouse.wheel(0, 400);
+  for (let i = 0; i < 40 && !(await atEnd()); i++) await page.mouse.wheel(0, 400);
   await expect(oldest).toBeInViewport();
   await expect(page.getByTestId(/^comment-\d+$/)).toHaveCount(33);
   await expectNoSeriousAxeViolations(page, 'comments sheet with 33 comments', { testInfo });
